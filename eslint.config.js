@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Colours live in src/app/theme.ts and the company colour table; everywhere else names them.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+  message: 'Use a colour from src/app/theme.ts (or color()) instead of a raw colour literal.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'server/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-syntax': ['error', colourLiteral],
+    },
+  },
+  {
+    files: [
+      'src/app/theme.ts',
+      'app.config.ts',
+      'jest.setup.ts',
+      'src/app/utils/colors.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/fake.ts',
+      '**/fake.tsx',
+      'e2e/**',
+      'bench/**',
+    ],
+    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,95 @@
+/**
+ * Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each
+ * one is read here once, with the default that the local demo server answers on.
+ * Nothing secret has a default: the shared messaging account's password only comes from the
+ * build environment (see .env.example).
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readJson<T>(value: string | undefined, fallback: T): T {
+  if (!value) return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export interface TermoEmpresa {
+  cnpj: string;
+  razao: string;
+  endereco: string;
+  doravante: string;
+}
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+const apiUrl = read(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
+
+export const settings = {
+  /** Name under which the root component is registered with the platform. */
+  appName: read(process.env.EXPO_PUBLIC_APP_NAME, 'main'),
+  /** Employee API server; every request path is relative to it. */
+  apiUrl,
+  /** File storage that stored documents are fetched from. */
+  s3Url: read(process.env.EXPO_PUBLIC_S3_URL, `${apiUrl}/storage`),
+  /** Socket.IO chat server. */
+  chatUrl: read(process.env.EXPO_PUBLIC_CHAT_URL, apiUrl),
+  /** Face-check service (no token). */
+  faceApiUrl: read(process.env.EXPO_PUBLIC_FACE_API_URL, `${apiUrl}/face`),
+  /** Banner ad unit on Android; Google's public test unit by default. */
+  adUnitId: read(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/9214589741'),
+  /** WhatsApp click-to-chat link of the support team. */
+  supportUrl: read(process.env.EXPO_PUBLIC_SUPPORT_URL, 'https://wa.me/5592000000000'),
+  /** Page opened by the promotional picture. */
+  promoUrl: read(process.env.EXPO_PUBLIC_PROMO_URL, 'https://lumaro.app.br'),
+  /** Shared messaging-backend account signed in while a user is signed in. */
+  messagingAccount: {
+    email: read(process.env.EXPO_PUBLIC_MESSAGING_EMAIL, ''),
+    password: read(process.env.EXPO_PUBLIC_MESSAGING_PASSWORD, ''),
+  },
+  /** Initial region of the vehicle map. */
+  mapRegion: readJson<MapRegion>(process.env.EXPO_PUBLIC_MAP_REGION, {
+    latitude: -3.119,
+    longitude: -60.0217,
+    latitudeDelta: 0.2,
+    longitudeDelta: 0.2,
+  }),
+  /** Company data shown in the terms of use, by company code. */
+  termoEmpresas: readJson<Record<number, TermoEmpresa>>(process.env.EXPO_PUBLIC_TERMO_EMPRESAS, {
+    11: {
+      cnpj: '00.000.011/0001-11',
+      razao: 'Expresso Onze Transportes Ltda.',
+      endereco: 'Av. das Torres, 1100, Manaus - AM',
+      doravante: 'EXPRESSO ONZE',
+    },
+    3: {
+      cnpj: '00.000.003/0001-03',
+      razao: 'Viação Três Rios S.A.',
+      endereco: 'Rua do Comércio, 300, Manaus - AM',
+      doravante: 'TRÊS RIOS',
+    },
+    4: {
+      cnpj: '00.000.004/0001-04',
+      razao: 'Transportes Quatro Estações Ltda.',
+      endereco: 'Av. Constantino Nery, 400, Manaus - AM',
+      doravante: 'QUATRO ESTAÇÕES',
+    },
+    7: {
+      cnpj: '00.000.007/0001-07',
+      razao: 'Auto Viação Sete de Setembro Ltda.',
+      endereco: 'Av. Sete de Setembro, 700, Manaus - AM',
+      doravante: 'SETE DE SETEMBRO',
+    },
+  }),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,20 @@
+/**
+ * The fixed palette of the screens. Company colours come from color() at render time;
+ * everything else that paints the UI is named here so screens never carry raw literals.
+ */
+export const palette = {
+  page: '#f3f3f3',
+  card: '#fff',
+  white: '#fff',
+  black: '#000',
+  text: '#777',
+  label: '#999',
+  frame: '#ccc',
+  handle: '#b7b7b7',
+  overlay: 'rgba(0, 0, 0, 0.5)',
+  transparent: 'transparent',
+  red: 'red',
+  green: 'green',
+} as const;
+
+export type PaletteColour = (typeof palette)[keyof typeof palette];
