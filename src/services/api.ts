@@ -1,0 +1,44 @@
+import { settings } from '@/app/settings';
+
+import { createHttpClient, type FailedAnswer, type HttpClient } from './http';
+import { currentSession } from './session';
+import { showToast } from './toast';
+
+export { HttpError, type RequestOptions, type DeleteOptions, type QueryParams } from './http';
+
+export interface ApiClient extends HttpClient {
+  /** File storage; screens open s3URL + "/" + a document's url. */
+  readonly s3URL: string;
+}
+
+const internalErrorText = 'Ocorreu um erro. Tente novamente mais tarde.';
+
+function bearerHeader(): Record<string, string> {
+  const { token } = currentSession();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { msg } = body as { msg?: unknown };
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+function reportFailedAnswer({ status, path, body }: FailedAnswer): void {
+  // Headers and request bodies stay out of the log: they carry tokens and passwords.
+  console.warn('API answer failed', status, path, body);
+  if (status === 500) {
+    showToast({ text: messageOf(body) ?? internalErrorText, buttonText: 'Ok', type: 'danger', duration: 5000 });
+  }
+}
+
+export function createApiClient(config: { baseURL: string; s3URL: string }): ApiClient {
+  const client = createHttpClient({
+    baseURL: config.baseURL,
+    headersPerRequest: bearerHeader,
+    onFailedAnswer: reportFailedAnswer,
+  });
+  return { ...client, s3URL: config.s3URL };
+}
+
+export const apiClient: ApiClient = createApiClient({ baseURL: settings.apiUrl, s3URL: settings.s3Url });
