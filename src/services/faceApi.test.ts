@@ -24,7 +24,7 @@ function loadFaceClient(): HttpClient {
   process.env.EXPO_PUBLIC_FACE_API_URL = origin;
   let client: HttpClient | undefined;
   jest.isolateModules(() => {
-    client = (require('./faceApi') as typeof import('./faceApi')).faceApiClient;
+    ({ faceApiClient: client } = require('./faceApi') as { faceApiClient: HttpClient });
   });
   return client!;
 }

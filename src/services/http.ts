@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type Method } from 'axios';
+import { create as createTransport, type AxiosError, type Method } from 'axios';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ export function joinUrl(base: string, path: string): string {
 export function createHttpClient(config: HttpClientConfig): HttpClient {
   // The full address is built here, never by axios, so a path can never replace the base
   // (an absolute-looking path would otherwise send the bearer token to another host).
-  const transport = axios.create();
+  const transport = createTransport();
 
   async function send<T>(method: Method, path: string, options: DeleteOptions = {}): Promise<T> {
     try {
