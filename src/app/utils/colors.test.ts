@@ -1,6 +1,6 @@
 import { bindSession, type SessionUser } from '@/services/session';
 
-import { color, colorEmpresa } from './colors';
+import { color, colorEmpresa, randomColor } from './colors';
 
 const fixedMembers = {
   switchColor: '#2bd688',
@@ -57,5 +57,20 @@ describe('color', () => {
     expect(color().primary).toBe('#1abbd8');
     signIn({ emp_cd_empresa: 4 });
     expect(color().primary).toBe('#8b78b5');
+  });
+});
+
+describe('randomColor', () => {
+  test.each([
+    [0, '#000000'],
+    [2748 / 16777215, '#abc000'],
+    [0.5, '#7fffff'],
+    [0.999999999, '#fffffe'],
+  ])('random %p gives %p', (random, expected) => {
+    expect(randomColor(() => random)).toBe(expected);
+  });
+
+  test('is always "#" and six lowercase hex digits', () => {
+    for (let i = 0; i < 200; i += 1) expect(randomColor()).toMatch(/^#[0-9a-f]{6}$/);
   });
 });

@@ -48,3 +48,9 @@ export function color(): CompanyColors {
   if (!code) return { primary: neutralPrimary, ...sharedColors };
   return colorEmpresa(code);
 }
+
+/** "#" and six hex digits; a short value is zero-filled on the right (2748 → "#abc000"). */
+export function randomColor(random: () => number = Math.random): string {
+  const hex = Math.floor(random() * 16777215).toString(16);
+  return `#${`${hex}000000`.slice(0, 6)}`;
+}
