@@ -1,0 +1,102 @@
+import { useSyncExternalStore } from 'react';
+import { Modal } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+
+import type { ConfirmOptions } from './types';
+
+// The browser's alert cannot carry two named buttons, so dialogs queue here and DialogHost
+// draws the oldest one.
+let queue: ConfirmOptions[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: ConfirmOptions[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function confirm(options: ConfirmOptions): void {
+  setQueue([...queue, options]);
+}
+
+function answer(dialog: ConfirmOptions, confirmed: boolean): void {
+  setQueue(queue.filter((queued) => queued !== dialog));
+  if (confirmed) dialog.onConfirm();
+  else dialog.onCancel?.();
+}
+
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!dialog) return null;
+  const buttonColour = color().primary;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => answer(dialog, false)}>
+      <Backdrop>
+        <Box role="alertdialog" aria-label={dialog.title}>
+          <Title>{dialog.title}</Title>
+          <Message>{dialog.message}</Message>
+          <Buttons>
+            <Button role="button" onPress={() => answer(dialog, false)}>
+              <ButtonText style={{ color: buttonColour }}>{dialog.cancelText}</ButtonText>
+            </Button>
+            <Button role="button" onPress={() => answer(dialog, true)}>
+              <ButtonText style={{ color: buttonColour }}>{dialog.confirmText}</ButtonText>
+            </Button>
+          </Buttons>
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.overlay};
+`;
+
+const Box = styled.View`
+  width: 85%;
+  max-width: 400px;
+  padding: 20px;
+  border-radius: 4px;
+  background-color: ${palette.card};
+`;
+
+const Title = styled.Text`
+  font-size: 18px;
+  font-weight: bold;
+  color: ${palette.black};
+`;
+
+const Message = styled.Text`
+  margin-top: 12px;
+  font-size: 15px;
+  color: ${palette.text};
+`;
+
+const Buttons = styled.View`
+  flex-direction: row;
+  justify-content: flex-end;
+  margin-top: 20px;
+`;
+
+const Button = styled.Pressable`
+  padding: 8px 12px;
+  margin-left: 8px;
+`;
+
+const ButtonText = styled.Text`
+  font-weight: bold;
+  text-transform: uppercase;
+`;

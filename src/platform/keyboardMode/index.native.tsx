@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import type { KeyboardMode } from './types';
+
+let mode: KeyboardMode = 'pan';
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function setKeyboardMode(next: KeyboardMode): void {
+  mode = next;
+  listeners.forEach((listener) => listener());
+}
+
+// The window's own soft-input mode stays "pan" (app config): drawn edge to edge, Android no
+// longer resizes the window for the keyboard, so the resize mode lifts the app's bottom edge
+// by the keyboard's height here.
+export function KeyboardArea({ children }: { children?: ReactNode }) {
+  const current = useSyncExternalStore(subscribe, () => mode);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return (
+    <View style={{ flex: 1, paddingBottom: current === 'resize' ? keyboardHeight : 0 }}>{children}</View>
+  );
+}
