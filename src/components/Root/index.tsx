@@ -1,0 +1,30 @@
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { DialogHost } from '@/platform/dialog';
+import { KeyboardArea } from '@/platform/keyboardMode';
+import { StatusBarArea } from '@/platform/statusBar';
+
+import { initialSelectState, SelectContext, type SelectState } from '../Select/SelectContext';
+import { SelectSheet } from '../SelectSheet';
+import { Container } from './styles';
+
+/**
+ * Wraps the whole app: holds the selection state that every Select opens, and draws the one
+ * selection sheet after the children so that it covers every screen and header.
+ */
+export function Root({ children }: { children?: ReactNode }) {
+  const [state, setSelectContext] = useState<SelectState>(initialSelectState);
+  const value = useMemo(() => ({ ...state, setSelectContext }), [state]);
+  return (
+    <SelectContext.Provider value={value}>
+      <Container>
+        <StatusBarArea />
+        <KeyboardArea>
+          {children}
+          <SelectSheet />
+        </KeyboardArea>
+        <DialogHost />
+      </Container>
+    </SelectContext.Provider>
+  );
+}

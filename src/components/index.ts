@@ -1,0 +1,3 @@
+export { BottomPopUp } from './BottomPopUp';
+export { Root } from './Root';
+export { Select } from './Select';
