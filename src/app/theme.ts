@@ -15,6 +15,8 @@ export const palette = {
   transparent: 'transparent',
   red: 'red',
   green: 'green',
+  toastDanger: '#d9534f',
+  toastSuccess: '#5cb85c',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
