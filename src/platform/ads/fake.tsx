@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+
+import type { AdsRequestConfiguration, BannerAdProps } from './types';
+
+type Operation = 'setRequestConfiguration' | 'initialize';
+
+const failures = new Set<Operation>();
+let bannersFail = false;
+
+/** Every call in order. */
+export const adsCalls = {
+  log: [] as string[],
+  configurations: [] as AdsRequestConfiguration[],
+};
+
+/** Makes the next call of the operation reject. */
+export function failNext(operation: Operation): void {
+  failures.add(operation);
+}
+
+/** Banners mounted from now on report a load failure. */
+export function setBannersFail(fail: boolean): void {
+  bannersFail = fail;
+}
+
+export function resetAds(): void {
+  failures.clear();
+  bannersFail = false;
+  adsCalls.log.length = 0;
+  adsCalls.configurations.length = 0;
+}
+
+function failIfAsked(operation: Operation): void {
+  if (failures.delete(operation)) throw new Error(`${operation} failed`);
+}
+
+export async function setRequestConfiguration(configuration: AdsRequestConfiguration): Promise<void> {
+  adsCalls.log.push('setRequestConfiguration');
+  failIfAsked('setRequestConfiguration');
+  adsCalls.configurations.push(configuration);
+}
+
+export async function initialize(): Promise<void> {
+  adsCalls.log.push('initialize');
+  failIfAsked('initialize');
+}
+
+/** Renders its unit as text so tests can find it; fails to load when told to. */
+export function BannerAd({ unitId, onFailedToLoad }: BannerAdProps) {
+  const reported = useRef(false);
+  useEffect(() => {
+    // Once per mount, as a real banner reports its load.
+    if (!bannersFail || reported.current) return;
+    reported.current = true;
+    onFailedToLoad?.(new Error('no fill'));
+  }, [onFailedToLoad]);
+  return <Text testID="banner-ad">{unitId}</Text>;
+}

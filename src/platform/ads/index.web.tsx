@@ -1,0 +1,10 @@
+import type { AdsRequestConfiguration, BannerAdProps } from './types';
+
+// No ads in the browser: configuration resolves and banners take no space.
+export async function setRequestConfiguration(_configuration: AdsRequestConfiguration): Promise<void> {}
+
+export async function initialize(): Promise<void> {}
+
+export function BannerAd(_props: BannerAdProps) {
+  return null;
+}

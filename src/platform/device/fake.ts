@@ -1,0 +1,22 @@
+const initial = { osName: 'Android', osVersion: '14', deviceName: 'Pixel de teste' as string | null };
+let current = { ...initial };
+
+export function setDeviceInfo(info: Partial<typeof initial>): void {
+  current = { ...current, ...info };
+}
+
+export function resetDevice(): void {
+  current = { ...initial };
+}
+
+export function osName(): string {
+  return current.osName;
+}
+
+export function osVersion(): string {
+  return current.osVersion;
+}
+
+export function deviceName(): string | null {
+  return current.deviceName;
+}

@@ -1,0 +1,19 @@
+import type { MessagingUser } from './types';
+
+// The browser build talks to no messaging backend: a session-long stand-in keeps the
+// sign-in and sign-out road of the app the same.
+let user: MessagingUser | null = null;
+
+export function currentUser(): MessagingUser | null {
+  return user;
+}
+
+export async function signIn(email: string, password: string): Promise<MessagingUser> {
+  if (!email || !password) throw new Error('E-mail and password are required');
+  user = { uid: 'browser', email };
+  return user;
+}
+
+export async function signOut(): Promise<void> {
+  user = null;
+}

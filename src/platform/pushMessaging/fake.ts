@@ -1,0 +1,80 @@
+import type { PushMessage } from './types';
+
+type Operation = 'getToken' | 'subscribeToTopic' | 'unsubscribeFromTopic';
+
+const listeners = new Set<(message: PushMessage) => void>();
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+const failures = new Set<Operation>();
+let token = 'fake-fcm-token';
+
+/** Topics currently subscribed, and every topic call in order. */
+export const pushCalls = {
+  topics: new Set<string>(),
+  log: [] as string[],
+  tokenRequests: 0,
+};
+
+export function setToken(value: string): void {
+  token = value;
+}
+
+/** Makes the next call of the operation reject. */
+export function failNext(operation: Operation): void {
+  failures.add(operation);
+}
+
+export function deliverForeground(message: PushMessage): void {
+  listeners.forEach((listener) => listener(message));
+}
+
+export async function deliverBackground(message: PushMessage): Promise<void> {
+  if (!backgroundHandler) throw new Error('no background message handler');
+  await backgroundHandler(message);
+}
+
+export function hasBackgroundHandler(): boolean {
+  return backgroundHandler !== null;
+}
+
+export function resetPushMessaging(): void {
+  listeners.clear();
+  backgroundHandler = null;
+  failures.clear();
+  token = 'fake-fcm-token';
+  pushCalls.topics.clear();
+  pushCalls.log.length = 0;
+  pushCalls.tokenRequests = 0;
+}
+
+function failIfAsked(operation: Operation): void {
+  if (failures.delete(operation)) throw new Error(`${operation} failed`);
+}
+
+export async function getToken(): Promise<string> {
+  pushCalls.tokenRequests += 1;
+  failIfAsked('getToken');
+  return token;
+}
+
+export async function subscribeToTopic(topic: string): Promise<void> {
+  pushCalls.log.push(`subscribe ${topic}`);
+  failIfAsked('subscribeToTopic');
+  pushCalls.topics.add(topic);
+}
+
+export async function unsubscribeFromTopic(topic: string): Promise<void> {
+  pushCalls.log.push(`unsubscribe ${topic}`);
+  failIfAsked('unsubscribeFromTopic');
+  pushCalls.topics.delete(topic);
+}
+
+export function onMessage(listener: (message: PushMessage) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  backgroundHandler = handler;
+}

@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+export async function preventAutoHide(): Promise<void> {
+  await SplashScreen.preventAutoHideAsync();
+}
+
+export function hide(): void {
+  SplashScreen.hide();
+}
