@@ -28,7 +28,12 @@ function reportFailedAnswer({ status, path, body }: FailedAnswer): void {
   // Headers and request bodies stay out of the log: they carry tokens and passwords.
   console.warn('API answer failed', status, path, body);
   if (status === 500) {
-    showToast({ text: messageOf(body) ?? internalErrorText, buttonText: 'Ok', type: 'danger', duration: 5000 });
+    showToast({
+      text: messageOf(body) ?? internalErrorText,
+      buttonText: 'Ok',
+      type: 'danger',
+      duration: 5000,
+    });
   }
 }
 

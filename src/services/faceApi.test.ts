@@ -36,7 +36,10 @@ test('sends no token and fails a 500 without toast or log', async () => {
   const stop = onToast((toast) => toasts.push(toast));
   const warn = jest.spyOn(console, 'warn');
 
-  expect(await face.post<{ authorization: string | null }>('/check')).toEqual({ msg: 'erro', authorization: null });
+  expect(await face.post<{ authorization: string | null }>('/check')).toEqual({
+    msg: 'erro',
+    authorization: null,
+  });
   await expect(face.post('/fail')).rejects.toMatchObject({ status: 500 });
   expect(toasts).toEqual([]);
   expect(warn).not.toHaveBeenCalled();

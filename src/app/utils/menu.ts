@@ -27,7 +27,12 @@ export const menuItens: readonly MenuItem[] = [
   { label: 'Contestações', icon: 'format-quote', iconType: 'MaterialIcons', navigate: 'listContestacoes' },
   { label: 'Dem. de Pagamento', icon: 'attach-money', iconType: 'MaterialIcons', navigate: 'pagamentos' },
   { label: 'Escalas', icon: 'swap-horizontal-outline', iconType: 'Ionicons', navigate: 'escalas' },
-  { label: 'Exames Periódicos', icon: 'hospital-box', iconType: 'MaterialCommunityIcons', navigate: 'exames' },
+  {
+    label: 'Exames Periódicos',
+    icon: 'hospital-box',
+    iconType: 'MaterialCommunityIcons',
+    navigate: 'exames',
+  },
   { label: 'Férias', icon: 'parasol', iconType: 'Fontisto', navigate: 'ferias' },
   { label: 'Frequências', icon: 'list-outline', iconType: 'Ionicons', navigate: 'frequencias' },
   { label: 'Mapa', icon: 'map', iconType: 'Ionicons', navigate: 'map' },

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import type { AdsRequestConfiguration, BannerAdProps } from './types';
 
+export type * from './types';
+
 type Operation = 'setRequestConfiguration' | 'initialize';
 
 const failures = new Set<Operation>();

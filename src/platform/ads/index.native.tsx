@@ -6,6 +6,8 @@ import mobileAds, {
 
 import type { AdsRequestConfiguration, BannerAdProps, MaxAdContentRating } from './types';
 
+export type * from './types';
+
 const ratings: Record<MaxAdContentRating, GoogleRating> = {
   G: GoogleRating.G,
   PG: GoogleRating.PG,

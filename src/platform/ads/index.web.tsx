@@ -1,5 +1,7 @@
 import type { AdsRequestConfiguration, BannerAdProps } from './types';
 
+export type * from './types';
+
 // No ads in the browser: configuration resolves and banners take no space.
 export async function setRequestConfiguration(_configuration: AdsRequestConfiguration): Promise<void> {}
 

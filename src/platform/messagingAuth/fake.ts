@@ -1,5 +1,7 @@
 import type { MessagingUser } from './types';
 
+export type * from './types';
+
 type Operation = 'signIn' | 'signOut';
 
 let user: MessagingUser | null = null;

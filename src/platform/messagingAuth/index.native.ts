@@ -2,6 +2,8 @@ import { getAuth, signInWithEmailAndPassword, signOut as signOutOfAuth } from '@
 
 import type { MessagingUser } from './types';
 
+export type * from './types';
+
 function toMessagingUser(user: { uid: string; email: string | null }): MessagingUser {
   return { uid: user.uid, email: user.email };
 }

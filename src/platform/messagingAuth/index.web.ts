@@ -1,5 +1,7 @@
 import type { MessagingUser } from './types';
 
+export type * from './types';
+
 // The browser build talks to no messaging backend: a session-long stand-in keeps the
 // sign-in and sign-out road of the app the same.
 let user: MessagingUser | null = null;

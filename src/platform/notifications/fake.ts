@@ -1,5 +1,7 @@
 import type { LocalNotification, NotificationChannel, ReportedNotification } from './types';
 
+export type * from './types';
+
 type Operation = 'configure' | 'createChannel' | 'postLocal';
 
 let handler: ((notification: ReportedNotification) => void) | null = null;

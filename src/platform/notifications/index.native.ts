@@ -1,6 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotification, NotificationChannel, NotificationEvent, ReportedNotification } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEvent,
+  ReportedNotification,
+} from './types';
+
+export type * from './types';
 
 function isPushed(notification: Notifications.Notification): boolean {
   const { trigger } = notification.request;
@@ -9,7 +16,12 @@ function isPushed(notification: Notifications.Notification): boolean {
 
 function report(notification: Notifications.Notification, event: NotificationEvent): ReportedNotification {
   const { content } = notification.request;
-  return { title: content.title ?? null, message: content.body ?? null, remote: isPushed(notification), event };
+  return {
+    title: content.title ?? null,
+    message: content.body ?? null,
+    remote: isPushed(notification),
+    event,
+  };
 }
 
 export async function configure(onNotification: (notification: ReportedNotification) => void): Promise<void> {
@@ -17,17 +29,26 @@ export async function configure(onNotification: (notification: ReportedNotificat
     // Pushed notifications are posted again on the app's channel, so only local ones show here.
     handleNotification: async (notification) => {
       const shown = !isPushed(notification);
-      return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: shown };
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: shown,
+      };
     },
   });
-  Notifications.addNotificationReceivedListener((notification) => onNotification(report(notification, 'arrived')));
+  Notifications.addNotificationReceivedListener((notification) =>
+    onNotification(report(notification, 'arrived')),
+  );
   Notifications.addNotificationResponseReceivedListener((response) =>
     onNotification(report(response.notification, 'opened')),
   );
   const opening = await Notifications.getLastNotificationResponseAsync();
   if (opening) onNotification(report(opening.notification, 'opened'));
   // Android 13 and later show nothing until the user grants the permission.
-  await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+  await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
 }
 
 export async function createChannel({ id, name }: NotificationChannel): Promise<void> {
@@ -39,5 +60,8 @@ export async function createChannel({ id, name }: NotificationChannel): Promise<
 }
 
 export async function postLocal({ channelId, title, message }: LocalNotification): Promise<void> {
-  await Notifications.scheduleNotificationAsync({ content: { title, body: message }, trigger: { channelId } });
+  await Notifications.scheduleNotificationAsync({
+    content: { title, body: message },
+    trigger: { channelId },
+  });
 }

@@ -1,11 +1,15 @@
 import type { LocalNotification, NotificationChannel, ReportedNotification } from './types';
 
+export type * from './types';
+
 function permitted(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
 // Browsers deliver no pushed notifications to this app, so nothing is ever reported.
-export async function configure(_onNotification: (notification: ReportedNotification) => void): Promise<void> {}
+export async function configure(
+  _onNotification: (notification: ReportedNotification) => void,
+): Promise<void> {}
 
 // Browsers have no channels.
 export async function createChannel(_channel: NotificationChannel): Promise<void> {}

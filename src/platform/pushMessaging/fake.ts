@@ -1,5 +1,7 @@
 import type { PushMessage } from './types';
 
+export type * from './types';
+
 type Operation = 'getToken' | 'subscribeToTopic' | 'unsubscribeFromTopic';
 
 const listeners = new Set<(message: PushMessage) => void>();

@@ -9,6 +9,8 @@ import {
 
 import type { PushMessage } from './types';
 
+export type * from './types';
+
 function toPushMessage(message: { data?: Record<string, unknown> }): PushMessage {
   return { data: message.data ?? {} };
 }

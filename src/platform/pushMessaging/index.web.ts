@@ -1,5 +1,7 @@
 import type { PushMessage } from './types';
 
+export type * from './types';
+
 // Browsers get no registration token and no messages; topics have nothing to join.
 export async function getToken(): Promise<string> {
   throw new Error('Push messaging is not available in the browser');
