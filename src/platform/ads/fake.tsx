@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
+import { createFailures } from '../fakeFailures';
+
 import type { AdsRequestConfiguration, BannerAdProps } from './types';
 
 export type * from './types';
 
 type Operation = 'setRequestConfiguration' | 'initialize';
 
-const failures = new Set<Operation>();
+const failures = createFailures<Operation>();
 let bannersFail = false;
 
 /** Every call in order. */
@@ -17,9 +19,7 @@ export const adsCalls = {
 };
 
 /** Makes the next call of the operation reject. */
-export function failNext(operation: Operation): void {
-  failures.add(operation);
-}
+export const failNext = failures.failNext;
 
 /** Banners mounted from now on report a load failure. */
 export function setBannersFail(fail: boolean): void {
@@ -33,19 +33,15 @@ export function resetAds(): void {
   adsCalls.configurations.length = 0;
 }
 
-function failIfAsked(operation: Operation): void {
-  if (failures.delete(operation)) throw new Error(`${operation} failed`);
-}
-
 export async function setRequestConfiguration(configuration: AdsRequestConfiguration): Promise<void> {
   adsCalls.log.push('setRequestConfiguration');
-  failIfAsked('setRequestConfiguration');
+  failures.check('setRequestConfiguration');
   adsCalls.configurations.push(configuration);
 }
 
 export async function initialize(): Promise<void> {
   adsCalls.log.push('initialize');
-  failIfAsked('initialize');
+  failures.check('initialize');
 }
 
 /** Renders its unit as text so tests can find it; fails to load when told to. */

@@ -1,3 +1,5 @@
+import { createFailures } from '../fakeFailures';
+
 import type { MessagingUser } from './types';
 
 export type * from './types';
@@ -5,7 +7,7 @@ export type * from './types';
 type Operation = 'signIn' | 'signOut';
 
 let user: MessagingUser | null = null;
-const failures = new Set<Operation>();
+const failures = createFailures<Operation>();
 
 /** Every call in order, e.g. "signIn a@b.c" and "signOut". Passwords are not recorded. */
 export const messagingAuthCalls: string[] = [];
@@ -15,18 +17,12 @@ export function setCurrentUser(value: MessagingUser | null): void {
 }
 
 /** Makes the next call of the operation reject. */
-export function failNext(operation: Operation): void {
-  failures.add(operation);
-}
+export const failNext = failures.failNext;
 
 export function resetMessagingAuth(): void {
   user = null;
   failures.clear();
   messagingAuthCalls.length = 0;
-}
-
-function failIfAsked(operation: Operation): void {
-  if (failures.delete(operation)) throw new Error(`${operation} failed`);
 }
 
 export function currentUser(): MessagingUser | null {
@@ -35,13 +31,13 @@ export function currentUser(): MessagingUser | null {
 
 export async function signIn(email: string, _password: string): Promise<MessagingUser> {
   messagingAuthCalls.push(`signIn ${email}`);
-  failIfAsked('signIn');
+  failures.check('signIn');
   user = { uid: 'fake-uid', email };
   return user;
 }
 
 export async function signOut(): Promise<void> {
   messagingAuthCalls.push('signOut');
-  failIfAsked('signOut');
+  failures.check('signOut');
   user = null;
 }

@@ -1,3 +1,5 @@
+import { createFailures } from '../fakeFailures';
+
 import type { LocalNotification, NotificationChannel, ReportedNotification } from './types';
 
 export type * from './types';
@@ -5,7 +7,7 @@ export type * from './types';
 type Operation = 'configure' | 'createChannel' | 'postLocal';
 
 let handler: ((notification: ReportedNotification) => void) | null = null;
-const failures = new Set<Operation>();
+const failures = createFailures<Operation>();
 
 /** Every call, oldest first. */
 export const notificationCalls = {
@@ -15,9 +17,7 @@ export const notificationCalls = {
 };
 
 /** Makes the next call of the operation reject. */
-export function failNext(operation: Operation): void {
-  failures.add(operation);
-}
+export const failNext = failures.failNext;
 
 /** Hands a notification to the handler given to configure, as the system would. */
 export function deliverNotification(notification: ReportedNotification): void {
@@ -33,22 +33,18 @@ export function resetNotifications(): void {
   notificationCalls.posted.length = 0;
 }
 
-function failIfAsked(operation: Operation): void {
-  if (failures.delete(operation)) throw new Error(`${operation} failed`);
-}
-
 export async function configure(onNotification: (notification: ReportedNotification) => void): Promise<void> {
-  failIfAsked('configure');
+  failures.check('configure');
   notificationCalls.configured += 1;
   handler = onNotification;
 }
 
 export async function createChannel(channel: NotificationChannel): Promise<void> {
-  failIfAsked('createChannel');
+  failures.check('createChannel');
   notificationCalls.channels.push(channel);
 }
 
 export async function postLocal(notification: LocalNotification): Promise<void> {
-  failIfAsked('postLocal');
+  failures.check('postLocal');
   notificationCalls.posted.push(notification);
 }

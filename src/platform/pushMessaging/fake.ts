@@ -1,3 +1,5 @@
+import { createFailures } from '../fakeFailures';
+
 import type { PushMessage } from './types';
 
 export type * from './types';
@@ -6,7 +8,7 @@ type Operation = 'getToken' | 'subscribeToTopic' | 'unsubscribeFromTopic';
 
 const listeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-const failures = new Set<Operation>();
+const failures = createFailures<Operation>();
 let token = 'fake-fcm-token';
 
 /** Topics currently subscribed, and every topic call in order. */
@@ -21,9 +23,7 @@ export function setToken(value: string): void {
 }
 
 /** Makes the next call of the operation reject. */
-export function failNext(operation: Operation): void {
-  failures.add(operation);
-}
+export const failNext = failures.failNext;
 
 export function deliverForeground(message: PushMessage): void {
   listeners.forEach((listener) => listener(message));
@@ -48,25 +48,21 @@ export function resetPushMessaging(): void {
   pushCalls.tokenRequests = 0;
 }
 
-function failIfAsked(operation: Operation): void {
-  if (failures.delete(operation)) throw new Error(`${operation} failed`);
-}
-
 export async function getToken(): Promise<string> {
   pushCalls.tokenRequests += 1;
-  failIfAsked('getToken');
+  failures.check('getToken');
   return token;
 }
 
 export async function subscribeToTopic(topic: string): Promise<void> {
   pushCalls.log.push(`subscribe ${topic}`);
-  failIfAsked('subscribeToTopic');
+  failures.check('subscribeToTopic');
   pushCalls.topics.add(topic);
 }
 
 export async function unsubscribeFromTopic(topic: string): Promise<void> {
   pushCalls.log.push(`unsubscribe ${topic}`);
-  failIfAsked('unsubscribeFromTopic');
+  failures.check('unsubscribeFromTopic');
   pushCalls.topics.delete(topic);
 }
 
