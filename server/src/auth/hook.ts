@@ -1,0 +1,29 @@
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { findEmployee } from './sessions';
+import { bearerToken } from './tokens';
+
+export const unauthorized = { ok: false, msg: 'Sessão inválida ou encerrada. Entre novamente.' } as const;
+
+/** Every route needs a live bearer token unless it is marked public (or is a miss, answered by the 404 handler). */
+export function installAuthentication(app: FastifyInstance): void {
+  app.decorateRequest('employee', null as unknown as FastifyRequest['employee']);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.is404 || request.routeOptions.config.public) return;
+    const secret = bearerToken(request.headers.authorization);
+    const employee = secret ? await findEmployee(app.db, secret, app.now()) : undefined;
+    if (!employee) return reply.code(401).send(unauthorized);
+    request.employee = employee;
+  });
+}
+
+/** Registers a plugin whose every route (including those of plugins it registers) is public. */
+export function publicRoutes<Options extends Record<string, unknown>>(
+  plugin: FastifyPluginAsync<Options>,
+): FastifyPluginAsync<Options> {
+  return async (scope, options) => {
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, public: true };
+    });
+    await scope.register(plugin, options);
+  };
+}

@@ -1,0 +1,68 @@
+import type { Db } from '../db';
+import { hashSecret, newSecret } from './tokens';
+
+/** The signed-in employee, as the auth hook attaches it to the request. */
+export interface Employee {
+  id: number;
+  name: string;
+  matricula: string;
+  fncCdFuncionario: number;
+  empresaId: number;
+  /** The company code (`emp_cd_empresa`), which the app's records and topics use. */
+  empCdEmpresa: number;
+  tokenId: number;
+}
+
+export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDays: number): Promise<string> {
+  const secret = newSecret();
+  await db
+    .insertInto('access_tokens')
+    .values({
+      user_id: userId,
+      token_hash: hashSecret(secret),
+      created_at: now.toISOString(),
+      expires_at: ttlDays > 0 ? new Date(now.getTime() + ttlDays * 86_400_000).toISOString() : null,
+    })
+    .execute();
+  return secret;
+}
+
+export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
+  return db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
+    .select([
+      'u.id as id',
+      'u.name as name',
+      'u.matricula as matricula',
+      'u.fnc_cd_funcionario as fncCdFuncionario',
+      'u.empresa_id as empresaId',
+      'e.emp_cd_empresa as empCdEmpresa',
+      't.id as tokenId',
+    ])
+    .where('t.token_hash', '=', hashSecret(secret))
+    .where('t.revoked_at', 'is', null)
+    .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', now.toISOString())]))
+    .executeTakeFirst();
+}
+
+/** True when the token was live and is now revoked. */
+export async function revokeAccessToken(db: Db, secret: string, now: Date): Promise<boolean> {
+  const result = await db
+    .updateTable('access_tokens')
+    .set({ revoked_at: now.toISOString() })
+    .where('token_hash', '=', hashSecret(secret))
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+export async function revokeAllAccessTokens(db: Db, userId: number, now: Date): Promise<void> {
+  await db
+    .updateTable('access_tokens')
+    .set({ revoked_at: now.toISOString() })
+    .where('user_id', '=', userId)
+    .where('revoked_at', 'is', null)
+    .execute();
+}

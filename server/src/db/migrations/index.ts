@@ -1,0 +1,7 @@
+import type { Migration } from 'kysely';
+import * as core from './001_core';
+
+/** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
+export const migrations: Record<string, Migration> = {
+  '001_core': core,
+};

@@ -1,0 +1,87 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+/** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
+export class RequestError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const typeNames: Record<string, string> = {
+  string: 'um texto',
+  integer: 'um número inteiro',
+  number: 'um número',
+  boolean: 'verdadeiro ou falso',
+  object: 'um objeto',
+  array: 'uma lista',
+};
+
+export function validationMessage(issue: ValidationIssue | undefined, context: string | undefined): string {
+  if (!issue) return 'Requisição inválida.';
+  const missing = typeof issue.params.missingProperty === 'string' ? issue.params.missingProperty : undefined;
+  const name = missing ?? issue.instancePath.split('/').filter(Boolean).join('.');
+  if (!name) return context === 'body' ? 'Corpo da requisição inválido: envie um objeto JSON.' : 'Requisição inválida.';
+  const what = context === 'body' ? `O campo "${name}"` : `O parâmetro "${name}"`;
+  const limit = Number(issue.params.limit);
+  switch (issue.keyword) {
+    case 'required':
+      return `${what} é obrigatório.`;
+    case 'type':
+      return `${what} deve ser ${typeNames[String(issue.params.type)] ?? 'de outro tipo'}.`;
+    case 'minLength':
+      return limit <= 1 ? `${what} não pode ficar vazio.` : `${what} deve ter pelo menos ${limit} caracteres.`;
+    case 'maxLength':
+      return `${what} deve ter no máximo ${limit} caracteres.`;
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+    case 'exclusiveMaximum':
+      return `${what} está fora do intervalo permitido.`;
+    case 'enum':
+      return `${what} tem um valor não permitido.`;
+    case 'minItems':
+    case 'maxItems':
+      return `${what} tem um número de itens não permitido.`;
+    default:
+      return `${what} está em um formato inválido.`;
+  }
+}
+
+const messagesByCode: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não suportado.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Corpo da requisição inválido.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Corpo da requisição inválido: JSON malformado.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'A requisição é grande demais.',
+  FST_REQ_FILE_TOO_LARGE: 'O arquivo é grande demais.',
+  FST_FILES_LIMIT: 'Envie um arquivo só.',
+  FST_PARTS_LIMIT: 'A requisição tem partes demais.',
+  FST_FIELDS_LIMIT: 'A requisição tem campos demais.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Envie o arquivo como multipart/form-data.',
+};
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+    if (error instanceof RequestError) {
+      return reply.code(error.statusCode).send({ ok: false, msg: error.message });
+    }
+    if (error.validation) {
+      return reply.code(400).send({ ok: false, msg: validationMessage(error.validation[0], error.validationContext) });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ ok: false, msg: 'Ocorreu um erro no servidor. Tente novamente mais tarde.' });
+    }
+    const msg = messagesByCode[error.code] ?? 'Requisição inválida.';
+    return reply.code(status).send({ ok: false, msg });
+  });
+}

@@ -1,0 +1,68 @@
+import type { FastifyPluginAsync, FastifyTypeProvider, RawServerDefault } from 'fastify';
+
+/**
+ * The small part of JSON Schema our routes use, with the TypeScript type each schema
+ * describes, so that a route's schema is the one source of its request types.
+ * Write schemas `as const`.
+ */
+interface Common {
+  readonly description?: string;
+}
+export interface StringSchema extends Common {
+  readonly type: 'string';
+  readonly minLength?: number;
+  readonly maxLength?: number;
+  readonly pattern?: string;
+  readonly format?: string;
+  readonly enum?: readonly string[];
+}
+export interface NumberSchema extends Common {
+  readonly type: 'integer' | 'number';
+  readonly minimum?: number;
+  readonly maximum?: number;
+  readonly enum?: readonly number[];
+}
+export interface BooleanSchema extends Common {
+  readonly type: 'boolean';
+}
+export interface ArraySchema extends Common {
+  readonly type: 'array';
+  readonly items: JsonSchema;
+  readonly minItems?: number;
+  readonly maxItems?: number;
+}
+export interface ObjectSchema extends Common {
+  readonly type: 'object';
+  readonly properties: { readonly [name: string]: JsonSchema };
+  readonly required?: readonly string[];
+  readonly additionalProperties?: boolean;
+}
+export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ArraySchema | ObjectSchema;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type RequiredOf<S> = S extends { readonly required: readonly (infer R)[] } ? R & string : never;
+type InferObject<P, R extends string> = Simplify<
+  { -readonly [K in keyof P & R]: Infer<P[K]> } & { -readonly [K in Exclude<keyof P, R>]?: Infer<P[K]> }
+>;
+
+export type Infer<S> = S extends { readonly type: 'object'; readonly properties: infer P }
+  ? InferObject<P, RequiredOf<S>>
+  : S extends { readonly type: 'array'; readonly items: infer I }
+    ? Infer<I>[]
+    : S extends { readonly enum: readonly (infer E)[] }
+      ? E
+      : S extends { readonly type: 'string' }
+        ? string
+        : S extends { readonly type: 'integer' | 'number' }
+          ? number
+          : S extends { readonly type: 'boolean' }
+            ? boolean
+            : unknown;
+
+export interface SchemaTypes extends FastifyTypeProvider {
+  readonly validator: this['schema'] extends JsonSchema ? Infer<this['schema']> : unknown;
+  readonly serializer: this['schema'] extends JsonSchema ? Infer<this['schema']> : unknown;
+}
+
+/** A domain's routes: request types come from the route schemas. */
+export type RoutePlugin = FastifyPluginAsync<Record<never, never>, RawServerDefault, SchemaTypes>;

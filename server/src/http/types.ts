@@ -1,0 +1,22 @@
+import type { Employee } from '../auth/sessions';
+import type { ServerConfig } from '../config';
+import type { Db } from '../db';
+import type { FileStorage } from '../files/storage';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    config: ServerConfig;
+    storage: FileStorage;
+    /** The server's clock; tests pin it. */
+    now(): Date;
+  }
+  interface FastifyRequest {
+    /** The employee of the bearer token. Set on every route that is not public. */
+    employee: Employee;
+  }
+  interface FastifyContextConfig {
+    /** Served without a bearer token. */
+    public?: boolean;
+  }
+}

@@ -1,0 +1,59 @@
+const email = { type: 'string', maxLength: 254 } as const;
+const password = { type: 'string', maxLength: 200 } as const;
+
+export const loginBody = {
+  type: 'object',
+  properties: { email, password },
+  required: ['email', 'password'],
+} as const;
+
+export const upBody = {
+  type: 'object',
+  properties: {
+    email,
+    matricula: { type: 'string', maxLength: 40 },
+    empresa_id: { type: 'integer', minimum: 1 },
+  },
+  required: ['email', 'matricula', 'empresa_id'],
+} as const;
+
+export const forgotPasswordBody = {
+  type: 'object',
+  properties: { email },
+  required: ['email'],
+} as const;
+
+export const updateProfileBody = {
+  type: 'object',
+  properties: {
+    name: { type: 'string', maxLength: 120 },
+    email,
+    password,
+    lgpd: { type: 'integer', enum: [0, 1] },
+    last_login: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' },
+  },
+} as const;
+
+export const changePasswordBody = {
+  type: 'object',
+  properties: { password, password_confirmation: password },
+  required: ['password'],
+} as const;
+
+export const upDeviceBody = {
+  type: 'object',
+  properties: {
+    token_old: { type: 'string', maxLength: 4096 },
+    token: { type: 'string', minLength: 1, maxLength: 4096 },
+    plataforma: { type: 'string', maxLength: 40 },
+    versao: { type: 'string', maxLength: 40 },
+    user_id: { type: 'integer' },
+  },
+  required: ['token'],
+} as const;
+
+export const resetPasswordBody = {
+  type: 'object',
+  properties: { token: { type: 'string', minLength: 1, maxLength: 100 }, password },
+  required: ['token', 'password'],
+} as const;

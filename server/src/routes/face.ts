@@ -1,0 +1,16 @@
+import { randomUUID } from 'node:crypto';
+import { readImagePart } from '../files/upload';
+import type { RoutePlugin } from '../http/schema';
+import { serverDateText } from '../lib/dates';
+
+/**
+ * Stand-in for the face-check service: it cannot recognise faces. It checks that the part "face"
+ * is a JPEG, PNG or WebP photo within the upload limit, keeps nothing, and answers a `Ponto` of
+ * the receipt time that names no employee (the service receives no token).
+ */
+export const faceRoutes: RoutePlugin = async (app) => {
+  app.post('/folha/', { config: { public: true } }, async (request) => {
+    await readImagePart(request, 'face', app.config.uploadMaxBytes);
+    return { id: randomUUID(), data: serverDateText(app.now()), tipo: 'face', matricula: null, nome: null };
+  });
+};

@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+const missingBuild = `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Lumaro</title>
+<p>A versão web do aplicativo ainda não foi gerada. Rode <code>npm start</code> ou <code>npm run build:web</code>.</p></html>`;
+
+/** The exported web app. Its bundles carry a hash in their names, so they may be cached for good. */
+export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
+  if (!fs.existsSync(path.join(root, 'index.html'))) return;
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    decorateReply: false,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: (reply, filePath) => {
+      const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+      reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+};
+
+/** Navigation paths of the app (no file extension) get its index page; anything else is a JSON 404. */
+export function webFallback(root: string, reservedPrefixes: string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !reservedPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)) &&
+      !path.posix.basename(pathname).includes('.');
+    if (!isPage) return reply.code(404).send({ ok: false, msg: 'Recurso não encontrado.' });
+    const index = await fs.promises.readFile(path.join(root, 'index.html')).catch(() => undefined);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(index ?? missingBuild);
+  };
+}

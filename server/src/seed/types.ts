@@ -1,0 +1,18 @@
+import type { ServerConfig } from '../config';
+import type { Db } from '../db';
+import type { FileStorage } from '../files/storage';
+
+export interface SeedContext {
+  /** Runs inside the seed's own transaction. */
+  db: Db;
+  config: ServerConfig;
+  storage: FileStorage;
+  /** The moment the database is seeded; records are laid out around it. */
+  now: Date;
+}
+
+/** Demo data of one domain. It runs once per database, recorded under its name. */
+export interface Seed {
+  name: string;
+  run(context: SeedContext): Promise<void>;
+}

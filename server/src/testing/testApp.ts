@@ -1,0 +1,54 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type BuildOptions } from '../app';
+import { loadConfig, type ServerConfig } from '../config';
+import { demoEmployees, type DemoEmployee } from '../seed/core';
+
+export interface TestApp {
+  app: FastifyInstance;
+  config: ServerConfig;
+  close(): Promise<void>;
+}
+
+/**
+ * A seeded server on a fresh temporary database and storage folder. Attempt limits are high
+ * unless a test sets them; pass `now` to pin the clock.
+ */
+export async function createTestApp(overrides: Partial<ServerConfig> = {}, options: BuildOptions = {}): Promise<TestApp> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-test-'));
+  const config: ServerConfig = {
+    ...loadConfig({}),
+    databaseFile: path.join(dir, 'test.db'),
+    storageDir: path.join(dir, 'storage'),
+    webDir: path.join(dir, 'web'),
+    rateLimit: { windowMs: 60_000, perAddress: 1000, perAccount: 1000 },
+    ...overrides,
+  };
+  const app = buildApp(config, { seed: true, ...options });
+  await app.ready();
+  return {
+    app,
+    config,
+    async close() {
+      await app.close();
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A demo employee by company code; `activated: false` picks the one kept for the first access. */
+export function demoEmployee(empCdEmpresa: number, activated = true, nth = 0): DemoEmployee {
+  const found = demoEmployees.filter((e) => e.emp_cd_empresa === empCdEmpresa && e.activated === activated)[nth];
+  if (!found) throw new Error(`No demo employee ${empCdEmpresa}/${String(activated)}/${nth}`);
+  return found;
+}
+
+/** Signs a demo employee in and answers the bearer header for later requests. */
+export async function signIn(app: FastifyInstance, email: string, password = app.config.demoPassword) {
+  const answer = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password } });
+  if (answer.statusCode !== 200) throw new Error(`Sign-in of ${email} failed: ${answer.statusCode} ${answer.body}`);
+  const token: string = answer.json().token;
+  return { token, headers: { authorization: `Bearer ${token}` } };
+}

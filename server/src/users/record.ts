@@ -1,0 +1,68 @@
+import type { Db } from '../db';
+import type { FileStorage } from '../files/storage';
+
+export interface EmpresaRecord {
+  id: number;
+  emp_cd_empresa: number;
+  emp_razao_social: string;
+  ativo_app: number;
+}
+
+/** The employee's record as the app keeps it; never a password hash or a token. */
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  matricula: string;
+  emp_cd_empresa: number;
+  empresa_id: number;
+  fnc_cd_funcionario: number;
+  cpf: string;
+  lgpd: number;
+  last_login: string | null;
+  /** Address of the photo, or null. */
+  foto: string | null;
+  empresas: EmpresaRecord;
+}
+
+export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
+  const row = await db
+    .selectFrom('users as u')
+    .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
+    .select([
+      'u.id',
+      'u.name',
+      'u.email',
+      'u.matricula',
+      'u.empresa_id',
+      'u.fnc_cd_funcionario',
+      'u.cpf',
+      'u.lgpd',
+      'u.last_login',
+      'u.foto',
+      'e.emp_cd_empresa',
+      'e.emp_razao_social',
+      'e.ativo_app',
+    ])
+    .where('u.id', '=', userId)
+    .executeTakeFirstOrThrow();
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    matricula: row.matricula,
+    emp_cd_empresa: row.emp_cd_empresa,
+    empresa_id: row.empresa_id,
+    fnc_cd_funcionario: row.fnc_cd_funcionario,
+    cpf: row.cpf,
+    lgpd: row.lgpd,
+    last_login: row.last_login,
+    foto: row.foto ? storage.url(row.foto) : null,
+    empresas: {
+      id: row.empresa_id,
+      emp_cd_empresa: row.emp_cd_empresa,
+      emp_razao_social: row.emp_razao_social,
+      ativo_app: row.ativo_app,
+    },
+  };
+}
