@@ -1,0 +1,4 @@
+import { carrying } from '../creators';
+
+export const getAgenda = carrying('GET_AGENDA');
+export const setAgenda = carrying('SET_AGENDA');

@@ -1,0 +1,4 @@
+import { carrying } from '../creators';
+
+export const setConversas = carrying('SET_CONVERSAS');
+export const updateConversa = carrying('UPDATE_CONVERSA');

@@ -1,0 +1,19 @@
+import { ActionTypes } from '../actionTypes';
+import { caseBuilders, present, sliceReducer } from '../slice';
+import type { PontosState } from './types';
+
+export const pontosInitialState: PontosState = { pontos: [], loadingPontos: false };
+
+const { raise, lower, stopLoading } = caseBuilders(pontosInitialState);
+
+export const pontosReducer = sliceReducer(pontosInitialState, {
+  [ActionTypes.BATER_PONTO]: raise('loadingPontos'),
+  [ActionTypes.SET_BATER_PONTO]: (state, { payload }) => ({
+    ...state,
+    pontos: present(payload) ? [payload, ...state.pontos] : state.pontos,
+    loadingPontos: false,
+  }),
+  [ActionTypes.SEND_PIC]: raise('loadingPontos'),
+  [ActionTypes.SET_SEND_PIC]: lower('loadingPontos'),
+  [ActionTypes.STOP_LOADING]: stopLoading,
+});

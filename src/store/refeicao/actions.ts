@@ -1,0 +1,4 @@
+import { carrying } from '../creators';
+
+export const getRefeicao = carrying('GET_REFEICAO');
+export const setRefeicao = carrying('SET_REFEICAO');

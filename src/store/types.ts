@@ -1,0 +1,46 @@
+/** What handlers need of a screen's navigator; React Navigation's navigation object fits it. */
+export interface Navigator {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  pop?(count?: number): void;
+}
+
+/** Ids and codes come from the server as numbers or as texts of their digits. */
+export type Id = number | string;
+
+/** A record as the server sends it: the members the app reads are typed, the rest kept as they come. */
+export interface ServerRecord {
+  [member: string]: unknown;
+}
+
+/** Answer of a server command. */
+export interface CommandResult extends ServerRecord {
+  ok?: boolean;
+  msg?: string;
+  error?: unknown;
+}
+
+/** A month as the screens send it: two-digit texts or plain numbers, depending on the screen. */
+export interface MesAno {
+  mes: number | string;
+  ano: number | string;
+}
+
+/** Paged list envelope of the server. */
+export interface Page<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  total: number;
+}
+
+/** A paged list in the store: while a request runs it holds only `data`. */
+export type PagedList<T> = Pick<Page<T>, 'data'> & Partial<Omit<Page<T>, 'data'>>;
+
+/** An action that carries nothing beyond its type. */
+export type NoMembers = Record<never, never>;
+
+/** An action whose payload may be absent (results of failed requests, push messages). */
+export interface Carries<P> {
+  payload?: P | null;
+}
