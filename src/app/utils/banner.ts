@@ -1,0 +1,14 @@
+import { getItem, setItem } from '@/platform/storage';
+
+export const lastDayBannerKey = 'LAST_DAY_BANNER';
+
+/**
+ * True at most once per day of the month: only the day number is kept, so the 5th of April
+ * after a showing on the 5th of March answers false. Storage failures reach the caller.
+ */
+export async function checkBanner(now: Date = new Date()): Promise<boolean> {
+  const today = String(now.getDate());
+  if ((await getItem(lastDayBannerKey)) === today) return false;
+  await setItem(lastDayBannerKey, today);
+  return true;
+}
