@@ -54,3 +54,19 @@ test('every other API route refuses a missing, unknown or revoked token with 401
     }
   }
 });
+
+test('one employee’s token reaches only that employee’s account', async () => {
+  const { app } = server;
+  const [ana, rafael] = [demoEmployee(7), demoEmployee(4)];
+  const anaSession = await signIn(app, ana.email);
+  const rafaelSession = await signIn(app, rafael.email);
+  await app.inject({
+    method: 'POST',
+    url: '/api/auth/updateProfile',
+    headers: anaSession.headers,
+    payload: { name: 'Ana P. Souza', lgpd: 1 },
+  });
+  const rafaelNow = (await app.inject({ url: '/api/auth/me', headers: rafaelSession.headers })).json();
+  assert.deepEqual([rafaelNow.email, rafaelNow.name, rafaelNow.lgpd], [rafael.email, rafael.name, 0]);
+  assert.equal((await app.inject({ url: '/api/auth/me', headers: anaSession.headers })).json().name, 'Ana P. Souza');
+});

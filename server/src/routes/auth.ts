@@ -19,13 +19,14 @@ import type { Updateable } from 'kysely';
 
 export const authRoutes: RoutePlugin = async (app) => {
   const { db, config, storage } = app;
-  const limitByEmail = attemptLimit(app, (request) => bodyEmail(request.body));
+  // Each route counts its own attempts.
+  const limitByEmail = () => attemptLimit(app, (request) => bodyEmail(request.body));
   const emailInUse = (email: string, exceptId: number) =>
     db.selectFrom('users').select('id').where('email', '=', email).where('id', '!=', exceptId).executeTakeFirst();
 
   app.post(
     '/login',
-    { schema: { body: loginBody }, config: { public: true }, preHandler: limitByEmail },
+    { schema: { body: loginBody }, config: { public: true }, preHandler: limitByEmail() },
     async (request, reply) => {
       const user = await db
         .selectFrom('users')
@@ -41,7 +42,7 @@ export const authRoutes: RoutePlugin = async (app) => {
 
   // First access: proven by company, registration number and e-mail on file. The password is then
   // set through the e-mailed link (the same page as a recovery) or from the profile screen.
-  app.post('/up', { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail }, async (request) => {
+  app.post('/up', { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail() }, async (request) => {
     const email = normalizeEmail(request.body.email);
     const candidate = await db
       .selectFrom('users as u')
@@ -85,7 +86,7 @@ export const authRoutes: RoutePlugin = async (app) => {
   // The same answer whether or not the e-mail is on file, so that it tells nobody who has an account.
   app.post(
     '/sendEmailForgotPassword',
-    { schema: { body: forgotPasswordBody }, config: { public: true }, preHandler: limitByEmail },
+    { schema: { body: forgotPasswordBody }, config: { public: true }, preHandler: limitByEmail() },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       if (!isEmail(email)) return { error: true, msg: 'Informe um e-mail válido.' };

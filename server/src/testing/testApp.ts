@@ -52,3 +52,20 @@ export async function signIn(app: FastifyInstance, email: string, password = app
   const token: string = answer.json().token;
   return { token, headers: { authorization: `Bearer ${token}` } };
 }
+
+/** A multipart/form-data body with one file part, as the app's photo uploads send it. */
+export async function multipart(field: string, data: Buffer, fileName = 'foto.jpg', type = 'image/jpeg') {
+  const form = new FormData();
+  form.append(field, new Blob([data], { type }), fileName);
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
+}
+
+/** A real 1x1 PNG. */
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);

@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
+
+let clock = new Date('2025-07-10T09:30:00-03:00');
+let server: TestApp;
+let app: FastifyInstance;
+before(async () => {
+  server = await createTestApp({}, { now: () => clock });
+  app = server.app;
+});
+after(() => server.close());
+
+const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url: `/api/auth/${url}`, payload, headers });
+const count = async (table: 'access_tokens' | 'outbox' | 'password_resets') =>
+  Number((await app.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+const lastMail = () => app.db.selectFrom('outbox').selectAll().orderBy('id', 'desc').executeTakeFirstOrThrow();
+const linkSecret = (body: string) => /#token=([A-Za-z0-9_-]+)/.exec(body)?.[1] ?? '';
+
+describe('sign-in', () => {
+  test('login, me, logout: the token ends with the logout', async () => {
+    const ana = demoEmployee(7);
+    const answer = await post('login', { email: `  ${ana.email.toUpperCase()} `, password: server.config.demoPassword });
+    assert.equal(answer.statusCode, 200);
+    const { token, user } = answer.json();
+    assert.ok(token.length >= 43);
+    assert.equal(user.matricula, ana.matricula);
+    assert.equal(user.empresas.emp_razao_social, 'Auto Viação Sete de Setembro Ltda.');
+    assert.equal(JSON.stringify(user).includes('password'), false);
+
+    const headers = { authorization: `Bearer ${token}` };
+    assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().email, ana.email);
+    assert.deepEqual((await post('logout', {}, headers)).json(), { status: 'success' });
+    assert.equal((await app.inject({ url: '/api/auth/me', headers })).statusCode, 401);
+    assert.deepEqual((await post('logout', {}, headers)).json(), { status: 'error' });
+    assert.deepEqual((await app.inject({ method: 'POST', url: '/api/auth/logout' })).json(), { status: 'error' });
+  });
+
+  for (const [name, email, password] of [
+    ['a wrong password', demoEmployee(3).email, 'errada123'],
+    ['an unknown e-mail', 'ninguem@tresrios.com.br', 'lumaro123'],
+    ['an employee who never activated', demoEmployee(3, false).email, ''],
+    ['empty fields', '', ''],
+  ] as const) {
+    test(`is refused with 401 for ${name}, and stores no token`, async () => {
+      const before = await count('access_tokens');
+      const answer = await post('login', { email, password });
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { ok: false, msg: 'E-mail ou senha inválidos.' });
+      assert.equal(await count('access_tokens'), before);
+    });
+  }
+
+  test('a bad body is a 400 with a Portuguese message', async () => {
+    for (const [payload, msg] of [
+      [{ email: 'a@b.com' }, 'O campo "password" é obrigatório.'],
+      [{ email: 'a@b.com', password: { x: 1 } }, 'O campo "password" deve ser um texto.'],
+    ] as const) {
+      const answer = await post('login', payload);
+      assert.equal(answer.statusCode, 400);
+      assert.deepEqual(answer.json(), { ok: false, msg });
+    }
+    const malformed = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: '{"email":',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(malformed.statusCode, 400);
+    assert.equal(malformed.json().ok, false);
+  });
+});
+
+describe('first access', () => {
+  const roberto = demoEmployee(7, false);
+  const companyId = async (code: number) =>
+    (await app.db.selectFrom('empresas').select('id').where('emp_cd_empresa', '=', code).executeTakeFirstOrThrow()).id;
+
+  test('is refused, storing nothing, when the company, matrícula or e-mail do not match', async () => {
+    const beatriz = demoEmployee(11, false);
+    const cases = [
+      ['another company', roberto.matricula, roberto.email, 3, 'Não encontramos um funcionário'],
+      ['another matrícula', '7999', roberto.email, 7, 'Não encontramos um funcionário'],
+      ['another e-mail', roberto.matricula, 'outro@setedesetembro.com.br', 7, 'Não encontramos um funcionário'],
+      ['a company off the app', beatriz.matricula, beatriz.email, 11, 'Esta empresa ainda não está disponível'],
+    ] as const;
+    for (const [name, matricula, email, code, msg] of cases) {
+      const before = [await count('access_tokens'), await count('outbox')];
+      const answer = await post('up', { matricula, email, empresa_id: await companyId(code) });
+      assert.equal(answer.statusCode, 200, name);
+      assert.equal(answer.json().ok, false, name);
+      assert.ok(answer.json().msg.startsWith(msg), name);
+      assert.deepEqual([await count('access_tokens'), await count('outbox')], before, name);
+    }
+  });
+
+  test('succeeds once with a token and a password link, then is refused', async () => {
+    const payload = { matricula: roberto.matricula, email: roberto.email, empresa_id: String(await companyId(7)) };
+    const first = (await post('up', payload)).json();
+    assert.equal(first.ok, true);
+    assert.match(first.msg, /link para você definir a sua senha/);
+    assert.equal(first.user.name, roberto.name);
+    const headers = { authorization: `Bearer ${first.userToken}` };
+    assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().matricula, roberto.matricula);
+
+    const mail = await lastMail();
+    assert.equal(mail.recipient, roberto.email);
+    assert.match(mail.body, /\/redefinir-senha#token=/);
+
+    const second = (await post('up', payload)).json();
+    assert.equal(second.ok, false);
+    assert.match(second.msg, /já foi ativado/);
+
+    // The link sets the first password and keeps the first-access session.
+    const reset = await post('resetPassword', { token: linkSecret(mail.body), password: 'minhasenha' });
+    assert.equal(reset.json().ok, true);
+    assert.equal((await app.inject({ url: '/api/auth/me', headers })).statusCode, 200);
+    assert.equal((await post('login', { email: roberto.email, password: 'minhasenha' })).statusCode, 200);
+  });
+});
+
+describe('password recovery', () => {
+  const neutral = 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.';
+
+  test('answers alike for known and unknown e-mails, mailing only the known', async () => {
+    const before = await count('outbox');
+    assert.deepEqual((await post('sendEmailForgotPassword', { email: 'ninguem@lumaro.app' })).json(), { msg: neutral });
+    assert.equal(await count('outbox'), before);
+    assert.deepEqual((await post('sendEmailForgotPassword', { email: demoEmployee(4).email })).json(), { msg: neutral });
+    assert.equal((await lastMail()).recipient, demoEmployee(4).email);
+  });
+
+  test('refuses a text that is not an e-mail with `error`', async () => {
+    assert.deepEqual((await post('sendEmailForgotPassword', { email: 'rafael' })).json(), {
+      error: true,
+      msg: 'Informe um e-mail válido.',
+    });
+  });
+
+  test('the link is single-use, expires, and ends the sessions of the account', async () => {
+    const patricia = demoEmployee(4, true, 1);
+    const session = await signIn(app, patricia.email);
+    await post('sendEmailForgotPassword', { email: patricia.email });
+    const secret = linkSecret((await lastMail()).body);
+
+    assert.equal((await post('resetPassword', { token: secret, password: '' })).json().msg, 'Informe a nova senha.');
+    assert.equal((await post('resetPassword', { token: secret, password: 'nova-senha' })).json().ok, true);
+    assert.equal((await post('resetPassword', { token: secret, password: 'outra-senha' })).json().ok, false);
+    assert.equal((await app.inject({ url: '/api/auth/me', headers: session.headers })).statusCode, 401);
+    assert.equal((await post('login', { email: patricia.email, password: 'nova-senha' })).statusCode, 200);
+
+    await post('sendEmailForgotPassword', { email: patricia.email });
+    const late = linkSecret((await lastMail()).body);
+    clock = new Date(clock.getTime() + (server.config.resetLinkTtlMinutes + 1) * 60_000);
+    assert.equal((await post('resetPassword', { token: late, password: 'tarde-demais' })).json().ok, false);
+  });
+
+  test('the page keeps the secret out of the request and runs only its own script', async () => {
+    const page = await app.inject({ url: '/redefinir-senha' });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.headers['content-security-policy'] as string, /script-src 'sha256-/);
+    assert.match(page.body, /location\.hash/);
+  });
+});
+
+describe('profile', () => {
+  test('an update answers the whole user with its company, the silent stamp included', async () => {
+    const { headers } = await signIn(app, demoEmployee(3, true, 1).email);
+    for (const payload of [{ last_login: '2025-07-10 09:31:00' }, { lgpd: 1 }, { name: ' Mariana C. Ribeiro ', email: 'mariana@tresrios.com.br' }]) {
+      const answer = (await post('updateProfile', payload, headers)).json();
+      assert.equal(answer.ok, true, JSON.stringify(payload));
+      assert.equal(answer.user.empresas.emp_cd_empresa, 3);
+    }
+    const user = (await app.inject({ url: '/api/auth/me', headers })).json();
+    assert.deepEqual([user.last_login, user.lgpd, user.name, user.email], [
+      '2025-07-10 09:31:00',
+      1,
+      'Mariana C. Ribeiro',
+      'mariana@tresrios.com.br',
+    ]);
+  });
+
+  test('refusals answer ok false with a message and change nothing', async () => {
+    const joao = demoEmployee(3, true, 2);
+    const { headers } = await signIn(app, joao.email);
+    const cases = [
+      [{ name: joao.name, email: joao.email, password: '' }, 'Informe a nova senha.'],
+      [{ password: '123' }, 'A nova senha deve ter pelo menos 6 caracteres.'],
+      [{ name: '   ' }, 'Informe o seu nome.'],
+      [{ email: 'joao' }, 'Informe um e-mail válido.'],
+      [{ email: demoEmployee(3).email }, 'Este e-mail já está em uso por outra conta.'],
+      [{}, 'Informe os dados a atualizar.'],
+    ] as const;
+    for (const [payload, msg] of cases) {
+      assert.deepEqual((await post('updateProfile', payload, headers)).json(), { ok: false, msg });
+    }
+    const user = (await app.inject({ url: '/api/auth/me', headers })).json();
+    assert.deepEqual([user.name, user.email], [joao.name, joao.email]);
+    assert.equal((await post('login', { email: joao.email, password: server.config.demoPassword })).statusCode, 200);
+  });
+
+  test('a new password replaces the old one', async () => {
+    const antonio = demoEmployee(4, true, 2);
+    const { headers } = await signIn(app, antonio.email);
+    assert.equal((await post('updateProfile', { password: 'trocada1' }, headers)).json().ok, true);
+    assert.equal((await post('changePassword', { password: 'trocada2', password_confirmation: 'x' }, headers)).json().ok, false);
+    assert.equal((await post('changePassword', { password: 'trocada2' }, headers)).json().ok, true);
+    assert.equal((await post('login', { email: antonio.email, password: 'trocada1' })).statusCode, 401);
+    assert.equal((await post('login', { email: antonio.email, password: 'trocada2' })).statusCode, 200);
+  });
+});
+
+describe('device registration', () => {
+  test('stores the push token for the token’s employee only', async () => {
+    const carlos = await signIn(app, demoEmployee(3).email);
+    const me = (await app.inject({ url: '/api/auth/me', headers: carlos.headers })).json();
+    const device = { token_old: '', token: 'fcm-token-1', plataforma: 'android', versao: '14' };
+
+    const foreign = await post('upDevice', { ...device, user_id: me.id + 1 }, carlos.headers);
+    assert.equal(foreign.json().ok, false);
+    assert.equal((await post('upDevice', { ...device, user_id: me.id }, carlos.headers)).json().ok, true);
+    assert.equal((await post('upDevice', { ...device, versao: '15' }, carlos.headers)).json().ok, true);
+
+    const rows = await app.db.selectFrom('devices').selectAll().where('token', '=', 'fcm-token-1').execute();
+    assert.deepEqual(rows.map((row) => [row.user_id, row.versao]), [[me.id, '15']]);
+  });
+});
+
+describe('attempt limits', () => {
+  let limited: TestApp;
+  before(async () => {
+    limited = await createTestApp({ rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 } });
+  });
+  after(() => limited.close());
+
+  const attempt = (url: string, email: string, remoteAddress: string) =>
+    limited.app.inject({ method: 'POST', url: `/api/auth/${url}`, payload: { email, password: 'x', matricula: '1', empresa_id: 1 }, remoteAddress });
+
+  for (const url of ['login', 'up', 'sendEmailForgotPassword']) {
+    test(`${url}: per account, then per address, answering 429 and storing nothing`, async () => {
+      const outbox = await limited.app.db.selectFrom('outbox').select('id').execute();
+      const account = demoEmployee(7, true, 1).email;
+      const statuses = [];
+      for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) statuses.push((await attempt(url, account, address)).statusCode);
+      assert.equal(statuses[2], 429);
+      assert.notEqual(statuses[1], 429);
+
+      for (const n of [1, 2, 3]) assert.notEqual((await attempt(url, `outro${n}@lumaro.app`, '10.0.0.9')).statusCode, 429);
+      const over = await attempt(url, 'outro4@lumaro.app', '10.0.0.9');
+      const overAgain = await attempt(url, 'outro5@lumaro.app', '10.0.0.9');
+      assert.notEqual(over.statusCode, 429);
+      assert.equal(overAgain.statusCode, 429);
+      assert.deepEqual(overAgain.json(), { ok: false, msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.' });
+      assert.ok(Number(overAgain.headers['retry-after']) > 0);
+      if (url === 'sendEmailForgotPassword') {
+        assert.equal((await limited.app.db.selectFrom('outbox').select('id').execute()).length, outbox.length + 2);
+      }
+    });
+  }
+});
