@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type StateFromReducersMapObject, type UnknownAction } from 'redux';
 
 import { afastamentosReducer } from './afastamentos/reducer';
 import { agendaReducer } from './agenda/reducer';
@@ -57,7 +57,7 @@ export const sliceReducers = {
   empresas: empresasReducer,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+export type RootState = StateFromReducersMapObject<typeof sliceReducers>;
 
-export type RootState = ReturnType<typeof rootReducer>;
+export const rootReducer: Reducer<RootState, UnknownAction> = combineReducers(sliceReducers);
 export type SliceKey = keyof RootState;

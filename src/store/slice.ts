@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 import type { ActionType, ActionWithType, AppAction } from './actionTypes';
 
 /** Absent, null, false, 0 and "" are not present; empty lists and records are. */
@@ -17,12 +19,15 @@ export type Cases<S> = { [T in ActionType]?: Case<S, T> };
  * A slice reducer from its initial state and one case per handled type value. Other types
  * (those of the persistence layer, or unknown ones from a push message) return the state itself.
  */
-export function sliceReducer<S>(initial: S, cases: Cases<S>): (state: S | undefined, action: AppAction) => S {
+export function sliceReducer<S>(
+  initial: S,
+  cases: Cases<S>,
+): (state: S | undefined, action: UnknownAction) => S {
   return (state = initial, action) => {
     // Own keys only: a pushed type such as "constructor" must not reach Object's prototype.
     if (!Object.prototype.hasOwnProperty.call(cases, action.type)) return state;
-    const handle = cases[action.type] as Case<S, ActionType>;
-    return handle(state, action);
+    const handle = cases[action.type as ActionType] as Case<S, ActionType>;
+    return handle(state, action as AppAction);
   };
 }
 
