@@ -47,10 +47,15 @@ function responderOf(element: ReactTestInstance): Record<string, Handler> {
   return closest(element, (view) => typeof view.props.onMoveShouldSetResponderCapture === 'function').props;
 }
 
+/** The flattened style of the nearest view above `element` that sets `member`. */
+export function styleWith(element: ReactTestInstance, member: string): Record<string, unknown> {
+  const styled = closest(element, (view) => member in (StyleSheet.flatten(view.props.style) ?? {}));
+  return StyleSheet.flatten(styled.props.style) as Record<string, unknown>;
+}
+
 /** The value of a style member on the nearest view above `element` that sets it. */
 export function styleOf(element: ReactTestInstance, member: string): unknown {
-  const styled = closest(element, (view) => member in (StyleSheet.flatten(view.props.style) ?? {}));
-  return (StyleSheet.flatten(styled.props.style) as Record<string, unknown>)[member];
+  return styleWith(element, member)[member];
 }
 
 /** The vertical shift of the nearest moved view above `element`. */

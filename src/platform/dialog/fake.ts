@@ -17,6 +17,12 @@ export function answerDialog(choice: 'confirm' | 'cancel'): void {
   else dialog.onCancel?.();
 }
 
+/** Forgets every dialog, for the next test. */
+export function resetDialogs(): void {
+  dialogCalls.length = 0;
+  answered = 0;
+}
+
 export function DialogHost() {
   return null;
 }

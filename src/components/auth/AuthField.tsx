@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+
+import { Input, InputContainer, Label } from './AuthStyles';
+
+export interface AuthFieldProps extends Pick<
+  TextInputProps,
+  'placeholder' | 'secureTextEntry' | 'keyboardType' | 'autoComplete'
+> {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  /** Drawn at the right end of the frame (the password's eye). */
+  accessory?: ReactNode;
+  frameStyle?: StyleProp<ViewStyle>;
+}
+
+/** A labelled input whose label and frame take the company colour while it has the focus. */
+export function AuthField({
+  label,
+  focused,
+  onFocusChange,
+  accessory,
+  frameStyle,
+  ...input
+}: AuthFieldProps) {
+  return (
+    <>
+      <Label focused={focused}>{label}</Label>
+      <InputContainer focused={focused} style={frameStyle}>
+        <Input
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          {...input}
+        />
+        {accessory}
+      </InputContainer>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { SignedOutParamList } from '@/app/routes';
+import { settings } from '@/app/settings';
+import { color } from '@/app/utils/colors';
+import logo from '@/assets/img/logo.png';
+import { AuthField } from '@/components/auth/AuthField';
+import {
+  Container,
+  FirstAcess,
+  ForgotPassRow,
+  Form,
+  LinkText,
+  Logo,
+  Row,
+  Submit,
+  SubmitText,
+} from '@/components/auth/AuthStyles';
+import { useAuthForm } from '@/components/auth/useAuthForm';
+import { useAuthScreen } from '@/components/auth/useAuthScreen';
+import { openLink } from '@/platform/links';
+import { loginUser } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const ignoreBackKey = () => undefined;
+
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'login'>>();
+  const dispatch = useAppDispatch();
+  const loadingUser = useAppSelector((state) => state.auth.loadingUser);
+  const { form, field } = useAuthForm({ email: '', password: '' });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // The first screen of the app: the back key neither goes back nor closes the app.
+  useAuthScreen(ignoreBackKey);
+  const primary = color().primary;
+
+  return (
+    <Container>
+      <Logo source={logo} accessibilityIgnoresInvertColors />
+      <Form>
+        <AuthField
+          label="E-mail"
+          placeholder="Digite seu e-mail"
+          keyboardType="email-address"
+          autoComplete="email"
+          {...field('email')}
+        />
+        <AuthField
+          label="Senha"
+          placeholder="Digite sua senha"
+          secureTextEntry={passwordHidden}
+          autoComplete="password"
+          frameStyle={{ marginBottom: 0 }}
+          accessory={
+            <Pressable
+              role="button"
+              accessibilityLabel={passwordHidden ? 'Mostrar senha' : 'Ocultar senha'}
+              hitSlop={10}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            >
+              <Ionicons name={passwordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={primary} />
+            </Pressable>
+          }
+          {...field('password')}
+        />
+        <ForgotPassRow role="button" onPress={() => navigation.navigate('ForgotPassword')}>
+          <LinkText>Esqueci minha senha</LinkText>
+          <Ionicons name="arrow-forward" size={20} color={primary} />
+        </ForgotPassRow>
+        <Submit role="button" disabled={loadingUser} onPress={() => dispatch(loginUser(form, navigation))}>
+          <SubmitText>{loadingUser ? 'Carregando...' : 'Entrar'}</SubmitText>
+        </Submit>
+        <Row>
+          <FirstAcess role="button" hitSlop={10} onPress={() => navigation.navigate('up')}>
+            <LinkText>Primeiro acesso</LinkText>
+          </FirstAcess>
+          <FirstAcess role="button" hitSlop={10} onPress={() => openLink(settings.supportUrl)}>
+            <LinkText>Solicitar suporte</LinkText>
+          </FirstAcess>
+        </Row>
+      </Form>
+    </Container>
+  );
+}
