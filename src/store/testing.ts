@@ -1,0 +1,27 @@
+import type { Persistor } from 'redux-persist';
+
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/fake';
+
+import { createAppStore } from './index';
+
+/** Resolves once the persistor has finished restoring (at once if it already has). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
+/** A store of its own on a fresh in-memory storage, restored and ready. */
+export async function createRestoredStore(storage: MemoryStorage = createMemoryStorage()) {
+  const app = createAppStore({ storage });
+  await whenRestored(app.persistor);
+  return { ...app, storage };
+}
