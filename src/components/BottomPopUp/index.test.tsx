@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { pressBack } from '@/platform/backKey/fake';
 
 import { BottomPopUp } from '.';
-import { dragVertically, layOut, styleOf, translateYOf } from '../testing/motion';
+import { dragVertically, layOut, styleOf, translateYOf } from '../testing/views';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') }));
 afterEach(() => jest.useRealTimers());

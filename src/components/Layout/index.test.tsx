@@ -10,7 +10,7 @@ import { openedLinks } from '@/platform/links/fake';
 import { pushCalls, resetPushMessaging } from '@/platform/pushMessaging/fake';
 
 import { Layout } from '.';
-import { dragVertically, styleOf, styleWith } from '../testing/motion';
+import { dragVertically, styleOf, styleWith } from '../testing/views';
 import { renderApp } from '../testing/renderApp';
 import { easeOutExpo, MENU_DURATION } from './useMenuMotion';
 

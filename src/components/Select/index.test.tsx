@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { pressBack, useBackHandler } from '@/platform/backKey/fake';
 
 import { Root, Select } from '..';
-import { dragVertically } from '../testing/motion';
+import { dragVertically } from '../testing/views';
 import type { SelectItem, SelectValue } from './SelectContext';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') }));

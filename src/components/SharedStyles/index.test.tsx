@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { bindSession, type SessionUser } from '@/services/session';
 
 import { CardTextMask, CardTitleMask, InputContainer, Label } from '.';
-import { styleOf } from '../testing/motion';
+import { styleOf } from '../testing/views';
 
 function signIn(user: SessionUser | null) {
   bindSession(() => ({ token: user ? 't' : null, user }));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '@/services/toast';
 
 import { ToastHost } from '.';
-import { styleOf } from '../testing/motion';
+import { styleOf } from '../testing/views';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') }));
 afterEach(() => jest.useRealTimers());

@@ -17,6 +17,14 @@ export interface AuthFieldProps extends Pick<
   frameStyle?: StyleProp<ViewStyle>;
 }
 
+/** The e-mail field as all three signed-out screens show it. */
+export const emailField = {
+  label: 'E-mail',
+  placeholder: 'Digite seu e-mail',
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+} as const;
+
 /** A labelled input whose label and frame take the company colour while it has the focus. */
 export function AuthField({
   label,

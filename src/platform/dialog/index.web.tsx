@@ -1,41 +1,28 @@
-import { useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 
+import { createValueStore } from '../valueStore';
 import type { ConfirmOptions } from './types';
 
-// The browser's alert cannot carry two named buttons, so dialogs queue here and DialogHost
-// draws the oldest one.
-let queue: ConfirmOptions[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: ConfirmOptions[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+// react-native-web's Alert does nothing and the browser's confirm() cannot name its buttons,
+// so dialogs queue here and DialogHost draws the oldest one.
+const queue = createValueStore<ConfirmOptions[]>([]);
 
 export function confirm(options: ConfirmOptions): void {
-  setQueue([...queue, options]);
+  queue.set([...queue.get(), options]);
 }
 
 function answer(dialog: ConfirmOptions, confirmed: boolean): void {
-  setQueue(queue.filter((queued) => queued !== dialog));
+  queue.set(queue.get().filter((queued) => queued !== dialog));
   if (confirmed) dialog.onConfirm();
   else dialog.onCancel?.();
 }
 
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, () => queue[0]);
+  const dialog = queue.useValue()[0];
   if (!dialog) return null;
   const buttonColour = color().primary;
   return (

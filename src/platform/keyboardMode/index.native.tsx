@@ -1,28 +1,20 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { createValueStore } from '../valueStore';
 import type { KeyboardMode } from './types';
 
-let mode: KeyboardMode = 'pan';
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const mode = createValueStore<KeyboardMode>('pan');
 
 export function setKeyboardMode(next: KeyboardMode): void {
-  mode = next;
-  listeners.forEach((listener) => listener());
+  mode.set(next);
 }
 
 // The window's own soft-input mode stays "pan" (app config): drawn edge to edge, Android no
 // longer resizes the window for the keyboard, so the resize mode lifts the app's bottom edge
 // by the keyboard's height here.
 export function KeyboardArea({ children }: { children?: ReactNode }) {
-  const current = useSyncExternalStore(subscribe, () => mode);
+  const current = mode.useValue();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>

@@ -1,29 +1,20 @@
-import { useSyncExternalStore } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 
+import { createValueStore } from '../valueStore';
 import type { StatusBarLook } from './types';
 
-let current: StatusBarLook = { backgroundColor: palette.page, content: 'dark' };
-const listeners = new Set<() => void>();
+const look = createValueStore<StatusBarLook>({ backgroundColor: palette.page, content: 'dark' });
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function setStatusBar(look: StatusBarLook): void {
-  current = look;
-  listeners.forEach((listener) => listener());
-  StatusBar.setBarStyle(look.content === 'light' ? 'light-content' : 'dark-content', true);
+export function setStatusBar(next: StatusBarLook): void {
+  look.set(next);
+  StatusBar.setBarStyle(next.content === 'light' ? 'light-content' : 'dark-content', true);
 }
 
 // The app is drawn edge to edge and Android no longer colours the bar itself, so a strip of
 // the bar's height sits under it, above the screens.
 export function StatusBarArea() {
-  const { backgroundColor } = useSyncExternalStore(subscribe, () => current);
+  const { backgroundColor } = look.useValue();
   return <View style={{ height: StatusBar.currentHeight ?? 0, backgroundColor }} />;
 }

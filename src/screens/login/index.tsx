@@ -8,7 +8,7 @@ import type { SignedOutParamList } from '@/app/routes';
 import { settings } from '@/app/settings';
 import { color } from '@/app/utils/colors';
 import logo from '@/assets/img/logo.png';
-import { AuthField } from '@/components/auth/AuthField';
+import { AuthField, emailField } from '@/components/auth/AuthField';
 import {
   Container,
   FirstAcess,
@@ -42,13 +42,7 @@ export function LoginScreen() {
     <Container>
       <Logo source={logo} accessibilityIgnoresInvertColors />
       <Form>
-        <AuthField
-          label="E-mail"
-          placeholder="Digite seu e-mail"
-          keyboardType="email-address"
-          autoComplete="email"
-          {...field('email')}
-        />
+        <AuthField {...emailField} {...field('email')} />
         <AuthField
           label="Senha"
           placeholder="Digite sua senha"

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { settings } from '@/app/settings';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
-import { styleOf } from '@/components/testing/motion';
+import { styleOf } from '@/components/testing/views';
 import { pressBack } from '@/platform/backKey/fake';
 import { openedLinks } from '@/platform/links/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';

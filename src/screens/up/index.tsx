@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 
 import type { SignedOutParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
-import logo from '@/assets/img/logo.png';
-import { AuthField } from '@/components/auth/AuthField';
-import { Form, Label, Logo, ScrollContainer, Submit, SubmitText } from '@/components/auth/AuthStyles';
-import { BackArrow } from '@/components/auth/BackArrow';
+import { AuthField, emailField } from '@/components/auth/AuthField';
+import { AuthPage } from '@/components/auth/AuthPage';
+import { Label, Submit, SubmitText } from '@/components/auth/AuthStyles';
 import { useAuthForm } from '@/components/auth/useAuthForm';
-import { useAuthScreen } from '@/components/auth/useAuthScreen';
 import { Select, type SelectItem } from '@/components/Select';
 import { getListEmpresas, registerUser } from '@/store/actions';
 import type { Empresa } from '@/store/empresas/types';
@@ -49,44 +46,25 @@ export function UpScreen() {
     matricula: '',
     empresa_id: '',
   });
-  // Back to the login below, whose form keeps what was typed (navigate would stack a new one).
-  const backToLogin = () => navigation.popTo('login');
-  useAuthScreen(backToLogin);
 
   useEffect(() => {
     dispatch(getListEmpresas());
   }, [dispatch]);
 
   return (
-    <View style={{ flex: 1 }}>
-      <ScrollContainer>
-        <Logo source={logo} accessibilityIgnoresInvertColors />
-        <Form>
-          <Label focused={false}>Empresa</Label>
-          <Select
-            itens={itens}
-            value={form.empresa_id}
-            onSelect={(item) => setMember('empresa_id', item.value)}
-            style={selectFrame}
-          />
-          <AuthField label="Matrícula" placeholder="Digite sua matrícula" {...field('matricula')} />
-          <AuthField
-            label="E-mail"
-            placeholder="Digite seu e-mail"
-            keyboardType="email-address"
-            autoComplete="email"
-            {...field('email')}
-          />
-          <Submit
-            role="button"
-            disabled={loadingUser}
-            onPress={() => dispatch(registerUser(form, navigation))}
-          >
-            <SubmitText>{loadingUser ? 'Carregando...' : 'Atualizar'}</SubmitText>
-          </Submit>
-        </Form>
-      </ScrollContainer>
-      <BackArrow onPress={backToLogin} />
-    </View>
+    <AuthPage>
+      <Label focused={false}>Empresa</Label>
+      <Select
+        itens={itens}
+        value={form.empresa_id}
+        onSelect={(item) => setMember('empresa_id', item.value)}
+        style={selectFrame}
+      />
+      <AuthField label="Matrícula" placeholder="Digite sua matrícula" {...field('matricula')} />
+      <AuthField {...emailField} {...field('email')} />
+      <Submit role="button" disabled={loadingUser} onPress={() => dispatch(registerUser(form, navigation))}>
+        <SubmitText>{loadingUser ? 'Carregando...' : 'Atualizar'}</SubmitText>
+      </Submit>
+    </AuthPage>
   );
 }
