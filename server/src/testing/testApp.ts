@@ -12,13 +12,9 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/**
- * A seeded server on a fresh temporary database and storage folder. Attempt limits are high
- * unless a test sets them; pass `now` to pin the clock.
- */
-export async function createTestApp(overrides: Partial<ServerConfig> = {}, options: BuildOptions = {}): Promise<TestApp> {
-  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-test-'));
-  const config: ServerConfig = {
+/** Settings for a throwaway server: database, storage and web build under `dir`, high attempt limits. */
+export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
     ...loadConfig({}),
     databaseFile: path.join(dir, 'test.db'),
     storageDir: path.join(dir, 'storage'),
@@ -26,6 +22,15 @@ export async function createTestApp(overrides: Partial<ServerConfig> = {}, optio
     rateLimit: { windowMs: 60_000, perAddress: 1000, perAccount: 1000 },
     ...overrides,
   };
+}
+
+/**
+ * A seeded server on a fresh temporary database and storage folder. Attempt limits are high
+ * unless a test sets them; pass `now` to pin the clock.
+ */
+export async function createTestApp(overrides: Partial<ServerConfig> = {}, options: BuildOptions = {}): Promise<TestApp> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-test-'));
+  const config = throwawayConfig(dir, overrides);
   const app = buildApp(config, { seed: true, ...options });
   await app.ready();
   return {
@@ -56,7 +61,7 @@ export async function signIn(app: FastifyInstance, email: string, password = app
 /** A multipart/form-data body with one file part, as the app's photo uploads send it. */
 export async function multipart(field: string, data: Buffer, fileName = 'foto.jpg', type = 'image/jpeg') {
   const form = new FormData();
-  form.append(field, new Blob([data], { type }), fileName);
+  form.append(field, new Blob([new Uint8Array(data)], { type }), fileName);
   const encoded = new Response(form);
   return {
     payload: Buffer.from(await encoded.arrayBuffer()),
