@@ -36,15 +36,13 @@ const persisted = new Set<string>(persistedSlices);
 /**
  * Lays each stored slice over its state one level deep. Only persisted slices stored as records
  * are taken: an older layout or a damaged entry must not fill an unpersisted slice or replace a
- * slice with a bare value. Stored members win even over a slice that an action changed before
- * the restore ended (a push handled in the background), so such an action cannot drop the stored
- * session or offline queue.
+ * slice with a bare value.
  */
-const reconcile: StateReconciler<RootState> = (inbound, _original, reduced, config) => {
+const reconcile: StateReconciler<RootState> = (inbound, original, reduced, config) => {
   const stored = Object.fromEntries(
     Object.entries(inbound).filter(([key, value]) => persisted.has(key) && isRecord(value)),
   ) as RootState;
-  return autoMergeLevel2(stored, reduced, reduced, config);
+  return autoMergeLevel2(stored, original, reduced, config);
 };
 
 export function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
