@@ -1,0 +1,64 @@
+import { performance } from 'node:perf_hooks';
+
+import { createMemoryStorage } from '@/platform/storage/fake';
+import { createAppStore } from '@/store';
+import { persistedSlices } from '@/store/persistence';
+import { createRestoredStore, whenRestored } from '@/store/testing';
+
+import { heavyUserActions } from './heavyUser';
+
+const runs = 15;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+test('restoring a heavy user store against a bare double JSON.parse of the same text', async () => {
+  const filled = await createRestoredStore();
+  for (const action of heavyUserActions()) filled.store.dispatch(action);
+  await filled.persistor.flush();
+  const text = filled.storage.entries.get('persist:root') ?? '';
+
+  const restoreTimes: number[] = [];
+  let restoredState = filled.store.getState();
+  for (let run = 0; run <= runs; run += 1) {
+    const storage = createMemoryStorage({ 'persist:root': text });
+    const started = performance.now();
+    const { store, persistor, sagaTask } = createAppStore({ storage });
+    await whenRestored(persistor);
+    const elapsed = performance.now() - started;
+    if (run > 0) restoreTimes.push(elapsed);
+    restoredState = store.getState();
+    persistor.pause();
+    sagaTask.cancel();
+  }
+
+  const parseTimes: number[] = [];
+  let decoded: Record<string, unknown> = {};
+  for (let run = 0; run <= runs; run += 1) {
+    const started = performance.now();
+    const outer = JSON.parse(text) as Record<string, string>;
+    decoded = Object.fromEntries(Object.entries(outer).map(([key, inner]) => [key, JSON.parse(inner)]));
+    const elapsed = performance.now() - started;
+    if (run > 0) parseTimes.push(elapsed);
+  }
+
+  const restore = median(restoreTimes);
+  const parse = median(parseTimes);
+  process.stdout.write(
+    [
+      `persist:root ${(text.length / 1024).toFixed(0)} KiB, median of ${runs} runs`,
+      `  restore through createAppStore until bootstrapped: ${restore.toFixed(2)} ms`,
+      `  bare JSON.parse, outer and inner:                  ${parse.toFixed(2)} ms`,
+      `  ratio restore / parse:                              ${(restore / parse).toFixed(2)}`,
+      '',
+    ].join('\n'),
+  );
+
+  const original = filled.store.getState();
+  for (const key of persistedSlices) {
+    expect([key, restoredState[key]]).toEqual([key, original[key]]);
+    expect([key, decoded[key]]).toEqual([key, original[key]]);
+  }
+});
