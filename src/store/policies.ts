@@ -26,7 +26,23 @@ export function latest<A extends Action<string>>(type: A['type'], worker: Worker
   return takeLatest(type, isolated(worker));
 }
 
+type Policy = typeof every;
+
+/** A watcher: serves one request type with its worker under a policy. */
+export function watcher<A extends Action<string>>(policy: Policy, type: A['type'], worker: Worker<A>): Saga {
+  return function* watch(): SagaIterator {
+    yield policy(type, worker);
+  };
+}
+
 /** Starts the given watchers together, none waiting for another. */
 export function* startTogether(watchers: Saga[]): SagaIterator {
-  yield all(watchers.map((watcher) => fork(watcher)));
+  yield all(watchers.map((watch) => fork(watch)));
+}
+
+/** A domain's handler set: its watchers, started together. */
+export function handlerSet(watchers: Saga[]): Saga {
+  return function* startHandlerSet(): SagaIterator {
+    yield* startTogether(watchers);
+  };
 }

@@ -1,15 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getAfastamentosWorker(action: ActionOf<'GET_AFASTAMENTOS'>): SagaIterator {}
 
-export function* watchGetAfastamentos(): SagaIterator {
-  yield every(ActionTypes.GET_AFASTAMENTOS, getAfastamentosWorker);
-}
+export const watchGetAfastamentos = watcher(every, ActionTypes.GET_AFASTAMENTOS, getAfastamentosWorker);
 
-export default function* afastamentosWatchers(): SagaIterator {
-  yield* startTogether([watchGetAfastamentos]);
-}
+const afastamentosWatchers = handlerSet([watchGetAfastamentos]);
+
+export default afastamentosWatchers;

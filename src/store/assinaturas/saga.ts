@@ -1,25 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getDocsPendentesWorker(action: ActionOf<'GET_DOCS_PENDENTES'>): SagaIterator {}
 function* getAssinaturasWorker(action: ActionOf<'GET_ASSINATURAS'>): SagaIterator {}
 function* assinarWorker(action: ActionOf<'ASSINAR'>): SagaIterator {}
 
-export function* watchGetDocsPendentes(): SagaIterator {
-  yield every(ActionTypes.GET_DOCS_PENDENTES, getDocsPendentesWorker);
-}
+export const watchGetDocsPendentes = watcher(every, ActionTypes.GET_DOCS_PENDENTES, getDocsPendentesWorker);
+export const watchGetAssinaturas = watcher(every, ActionTypes.GET_ASSINATURAS, getAssinaturasWorker);
+export const watchAssinar = watcher(every, ActionTypes.ASSINAR, assinarWorker);
 
-export function* watchGetAssinaturas(): SagaIterator {
-  yield every(ActionTypes.GET_ASSINATURAS, getAssinaturasWorker);
-}
+const assinaturasWatchers = handlerSet([watchGetDocsPendentes, watchGetAssinaturas, watchAssinar]);
 
-export function* watchAssinar(): SagaIterator {
-  yield every(ActionTypes.ASSINAR, assinarWorker);
-}
-
-export default function* assinaturasWatchers(): SagaIterator {
-  yield* startTogether([watchGetDocsPendentes, watchGetAssinaturas, watchAssinar]);
-}
+export default assinaturasWatchers;

@@ -1,15 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getAvisosWorker(action: ActionOf<'GET_AVISOS'>): SagaIterator {}
 
-export function* watchGetAvisos(): SagaIterator {
-  yield every(ActionTypes.GET_AVISOS, getAvisosWorker);
-}
+export const watchGetAvisos = watcher(every, ActionTypes.GET_AVISOS, getAvisosWorker);
 
-export default function* avisosWatchers(): SagaIterator {
-  yield* startTogether([watchGetAvisos]);
-}
+const avisosWatchers = handlerSet([watchGetAvisos]);
+
+export default avisosWatchers;

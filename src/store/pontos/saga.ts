@@ -1,20 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* baterPontoWorker(action: ActionOf<'BATER_PONTO'>): SagaIterator {}
 function* sendPicWorker(action: ActionOf<'SEND_PIC'>): SagaIterator {}
 
-export function* watchBaterPonto(): SagaIterator {
-  yield every(ActionTypes.BATER_PONTO, baterPontoWorker);
-}
+export const watchBaterPonto = watcher(every, ActionTypes.BATER_PONTO, baterPontoWorker);
+export const watchSendPic = watcher(every, ActionTypes.SEND_PIC, sendPicWorker);
 
-export function* watchSendPic(): SagaIterator {
-  yield every(ActionTypes.SEND_PIC, sendPicWorker);
-}
+const pontosWatchers = handlerSet([watchBaterPonto, watchSendPic]);
 
-export default function* pontosWatchers(): SagaIterator {
-  yield* startTogether([watchBaterPonto, watchSendPic]);
-}
+export default pontosWatchers;

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, latest, startTogether } from '../policies';
+import { every, latest, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getRegistrosWorker(action: ActionOf<'GET_REGISTROS'>): SagaIterator {}
@@ -9,27 +9,16 @@ function* getRegistrosDataWorker(action: ActionOf<'GET_REGISTROS_DATA'>): SagaIt
 function* apontarPontoWorker(action: ActionOf<'APONTAR_PONTO'>): SagaIterator {}
 function* sendOfflineRegisterWorker(action: ActionOf<'SEND_OFFLINE_REGISTER'>): SagaIterator {}
 
-export function* watchGetRegistros(): SagaIterator {
-  yield every(ActionTypes.GET_REGISTROS, getRegistrosWorker);
-}
+export const watchGetRegistros = watcher(every, ActionTypes.GET_REGISTROS, getRegistrosWorker);
+export const watchGetRegistrosData = watcher(latest, ActionTypes.GET_REGISTROS_DATA, getRegistrosDataWorker);
+export const watchApontarPonto = watcher(latest, ActionTypes.APONTAR_PONTO, apontarPontoWorker);
+const watchSendOfflineRegister = watcher(every, ActionTypes.SEND_OFFLINE_REGISTER, sendOfflineRegisterWorker);
 
-export function* watchGetRegistrosData(): SagaIterator {
-  yield latest(ActionTypes.GET_REGISTROS_DATA, getRegistrosDataWorker);
-}
+const registrosWatchers = handlerSet([
+  watchGetRegistros,
+  watchGetRegistrosData,
+  watchApontarPonto,
+  watchSendOfflineRegister,
+]);
 
-export function* watchApontarPonto(): SagaIterator {
-  yield latest(ActionTypes.APONTAR_PONTO, apontarPontoWorker);
-}
-
-function* watchSendOfflineRegister(): SagaIterator {
-  yield every(ActionTypes.SEND_OFFLINE_REGISTER, sendOfflineRegisterWorker);
-}
-
-export default function* registrosWatchers(): SagaIterator {
-  yield* startTogether([
-    watchGetRegistros,
-    watchGetRegistrosData,
-    watchApontarPonto,
-    watchSendOfflineRegister,
-  ]);
-}
+export default registrosWatchers;

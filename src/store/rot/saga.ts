@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getTerminalWorker(action: ActionOf<'GET_TERMINAL'>): SagaIterator {}
@@ -15,57 +15,44 @@ function* setLinhasFavoritasWorker(action: ActionOf<'SET_LINHAS_FAVORITAS'>): Sa
 function* removeLinhaFavoritaWorker(action: ActionOf<'REMOVE_LINHA_FAVORITA'>): SagaIterator {}
 function* editRotInfoWorker(action: ActionOf<'EDIT_INFO_ROT'>): SagaIterator {}
 
-export function* watchGetTerminal(): SagaIterator {
-  yield every(ActionTypes.GET_TERMINAL, getTerminalWorker);
-}
+export const watchGetTerminal = watcher(every, ActionTypes.GET_TERMINAL, getTerminalWorker);
+export const watchGetLinhas = watcher(every, ActionTypes.GET_LINHAS, getLinhasWorker);
+export const watchGetRot = watcher(every, ActionTypes.GET_ROT, getRotWorker);
+export const watchGetRotEventos = watcher(every, ActionTypes.GET_ROT_EVENTOS, getRotEventosWorker);
+export const watchEditRot = watcher(every, ActionTypes.EDIT_ROT, editRotWorker);
+export const watchRegistrarOcorrencia = watcher(
+  every,
+  ActionTypes.REGISTRAR_OCORRENCIA,
+  registrarOcorrenciaWorker,
+);
+export const watchGetLinhasFavoritas = watcher(
+  every,
+  ActionTypes.GET_LINHAS_FAVORITAS,
+  getLinhasFavoritasWorker,
+);
+export const watchSetLinhasFavoritas = watcher(
+  every,
+  ActionTypes.SET_LINHAS_FAVORITAS,
+  setLinhasFavoritasWorker,
+);
+export const watchRemoveLinhaFavorita = watcher(
+  every,
+  ActionTypes.REMOVE_LINHA_FAVORITA,
+  removeLinhaFavoritaWorker,
+);
+export const watchEditRotInfo = watcher(every, ActionTypes.EDIT_INFO_ROT, editRotInfoWorker);
 
-export function* watchGetLinhas(): SagaIterator {
-  yield every(ActionTypes.GET_LINHAS, getLinhasWorker);
-}
+const rotWatchers = handlerSet([
+  watchGetTerminal,
+  watchGetLinhas,
+  watchGetRot,
+  watchGetRotEventos,
+  watchEditRot,
+  watchRegistrarOcorrencia,
+  watchGetLinhasFavoritas,
+  watchSetLinhasFavoritas,
+  watchRemoveLinhaFavorita,
+  watchEditRotInfo,
+]);
 
-export function* watchGetRot(): SagaIterator {
-  yield every(ActionTypes.GET_ROT, getRotWorker);
-}
-
-export function* watchGetRotEventos(): SagaIterator {
-  yield every(ActionTypes.GET_ROT_EVENTOS, getRotEventosWorker);
-}
-
-export function* watchEditRot(): SagaIterator {
-  yield every(ActionTypes.EDIT_ROT, editRotWorker);
-}
-
-export function* watchRegistrarOcorrencia(): SagaIterator {
-  yield every(ActionTypes.REGISTRAR_OCORRENCIA, registrarOcorrenciaWorker);
-}
-
-export function* watchGetLinhasFavoritas(): SagaIterator {
-  yield every(ActionTypes.GET_LINHAS_FAVORITAS, getLinhasFavoritasWorker);
-}
-
-export function* watchSetLinhasFavoritas(): SagaIterator {
-  yield every(ActionTypes.SET_LINHAS_FAVORITAS, setLinhasFavoritasWorker);
-}
-
-export function* watchRemoveLinhaFavorita(): SagaIterator {
-  yield every(ActionTypes.REMOVE_LINHA_FAVORITA, removeLinhaFavoritaWorker);
-}
-
-export function* watchEditRotInfo(): SagaIterator {
-  yield every(ActionTypes.EDIT_INFO_ROT, editRotInfoWorker);
-}
-
-export default function* rotWatchers(): SagaIterator {
-  yield* startTogether([
-    watchGetTerminal,
-    watchGetLinhas,
-    watchGetRot,
-    watchGetRotEventos,
-    watchEditRot,
-    watchRegistrarOcorrencia,
-    watchGetLinhasFavoritas,
-    watchSetLinhasFavoritas,
-    watchRemoveLinhaFavorita,
-    watchEditRotInfo,
-  ]);
-}
+export default rotWatchers;

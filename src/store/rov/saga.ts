@@ -1,20 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, startTogether } from '../policies';
+import { every, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getRovWorker(action: ActionOf<'GET_ROV'>): SagaIterator {}
 function* getRovMsgWorker(action: ActionOf<'GET_ROV_MSG'>): SagaIterator {}
 
-export function* watchGetRov(): SagaIterator {
-  yield every(ActionTypes.GET_ROV, getRovWorker);
-}
+export const watchGetRov = watcher(every, ActionTypes.GET_ROV, getRovWorker);
+export const watchGetRovMsg = watcher(every, ActionTypes.GET_ROV_MSG, getRovMsgWorker);
 
-export function* watchGetRovMsg(): SagaIterator {
-  yield every(ActionTypes.GET_ROV_MSG, getRovMsgWorker);
-}
+const rovWatchers = handlerSet([watchGetRov, watchGetRovMsg]);
 
-export default function* rovWatchers(): SagaIterator {
-  yield* startTogether([watchGetRov, watchGetRovMsg]);
-}
+export default rovWatchers;

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, latest, startTogether } from '../policies';
+import { every, latest, handlerSet, watcher } from '../policies';
 
 // Placeholder workers: each request type is watched, and its task ends at once.
 function* getCarrosWorker(action: ActionOf<'GET_CARROS'>): SagaIterator {}
@@ -10,26 +10,18 @@ function* getOSMWorker(action: ActionOf<'GET_OSM'>): SagaIterator {}
 function* avaliarServicoWorker(action: ActionOf<'AVALIAR_SERVICO'>): SagaIterator {}
 function* addOsmWorker(action: ActionOf<'ADD_OSM'>): SagaIterator {}
 
-export function* watchGetCarros(): SagaIterator {
-  yield every(ActionTypes.GET_CARROS, getCarrosWorker);
-}
+export const watchGetCarros = watcher(every, ActionTypes.GET_CARROS, getCarrosWorker);
+export const watchGetServicos = watcher(every, ActionTypes.GET_SERVICOS, getServicosWorker);
+export const watchGetOSM = watcher(every, ActionTypes.GET_OSM, getOSMWorker);
+export const watchAvaliarServico = watcher(every, ActionTypes.AVALIAR_SERVICO, avaliarServicoWorker);
+export const watchAddOsm = watcher(latest, ActionTypes.ADD_OSM, addOsmWorker);
 
-export function* watchGetServicos(): SagaIterator {
-  yield every(ActionTypes.GET_SERVICOS, getServicosWorker);
-}
+const servicosWatchers = handlerSet([
+  watchGetCarros,
+  watchGetServicos,
+  watchGetOSM,
+  watchAvaliarServico,
+  watchAddOsm,
+]);
 
-export function* watchGetOSM(): SagaIterator {
-  yield every(ActionTypes.GET_OSM, getOSMWorker);
-}
-
-export function* watchAvaliarServico(): SagaIterator {
-  yield every(ActionTypes.AVALIAR_SERVICO, avaliarServicoWorker);
-}
-
-export function* watchAddOsm(): SagaIterator {
-  yield latest(ActionTypes.ADD_OSM, addOsmWorker);
-}
-
-export default function* servicosWatchers(): SagaIterator {
-  yield* startTogether([watchGetCarros, watchGetServicos, watchGetOSM, watchAvaliarServico, watchAddOsm]);
-}
+export default servicosWatchers;
