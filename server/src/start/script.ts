@@ -1,0 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Runs a start script from the repository root with its .env loaded (the environment wins), exiting 1 on failure. */
+export function runScript(main: (repositoryRoot: string) => Promise<void>): void {
+  const root = path.resolve(__dirname, '..', '..', '..');
+  const envFile = path.join(root, '.env');
+  if (fs.existsSync(envFile)) process.loadEnvFile(envFile);
+  main(root).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
