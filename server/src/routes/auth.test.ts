@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
@@ -160,8 +161,10 @@ describe('password recovery', () => {
   test('the page keeps the secret out of the request and runs only its own script', async () => {
     const page = await app.inject({ url: '/redefinir-senha' });
     assert.equal(page.statusCode, 200);
-    assert.match(page.headers['content-security-policy'] as string, /script-src 'sha256-/);
-    assert.match(page.body, /location\.hash/);
+    const inline = /<script>([\s\S]*)<\/script>/.exec(page.body)?.[1] ?? '';
+    const hash = createHash('sha256').update(inline).digest('base64');
+    assert.ok(String(page.headers['content-security-policy']).includes(`script-src 'sha256-${hash}'`));
+    assert.match(inline, /location\.hash/);
   });
 });
 

@@ -35,7 +35,17 @@ export function staleReason({ stamp, index, newestSource, wantedEnv }: BuildStat
 }
 
 /** Everything a web build is made from. */
-const sources = ['src', 'public', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const sources = [
+  'src',
+  'public',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 const stampName = '.lumaro-build.json';
 
 function newestMtime(target: string): number {
