@@ -8,6 +8,7 @@ import { openDatabase } from './db';
 import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
+import type { RouteEntry } from './http/types';
 import { installErrorHandling } from './http/errors';
 import { attachRealtime } from './realtime';
 import { faceRoutes } from './routes/face';
@@ -26,18 +27,6 @@ export interface BuildOptions {
   now?: () => Date;
 }
 
-export interface RouteEntry {
-  method: string;
-  url: string;
-  public: boolean;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /** Every route as registered (read by the access tests). */
-    routeTable: RouteEntry[];
-  }
-}
 
 // Logged by route pattern, never by the raw address: paths and queries may carry secrets.
 const requestLog = (request: FastifyRequest) => ({

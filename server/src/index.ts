@@ -1,4 +1,5 @@
-export { buildApp, type BuildOptions, type RouteEntry } from './app';
+export { buildApp, type BuildOptions } from './app';
+export type { RouteEntry } from './http/types';
 export { loadConfig, storageUrlBase, type ServerConfig } from './config';
 export { openDatabase, type Db, type Database } from './db';
 export { migrateToLatest } from './db/migrate';

@@ -6,6 +6,7 @@ export const unauthorized = { ok: false, msg: 'Sessão inválida ou encerrada. E
 
 /** Every route needs a live bearer token unless it is marked public (or is a miss, answered by the 404 handler). */
 export function installAuthentication(app: FastifyInstance): void {
+  // Typed as always present: only public routes run without it, and they must not read it.
   app.decorateRequest('employee', null as unknown as FastifyRequest['employee']);
   app.addHook('onRequest', async (request, reply) => {
     if (request.is404 || request.routeOptions.config.public) return;

@@ -3,8 +3,16 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db';
 import type { FileStorage } from '../files/storage';
 
+export interface RouteEntry {
+  method: string;
+  url: string;
+  public: boolean;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
+    /** Every route as registered (read by the access tests). */
+    routeTable: RouteEntry[];
     db: Db;
     config: ServerConfig;
     storage: FileStorage;
