@@ -17,6 +17,8 @@ export const palette = {
   green: 'green',
   toastDanger: '#d9534f',
   toastSuccess: '#5cb85c',
+  padBorder: '#e8e8e8',
+  padShadow: 'rgba(0, 0, 0, 0.27)',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
