@@ -1,26 +1,229 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, fork, put, select, take } from 'redux-saga/effects';
+
+import { color } from '@/app/utils/colors';
+import { uploadDeviceToken } from '@/app/utils/device';
+import { simpleValidation } from '@/app/utils/validation';
+import { setStatusBar } from '@/platform/statusBar';
+import { apiClient } from '@/services/api';
+import { showToast, type ToastType } from '@/services/toast';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, latest, handlerSet, watcher } from '../policies';
+import { getContestacoes } from '../contestacoes/actions';
+import { every, handlerSet, latest, watcher } from '../policies';
+import { present } from '../slice';
+import { getStatus } from '../status/actions';
+import type { CommandResult, Navigator, ServerRecord } from '../types';
+import { loginUserSuccess, registerUserSuccess, setUser } from './actions';
+import type { LoginAnswer, RegisterAnswer, User } from './types';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* loginUserWorker(action: ActionOf<'LOGIN_USER'>): SagaIterator {}
-function* getUserWorker(action: ActionOf<'GET_USER'>): SagaIterator {}
-function* registerUserWorker(action: ActionOf<'REGISTER_USER'>): SagaIterator {}
-function* logoutUserWorker(action: ActionOf<'LOGOUT_USER'>): SagaIterator {}
-function* uploadImageWorker(action: ActionOf<'UPLOAD_IMAGE'>): SagaIterator {}
-function* updateProfileWorker(action: ActionOf<'UPDATE_PROFILE'>): SagaIterator {}
-function* changePasswordWorker(action: ActionOf<'CHANGE_PASSWORD'>): SagaIterator {}
-function* forgotPasswordWorker(action: ActionOf<'FORGOT_PASSWORD'>): SagaIterator {}
+interface TokenState {
+  auth?: { token?: string | null };
+}
+
+const danger = (text: string, buttonText = 'Ok', duration = 5000) =>
+  showToast({ text, buttonText, type: 'danger', duration });
+
+const outcome = (ok: unknown): ToastType => (ok === true ? 'success' : 'danger');
+
+/** Shows the server's own message, unchanged, when it sent one. */
+function serverMessage(answer: CommandResult | undefined, type: ToastType, buttonText: string, duration: number) {
+  if (typeof answer?.msg === 'string' && answer.msg !== '') showToast({ text: answer.msg, buttonText, type, duration });
+}
+
+/** simpleValidation over a typed request, its field names checked against the request's members. */
+function filled<T extends object>(request: T | null | undefined, fields: readonly (keyof T & string)[]): boolean {
+  return simpleValidation(fields, (request ?? {}) as Record<string, unknown>);
+}
+
+const done = () => put(registerUserSuccess());
+
+// The session is already stored when this runs: a device without a push token (a browser)
+// or a refused upload must not read as a failed sign-in.
+function* enterSession(user: User | null | undefined, navigation: Navigator | undefined): SagaIterator {
+  navigation?.navigate('home');
+  setStatusBar({ backgroundColor: color().primary, content: 'light' });
+  yield put(getContestacoes());
+  yield put(getStatus());
+  try {
+    yield call(uploadDeviceToken, user);
+  } catch (error) {
+    console.warn('Device token not uploaded after sign-in', error);
+  }
+}
+
+function* loginUserWorker({ payload, navigation }: ActionOf<'LOGIN_USER'>): SagaIterator {
+  if (!filled(payload, ['email', 'password'])) {
+    danger('Informe e-mail e senha para acessar.');
+    yield done();
+    return;
+  }
+  let answer: LoginAnswer | undefined;
+  try {
+    answer = yield call(apiClient.post, '/api/auth/login', payload);
+  } catch (error) {
+    console.warn('Sign-in failed', error);
+    danger('Não foi possível fazer o login. Tente novamente.');
+    yield done();
+    return;
+  }
+  if (!present(answer?.token)) {
+    yield done();
+    return;
+  }
+  yield put(loginUserSuccess(answer));
+  yield call(enterSession, answer?.user, navigation);
+}
+
+function* registerUserWorker({ payload, navigation }: ActionOf<'REGISTER_USER'>): SagaIterator {
+  if (!filled(payload, ['email', 'matricula', 'empresa_id'])) {
+    danger('Preencha todos os campos.');
+    yield done();
+    return;
+  }
+  let answer: RegisterAnswer | undefined;
+  try {
+    answer = yield call(apiClient.post, '/api/auth/up', payload);
+  } catch (error) {
+    console.warn('First access failed', error);
+    yield done();
+    return;
+  }
+  if (answer?.ok === true) {
+    yield put(registerUserSuccess(answer));
+    yield call(enterSession, answer.user, navigation);
+  }
+  serverMessage(answer, outcome(answer?.ok), 'ok', 10000);
+  if (answer?.ok !== true) yield done();
+}
+
+function* forgotPasswordWorker({ payload, onSuccess, onError }: ActionOf<'FORGOT_PASSWORD'>): SagaIterator {
+  if (!present(payload?.email)) {
+    danger('Preencha o email corretamente.', 'ok');
+    onError?.();
+    return;
+  }
+  let answer: CommandResult | undefined;
+  try {
+    answer = yield call(apiClient.post, '/api/auth/sendEmailForgotPassword', payload);
+  } catch (error) {
+    console.warn('Password recovery failed', error);
+    onError?.();
+    return;
+  }
+  if (present(answer?.error)) {
+    serverMessage(answer, 'danger', 'ok', 10000);
+    onError?.();
+  } else {
+    serverMessage(answer, 'success', 'ok', 5000);
+    onSuccess?.();
+  }
+}
+
+/** The token a sign-out ends: the last one the session held. */
+interface EndingSession {
+  token: string | null;
+}
+
+// The reducers clear the token before any handler sees LOGOUT_USER, so it is remembered here
+// after every action, to be sent with the sign-out and revoked by the server.
+function* rememberSessionToken(session: EndingSession): SagaIterator {
+  while (true) {
+    const token: string | null | undefined = yield select((state: TokenState) => state.auth?.token);
+    if (token) session.token = token;
+    yield take('*');
+  }
+}
+
+function* logoutUserWorker({ navigation }: ActionOf<'LOGOUT_USER'>, session: EndingSession): SagaIterator {
+  const { token } = session;
+  session.token = null;
+  try {
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    const answer: { status?: unknown } | undefined = yield call(apiClient.post, '/api/auth/logout', undefined, {
+      headers,
+    });
+    if (answer?.status === 'success') console.log('O token foi invalidado.');
+  } catch {
+    // The user is already on the sign-in screen; a sign-out the server missed changes nothing there.
+  }
+  navigation?.navigate('login');
+}
+
+function* updateProfileWorker({ payload }: ActionOf<'UPDATE_PROFILE'>): SagaIterator {
+  // The last-login stamp of the navigation root runs without a word to the user.
+  const silent = present(payload?.last_login);
+  let answer: CommandResult & { user?: User } | undefined;
+  try {
+    answer = yield call(apiClient.post, '/api/auth/updateProfile', payload);
+  } catch (error) {
+    console.warn('Profile update failed', error);
+    if (!silent) danger('Não foi possível atualizar os seus dados. Tente novamente.');
+    yield done();
+    return;
+  }
+  if (answer?.ok === true) yield put(setUser(answer.user));
+  if (!silent) serverMessage(answer, outcome(answer?.ok), 'Ok', 5000);
+  if (answer?.ok !== true) yield done();
+}
+
+function* changePasswordWorker({ payload }: ActionOf<'CHANGE_PASSWORD'>): SagaIterator {
+  try {
+    const answer: CommandResult | undefined = yield call(apiClient.post, '/api/auth/changePassword', payload);
+    serverMessage(answer, outcome(answer?.ok), 'Ok', 5000);
+  } catch (error) {
+    console.warn('Password change failed', error);
+    danger('Não foi possível atualizar a senha. Tente novamente.');
+  }
+  yield done();
+}
+
+/** The multipart body of the photo upload: one file part "image", named after the photo's path. */
+function imageForm(image: { path?: string; uri?: string; type?: string } | undefined): FormData {
+  const form = new FormData();
+  const name = String(image?.path ?? '').split('/').pop() ?? '';
+  // React Native reads a file part as {uri, type, name}; the DOM typing knows only Blob.
+  form.append('image', { uri: image?.uri, type: image?.type, name } as unknown as Blob);
+  return form;
+}
+
+function* uploadImageWorker({ payload }: ActionOf<'UPLOAD_IMAGE'>): SagaIterator {
+  try {
+    const answer: User = yield call(apiClient.post, '/uploadImage', imageForm(payload?.image), {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    yield put(setUser(answer));
+  } catch (error) {
+    console.warn('Photo upload failed', error);
+    danger('Não foi possível atualizar a imagem.');
+    yield done();
+  }
+}
+
+function* getUserWorker(): SagaIterator {
+  try {
+    const answer: ServerRecord | undefined = yield call(apiClient.get, '/api/auth/me');
+    yield present(answer) ? put(setUser(answer)) : done();
+  } catch (error) {
+    console.warn('User reload failed', error);
+    yield done();
+  }
+}
 
 export const watchLoginUser = watcher(every, ActionTypes.LOGIN_USER, loginUserWorker);
 export const watchGetUser = watcher(every, ActionTypes.GET_USER, getUserWorker);
 export const watchRegisterUser = watcher(every, ActionTypes.REGISTER_USER, registerUserWorker);
-export const watchLogoutUser = watcher(every, ActionTypes.LOGOUT_USER, logoutUserWorker);
 export const watchUploadImage = watcher(every, ActionTypes.UPLOAD_IMAGE, uploadImageWorker);
 export const watchUpdateProfile = watcher(every, ActionTypes.UPDATE_PROFILE, updateProfileWorker);
 export const watchChangePassword = watcher(every, ActionTypes.CHANGE_PASSWORD, changePasswordWorker);
 export const watchForgotPassword = watcher(latest, ActionTypes.FORGOT_PASSWORD, forgotPasswordWorker);
+
+/** Each run keeps its own remembered token, so two stores never share one. */
+export function* watchLogoutUser(): SagaIterator {
+  const session: EndingSession = { token: null };
+  yield fork(rememberSessionToken, session);
+  yield every(ActionTypes.LOGOUT_USER, (action: ActionOf<'LOGOUT_USER'>) => logoutUserWorker(action, session));
+}
 
 const authWatchers = handlerSet([
   watchLoginUser,

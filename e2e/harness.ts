@@ -1,0 +1,163 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildApp } from '../server/src/app';
+import type { ServerConfig } from '../server/src/config';
+import type { Db } from '../server/src/db';
+import { throwawayConfig } from '../server/src/testing/testApp';
+
+/** What every flow gets: a fresh seeded server, a fresh browser context and a page on the app. */
+export interface FlowContext {
+  page: Page;
+  context: BrowserContext;
+  /** The app's address (the server serves the web build at "/"). */
+  baseUrl: string;
+  /** The running server: `server.inject(...)` reaches the API without the browser. */
+  server: FastifyInstance;
+  /** The server's database, to check what a flow stored. */
+  db: Db;
+  config: ServerConfig;
+  /** Where the shared clock of server and browser started. */
+  startedAt: Date;
+}
+
+export interface FlowOptions {
+  /** The moment both clocks start from; they then run at the real pace. */
+  clock?: Date;
+}
+
+export interface Flow {
+  name: string;
+  file: string;
+  run(context: FlowContext): Promise<void>;
+  options: FlowOptions;
+}
+
+/** Dates in flows are read in the zone the app is used in. */
+export const timeZone = 'America/Sao_Paulo';
+/** A weekday morning in the middle of the seeded data. */
+export const defaultClock = new Date('2025-07-15T09:30:00-03:00');
+
+const registered: Flow[] = [];
+let loadingFile = '';
+
+/** Declares a flow; the runner picks up every `e2e/flows/<name>.flow.ts` and runs its flows in order. */
+export function flow(name: string, run: Flow['run'], options: FlowOptions = {}): void {
+  registered.push({ name, file: loadingFile, run, options });
+}
+
+export async function loadFlows(files: string[]): Promise<Flow[]> {
+  for (const file of files) {
+    loadingFile = path.basename(file);
+    await import(file);
+  }
+  return registered;
+}
+
+/** The server's clock: starts at `start` and moves with the real time. */
+function movingClock(start: Date): () => Date {
+  const realStart = Date.now();
+  return () => new Date(start.getTime() + (Date.now() - realStart));
+}
+
+export interface FlowServer {
+  app: FastifyInstance;
+  config: ServerConfig;
+  close(): Promise<void>;
+}
+
+/** A freshly seeded server on a temporary database, listening on the port the web build was made for. */
+export async function startFlowServer(port: number, webDir: string, clock: Date): Promise<FlowServer> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-e2e-'));
+  const config = throwawayConfig(dir, {
+    port,
+    host: '127.0.0.1',
+    publicUrl: `http://127.0.0.1:${port}`,
+    webDir,
+    logLevel: 'warn',
+  });
+  const app = buildApp(config, { seed: true, now: movingClock(clock) });
+  await app.listen({ port, host: config.host });
+  return {
+    app,
+    config,
+    async close() {
+      await app.close();
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface FlowResult {
+  flow: Flow;
+  error?: unknown;
+  ms: number;
+  screenshot?: string;
+}
+
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+/** Runs one flow in its own server and browser context; a failure keeps a screenshot. */
+export async function runFlow(
+  browser: Browser,
+  flowToRun: Flow,
+  { port, webDir, artifactsDir, timeoutMs }: { port: number; webDir: string; artifactsDir: string; timeoutMs: number },
+): Promise<FlowResult> {
+  const startedAt = flowToRun.options.clock ?? defaultClock;
+  const began = Date.now();
+  const server = await startFlowServer(port, webDir, startedAt);
+  const context = await browser.newContext({
+    timezoneId: timeZone,
+    locale: 'pt-BR',
+    viewport: { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await page.clock.install({ time: startedAt });
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  let timer: NodeJS.Timeout | undefined;
+  const result: FlowResult = { flow: flowToRun, ms: 0 };
+  try {
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`Flow timed out after ${timeoutMs} ms`)), timeoutMs);
+    });
+    await Promise.race([
+      flowToRun.run({
+        page,
+        context,
+        baseUrl: server.config.publicUrl,
+        server: server.app,
+        db: server.app.db,
+        config: server.config,
+        startedAt,
+      }),
+      timeout,
+    ]);
+    if (pageErrors.length > 0) throw pageErrors[0];
+  } catch (error) {
+    result.error = error;
+    await fs.mkdir(artifactsDir, { recursive: true });
+    const file = path.join(artifactsDir, `${slug(`${flowToRun.file}-${flowToRun.name}`)}.png`);
+    await page.screenshot({ path: file, fullPage: true }).then(
+      () => (result.screenshot = file),
+      () => undefined,
+    );
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+    await server.close();
+  }
+  result.ms = Date.now() - began;
+  return result;
+}

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Db } from '../server/src/db';
+import type { DemoEmployee } from '../server/src/seed/core';
+import { demoEmployee } from '../server/src/testing/testApp';
+import type { FlowContext } from './harness';
+
+export { demoEmployee };
+
+/** A shown element by its exact text, as a user finds it (screens left below in the stack stay in the page, hidden). */
+export const byText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until the exact text shows. */
+export async function see(page: Page, text: string): Promise<Locator> {
+  const element = byText(page, text);
+  await element.waitFor({ state: 'visible' });
+  return element;
+}
+
+export async function press(page: Page, text: string): Promise<void> {
+  await byText(page, text).click();
+}
+
+/** Types into the input labelled `label` (the field's label text). */
+export async function fill(page: Page, label: string, text: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).fill(text);
+}
+
+/** Waits for the toast with exactly this text and answers it. */
+export async function toast(page: Page, text: string): Promise<Locator> {
+  const shown = page.getByRole('alert').filter({ has: page.getByText(text, { exact: true }) });
+  await shown.first().waitFor({ state: 'visible' });
+  return shown.first();
+}
+
+/** Opens the app on the sign-in screen. */
+export async function openApp({ page, baseUrl }: Pick<FlowContext, 'page' | 'baseUrl'>): Promise<void> {
+  await page.goto(baseUrl);
+  await see(page, 'Entrar');
+}
+
+/** Signs a demo employee in through the sign-in screen and waits for the home route's frame. */
+export async function signIn(
+  context: Pick<FlowContext, 'page' | 'baseUrl' | 'config'>,
+  employee: DemoEmployee = demoEmployee(7),
+): Promise<void> {
+  const { page } = context;
+  await openApp(context);
+  await fill(page, 'E-mail', employee.email);
+  await fill(page, 'Senha', context.config.demoPassword);
+  await press(page, 'Entrar');
+  await see(page, 'Minha conta');
+}
+
+/** Opens the frame's pull-down menu by its title and waits for the entry `label`. */
+export async function openMenu(page: Page, title: string, label = 'Sair'): Promise<void> {
+  await press(page, title);
+  await see(page, label);
+}
+
+/** Opens a route from the frame's menu. */
+export async function openFromMenu(page: Page, title: string, label: string): Promise<void> {
+  await openMenu(page, title, label);
+  await press(page, label);
+}
+
+/** The first background colour painted behind the element (its own or an ancestor's). */
+export async function backgroundBehind(element: Locator): Promise<string> {
+  return element.evaluate((node) => {
+    for (let current: Element | null = node; current; current = current.parentElement) {
+      const colour = getComputedStyle(current).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+/** The session the app stored ("persist:root", its auth slice decoded from its JSON text). */
+export async function storedSession(page: Page): Promise<{ token: string | null; user: Record<string, unknown> | null }> {
+  const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+  assert.ok(stored, 'the app stored no state');
+  return JSON.parse(JSON.parse(stored).auth);
+}
+
+/** Status of an API call made with the given access token. */
+export async function statusWithToken(server: FlowContext['server'], token: string, url = '/api/auth/me'): Promise<number> {
+  const answer = await server.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+  return answer.statusCode;
+}
+
+/** The e-mails the server wrote for a recipient, oldest first. */
+export function outboxOf(db: Db, recipient: string) {
+  return db.selectFrom('outbox').selectAll().where('recipient', '=', recipient).orderBy('id').execute();
+}

@@ -1,0 +1,188 @@
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+import { nowAsServerText } from '@/app/utils/dates';
+import { apiUpDevice, isDeviceTokenSent } from '@/app/utils/device';
+import { initialize as initializeAds, setRequestConfiguration } from '@/platform/ads';
+import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
+import { subscribeToTopic } from '@/platform/pushMessaging';
+import { hide as hideSplash } from '@/platform/splash';
+import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
+import { LoginScreen } from '@/screens/login';
+import {
+  AddOsmScreen,
+  AfastamentosScreen,
+  AgendaScreen,
+  AssinaturaScreen,
+  AvisosScreen,
+  BaterPontoScreen,
+  ChatScreen,
+  ContestacaoFrequenciaScreen,
+  ContestacaoScreen,
+  EditRotInfoScreen,
+  EditRotScreen,
+  EscalasScreen,
+  ExamesScreen,
+  FeriasScreen,
+  FolgasCompensarScreen,
+  FrequenciasScreen,
+  HomeScreen,
+  ListContestacoesScreen,
+  MapScreen,
+  PagamentosScreen,
+  ProfileScreen,
+  PontosScreen,
+  ProgramacoesScreen,
+  RefeicaoScreen,
+  RotOcorrenciaScreen,
+  RotScreen,
+  RovScreen,
+  ServicosScreen,
+  SignatureScreen,
+} from '@/screens/placeholder';
+import { UpScreen } from '@/screens/up';
+import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
+import type { User } from '@/store/auth/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+
+import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
+
+const SignedOut = createNativeStackNavigator<SignedOutParamList>();
+const SignedIn = createNativeStackNavigator<SignedInParamList>();
+
+const signedOutRoutes = new Set<string>(['login', 'ForgotPassword', 'up']);
+
+/** Shared by both stacks; only the titled routes show a header. */
+function stackOptions(primary: string): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    headerTintColor: palette.white,
+    headerStyle: { backgroundColor: primary },
+    headerTitleAlign: 'center',
+  };
+}
+
+const titled = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
+
+// Handlers move the screen that dispatched them to `home` or `login` after the token has
+// already swapped the stacks, so that navigator is gone; anything else unhandled is a fault.
+function onUnhandledAction(action: NavigationAction): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (action.type === 'NAVIGATE' && (name === 'home' || (typeof name === 'string' && signedOutRoutes.has(name)))) return;
+  console.warn('Navigation action not handled', action);
+}
+
+function startAds(): void {
+  setRequestConfiguration({
+    maxAdContentRating: 'PG',
+    tagForChildDirectedTreatment: true,
+    tagForUnderAgeOfConsent: true,
+  })
+    .then(initializeAds)
+    .catch((error: unknown) => console.warn('Ads not started', error));
+}
+
+// Topics and the shared account are best effort: none of their failures reaches the user.
+function enterMessaging(user: User | null): void {
+  const ignore = () => undefined;
+  try {
+    subscribeToTopic('lumaro').catch(ignore);
+    if (!currentUser()) signIn(settings.messagingAccount.email, settings.messagingAccount.password).catch(ignore);
+    const company = user?.emp_cd_empresa;
+    if (company !== undefined && company !== null && company !== '') subscribeToTopic(String(company)).catch(ignore);
+  } catch {
+    // A call that throws at once skips the steps after it, and nothing more.
+  }
+}
+
+function leaveMessaging(): void {
+  try {
+    if (currentUser()) signOut().catch(() => undefined);
+  } catch {
+    // Nothing to tell the user.
+  }
+}
+
+/** Chooses the stack by the access token alone and runs the start-up work of a mounted app. */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const user = useAppSelector((state) => state.auth.user);
+  const store = useStore<RootState>();
+  const firstRender = useRef({ token, user });
+
+  useEffect(() => {
+    hideSplash();
+    dispatch(cleanSearchRegistro());
+    startAds();
+    dispatch(stopLoading());
+    const started = firstRender.current;
+    isDeviceTokenSent()
+      .then((sent) => (sent || !started.token ? undefined : apiUpDevice(started.user)))
+      .catch((error: unknown) => console.warn('Device token not uploaded at start', error));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (token) {
+      dispatch(updateProfile({ last_login: nowAsServerText() }));
+      enterMessaging(store.getState().auth.user);
+    } else {
+      leaveMessaging();
+    }
+  }, [dispatch, store, token]);
+
+  const options = stackOptions(color().primary);
+  return (
+    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+      {token ? (
+        <SignedIn.Navigator key="signed-in" initialRouteName="home" screenOptions={options}>
+          <SignedIn.Screen name="home" component={HomeScreen} />
+          <SignedIn.Screen name="afastamentos" component={AfastamentosScreen} />
+          <SignedIn.Screen name="escalas" component={EscalasScreen} />
+          <SignedIn.Screen name="frequencias" component={FrequenciasScreen} />
+          <SignedIn.Screen name="ferias" component={FeriasScreen} />
+          <SignedIn.Screen name="exames" component={ExamesScreen} />
+          <SignedIn.Screen name="pagamentos" component={PagamentosScreen} />
+          <SignedIn.Screen name="programacoes" component={ProgramacoesScreen} />
+          <SignedIn.Screen name="contestacao" component={ContestacaoScreen} options={titled('Contestar')} />
+          <SignedIn.Screen
+            name="contestacaoFrequencia"
+            component={ContestacaoFrequenciaScreen}
+            options={titled('Contestar')}
+          />
+          <SignedIn.Screen name="listContestacoes" component={ListContestacoesScreen} />
+          <SignedIn.Screen name="profile" component={ProfileScreen} />
+          <SignedIn.Screen name="rot" component={RotScreen} />
+          <SignedIn.Screen name="pontos" component={PontosScreen} />
+          <SignedIn.Screen name="rov" component={RovScreen} />
+          <SignedIn.Screen name="map" component={MapScreen} />
+          <SignedIn.Screen name="servicos" component={ServicosScreen} />
+          <SignedIn.Screen name="addOsm" component={AddOsmScreen} />
+          <SignedIn.Screen name="folgasCompensar" component={FolgasCompensarScreen} />
+          <SignedIn.Screen name="avisos" component={AvisosScreen} />
+          <SignedIn.Screen name="agenda" component={AgendaScreen} />
+          <SignedIn.Screen name="signature" component={SignatureScreen} />
+          <SignedIn.Screen name="chat" component={ChatScreen} />
+          <SignedIn.Screen name="assinatura" component={AssinaturaScreen} />
+          <SignedIn.Screen name="refeicao" component={RefeicaoScreen} />
+          <SignedIn.Screen name="baterPonto" component={BaterPontoScreen} />
+          <SignedIn.Screen name="editRot" component={EditRotScreen} />
+          <SignedIn.Screen name="rotOcorrencia" component={RotOcorrenciaScreen} />
+          <SignedIn.Screen name="editRotInfo" component={EditRotInfoScreen} />
+        </SignedIn.Navigator>
+      ) : (
+        <SignedOut.Navigator key="signed-out" initialRouteName="login" screenOptions={options}>
+          <SignedOut.Screen name="login" component={LoginScreen} />
+          <SignedOut.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+          <SignedOut.Screen name="up" component={UpScreen} />
+        </SignedOut.Navigator>
+      )}
+    </NavigationContainer>
+  );
+}
