@@ -1,8 +1,9 @@
 import { coreSeed } from './core';
+import { registrosSeed } from './registros';
 import type { Seed, SeedContext } from './types';
 
 /** Every domain's demo data, in the order they run. Add yours here. */
-export const seeds: Seed[] = [coreSeed];
+export const seeds: Seed[] = [coreSeed, registrosSeed];
 
 /** Runs each seed that this database has not had yet; answers the names it ran. */
 export async function seedDatabase(context: SeedContext): Promise<string[]> {
