@@ -3,11 +3,18 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Db } from '../server/src/db';
-import type { DemoEmployee } from '../server/src/seed/core';
+import { demoCompanies, type DemoEmployee } from '../server/src/seed/core';
 import { demoEmployee } from '../server/src/testing/testApp';
 import type { FlowContext } from './harness';
 
 export { demoEmployee };
+
+/** The legal name a company is listed under. */
+export function companyName(code: number): string {
+  const company = demoCompanies.find((candidate) => candidate.emp_cd_empresa === code);
+  if (!company) throw new Error(`No demo company ${code}`);
+  return company.emp_razao_social;
+}
 
 /** A shown element by its exact text, as a user finds it (screens left below in the stack stay in the page, hidden). */
 export const byText = (page: Page, text: string): Locator =>
@@ -26,7 +33,7 @@ export async function press(page: Page, text: string): Promise<void> {
 
 /** Types into the input labelled `label` (the field's label text). */
 export async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(text);
+  await page.getByLabel(label, { exact: true }).filter({ visible: true }).first().fill(text);
 }
 
 /** Waits for the toast with exactly this text and answers it. */
@@ -34,6 +41,20 @@ export async function toast(page: Page, text: string): Promise<Locator> {
   const shown = page.getByRole('alert').filter({ has: page.getByText(text, { exact: true }) });
   await shown.first().waitFor({ state: 'visible' });
   return shown.first();
+}
+
+/** Waits until `check` stops throwing, for at most `ms` milliseconds. */
+export async function eventually(check: () => Promise<void> | void, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }
 
 /** Opens the app on the sign-in screen. */
@@ -53,6 +74,15 @@ export async function signIn(
   await fill(page, 'Senha', context.config.demoPassword);
   await press(page, 'Entrar');
   await see(page, 'Minha conta');
+}
+
+/** Signs out from the frame's menu, confirming the dialog, and waits for the sign-in screen. */
+export async function signOut(page: Page, title = 'Minha conta'): Promise<void> {
+  await openMenu(page, title);
+  await press(page, 'Sair');
+  await see(page, 'Realmente deseja sair ?');
+  await press(page, 'Sim');
+  await see(page, 'Entrar');
 }
 
 /** Opens the frame's pull-down menu by its title and waits for the entry `label`. */

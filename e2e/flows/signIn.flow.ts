@@ -4,13 +4,18 @@ import { flow } from '../harness';
 import {
   backgroundBehind,
   byText,
+  demoEmployee,
+  eventually,
+  fill,
+  openApp,
   openFromMenu,
-  openMenu,
   press,
   see,
   signIn,
+  signOut,
   statusWithToken,
   storedSession,
+  toast,
 } from '../helpers';
 
 flow('a company-7 employee signs in, moves through the menu and signs out, ending the token', async (context) => {
@@ -27,20 +32,24 @@ flow('a company-7 employee signs in, moves through the menu and signs out, endin
   await see(page, 'afastamentos');
   await see(page, 'Afastamentos');
 
-  await openMenu(page, 'Afastamentos');
-  await press(page, 'Sair');
-  await see(page, 'Realmente deseja sair ?');
-  await press(page, 'Sim');
-  await see(page, 'Entrar');
+  await signOut(page, 'Afastamentos');
   assert.equal(await byText(page, 'Minha conta').count(), 0);
-
   // The sign-out sent the token it ended, so the server refuses it from now on.
-  await assert.doesNotReject(async () => {
-    const deadline = Date.now() + 5000;
-    while ((await statusWithToken(server, token)) !== 401) {
-      if (Date.now() > deadline) throw new Error('the old token is still accepted');
-      await page.waitForTimeout(100);
-    }
-  });
+  await eventually(async () => assert.equal(await statusWithToken(server, token), 401));
+  assert.equal((await storedSession(page)).token, null);
+});
+
+flow('a wrong password and an empty form are refused on the sign-in screen', async (context) => {
+  const { page } = context;
+  await openApp(context);
+
+  await press(page, 'Entrar');
+  await toast(page, 'Informe e-mail e senha para acessar.');
+
+  await fill(page, 'E-mail', demoEmployee(7).email);
+  await fill(page, 'Senha', 'not-the-password');
+  await press(page, 'Entrar');
+  await toast(page, 'Não foi possível fazer o login. Tente novamente.');
+  await see(page, 'Entrar');
   assert.equal((await storedSession(page)).token, null);
 });
