@@ -19,6 +19,8 @@ export const palette = {
   toastSuccess: '#5cb85c',
   padBorder: '#e8e8e8',
   padShadow: 'rgba(0, 0, 0, 0.27)',
+  notificationAccent: '#ff00ff',
+  scanShade: 'rgba(0, 0, 0, 0.8)',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
