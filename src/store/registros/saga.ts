@@ -1,13 +1,87 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import * as network from '@/platform/network';
+import { apiClient } from '@/services/api';
+import { showToast } from '@/services/toast';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, latest, handlerSet, watcher } from '../policies';
+import type { RootState } from '../rootReducer';
+import type { CommandResult, ServerRecord } from '../types';
+import { setApontarPonto, setRegistros, setRegistrosData } from './actions';
+import { failureResult, offlineEntry, offlineResult, succeeded, withoutSent } from './queue';
+import type { RegistroOffline, RegistrosMes } from './types';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getRegistrosWorker(action: ActionOf<'GET_REGISTROS'>): SagaIterator {}
-function* getRegistrosDataWorker(action: ActionOf<'GET_REGISTROS_DATA'>): SagaIterator {}
-function* apontarPontoWorker(action: ActionOf<'APONTAR_PONTO'>): SagaIterator {}
-function* sendOfflineRegisterWorker(action: ActionOf<'SEND_OFFLINE_REGISTER'>): SagaIterator {}
+const offlineQueue = (state: RootState): RegistroOffline[] => state.registros.offline;
+const signedInUser = (state: RootState) => state.auth.user;
+
+function* getRegistrosWorker(): SagaIterator {
+  try {
+    const answer: ServerRecord = yield call(apiClient.get, '/api/auth/registros');
+    yield put(setRegistros(answer));
+  } catch (error) {
+    console.warn('GET_REGISTROS failed:', error);
+    yield put(setRegistros());
+  }
+}
+
+function* getRegistrosDataWorker({ payload }: ActionOf<'GET_REGISTROS_DATA'>): SagaIterator {
+  try {
+    // Whole numbers in the path: March is 3, whatever form the screen gave it in.
+    const path = `/api/auth/registrosPeriodo/${Number(payload?.mes)}/${Number(payload?.ano)}`;
+    const answer: RegistrosMes = yield call(apiClient.get, path);
+    yield put(setRegistrosData(answer));
+  } catch (error) {
+    console.warn('GET_REGISTROS_DATA failed:', error);
+    yield put(setRegistrosData());
+    showToast({
+      text: 'Não foi possível realizar a operação. Tente novamente mais tarde.',
+      buttonText: 'Ok',
+      type: 'danger',
+      duration: 5000,
+    });
+  }
+}
+
+function* apontarPontoWorker({ payload, callback }: ActionOf<'APONTAR_PONTO'>): SagaIterator {
+  let result: CommandResult;
+  try {
+    if (!payload) throw new Error('a clock-in without its request');
+    const connected: boolean = yield call(network.isConnected);
+    if (connected) {
+      result = yield call(apiClient.post, '/api/auth/registros/add', payload);
+      yield put(setApontarPonto());
+    } else {
+      // Read and written with no wait between, so an entry a sync removed meanwhile cannot come back.
+      const queue: RegistroOffline[] = yield select(offlineQueue);
+      const entry = offlineEntry(payload, yield select(signedInUser), new Date());
+      yield put(setApontarPonto([...queue, entry]));
+      result = offlineResult;
+    }
+  } catch (error) {
+    // A clock-in that fails while the device reports a connection is not queued: the user sees it failed.
+    console.warn('APONTAR_PONTO failed:', error);
+    yield put(setApontarPonto());
+    result = failureResult;
+  }
+  callback?.(result);
+}
+
+function* sendOfflineRegisterWorker(): SagaIterator {
+  const sent: RegistroOffline[] = yield select(offlineQueue);
+  try {
+    const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
+    if (!succeeded(answer)) {
+      console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
+      return;
+    }
+    const queue: RegistroOffline[] = yield select(offlineQueue);
+    yield put(setApontarPonto(withoutSent(queue, sent)));
+  } catch (error) {
+    console.warn('SEND_OFFLINE_REGISTER failed:', error);
+  }
+}
 
 export const watchGetRegistros = watcher(every, ActionTypes.GET_REGISTROS, getRegistrosWorker);
 export const watchGetRegistrosData = watcher(latest, ActionTypes.GET_REGISTROS_DATA, getRegistrosDataWorker);

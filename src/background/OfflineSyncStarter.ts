@@ -1,0 +1,14 @@
+import { store } from '@/store';
+
+import { OfflineSyncTask, type SyncStore } from './OfflineSyncTask';
+
+export class OfflineSyncStarter {
+  private static readonly listening = new WeakSet<SyncStore>();
+
+  /** Subscribes the offline synchronisation to the store, once for the life of the app. */
+  static onInit(target: SyncStore = store): void {
+    if (OfflineSyncStarter.listening.has(target)) return;
+    OfflineSyncStarter.listening.add(target);
+    new OfflineSyncTask(target).startListen();
+  }
+}
