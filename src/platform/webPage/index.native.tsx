@@ -1,0 +1,17 @@
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './types';
+
+export type * from './types';
+
+// Android's web view cannot show a PDF: following a link to one hands it to the download manager.
+export function WebPage({ html, style }: WebPageProps) {
+  return (
+    <WebView
+      source={{ html }}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      style={[{ flex: 1 }, style]}
+    />
+  );
+}

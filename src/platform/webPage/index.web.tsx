@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import type { WebPageProps } from './types';
+
+export type * from './types';
+
+/** Links leave the frame so the browser, not the sandbox, handles what they point to. */
+export function withLinksOutside(html: string): string {
+  const base = '<base target="_blank">';
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+}
+
+// No scripts and an origin of its own; new windows may open outside the sandbox for downloads.
+export function WebPage({ html, style }: WebPageProps) {
+  return (
+    <View style={[{ flex: 1 }, style]}>
+      <iframe
+        title="Página"
+        srcDoc={withLinksOutside(html)}
+        sandbox="allow-popups allow-popups-to-escape-sandbox allow-downloads"
+        style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      />
+    </View>
+  );
+}
