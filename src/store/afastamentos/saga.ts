@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setAfastamentos } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getAfastamentosWorker(action: ActionOf<'GET_AFASTAMENTOS'>): SagaIterator {}
+const getAfastamentosWorker = fetchHandler<ActionOf<'GET_AFASTAMENTOS'>>(
+  () => apiClient.get('/api/auth/afastamentos'),
+  (answer) => setAfastamentos(listIn(answer)),
+  () => setAfastamentos(),
+);
 
-export const watchGetAfastamentos = watcher(every, ActionTypes.GET_AFASTAMENTOS, getAfastamentosWorker);
+export function* watchGetAfastamentos(): SagaIterator {
+  yield every(ActionTypes.GET_AFASTAMENTOS, getAfastamentosWorker);
+}
 
-const afastamentosWatchers = handlerSet([watchGetAfastamentos]);
-
-export default afastamentosWatchers;
+export default function* afastamentosWatchers(): SagaIterator {
+  yield* startTogether([watchGetAfastamentos]);
+}

@@ -1,13 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { latest, handlerSet, watcher } from '../policies';
+import { latest, startTogether } from '../policies';
+import { fetchHandler, recordIn } from '../requests';
+import { setAgenda } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getAgendaWorker(action: ActionOf<'GET_AGENDA'>): SagaIterator {}
+// The month goes in the query as the screen sent it: texts at first, numbers after a month change.
+const getAgendaWorker = fetchHandler<ActionOf<'GET_AGENDA'>>(
+  ({ payload }) => apiClient.get('/api/auth/agenda', { params: { mes: payload?.mes, ano: payload?.ano } }),
+  (answer) => setAgenda(recordIn(answer)),
+  () => setAgenda(),
+);
 
-export const watchGetAgenda = watcher(latest, ActionTypes.GET_AGENDA, getAgendaWorker);
+export function* watchGetAgenda(): SagaIterator {
+  yield latest(ActionTypes.GET_AGENDA, getAgendaWorker);
+}
 
-const agendaWatchers = handlerSet([watchGetAgenda]);
-
-export default agendaWatchers;
+export default function* agendaWatchers(): SagaIterator {
+  yield* startTogether([watchGetAgenda]);
+}

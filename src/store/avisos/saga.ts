@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setAvisos } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getAvisosWorker(action: ActionOf<'GET_AVISOS'>): SagaIterator {}
+const getAvisosWorker = fetchHandler<ActionOf<'GET_AVISOS'>>(
+  () => apiClient.get('/api/auth/avisos'),
+  (answer) => setAvisos(listIn(answer)),
+  () => setAvisos(),
+);
 
-export const watchGetAvisos = watcher(every, ActionTypes.GET_AVISOS, getAvisosWorker);
+export function* watchGetAvisos(): SagaIterator {
+  yield every(ActionTypes.GET_AVISOS, getAvisosWorker);
+}
 
-const avisosWatchers = handlerSet([watchGetAvisos]);
-
-export default avisosWatchers;
+export default function* avisosWatchers(): SagaIterator {
+  yield* startTogether([watchGetAvisos]);
+}

@@ -1,13 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { latest, handlerSet, watcher } from '../policies';
+import { latest, startTogether } from '../policies';
+import { fetchHandler, pathWith, whenAccepted } from '../requests';
+import { getCidades } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getCidadesAsyncWorker(action: ActionOf<'GET_CIDADES_ASYNC'>): SagaIterator {}
+// A refusal or a failure dispatches nothing: the flag stays raised until the next start.
+const getCidadesAsyncWorker = fetchHandler<ActionOf<'GET_CIDADES_ASYNC'>>(
+  ({ payload }) => apiClient.get(pathWith('/api/auth/cidades/show', payload)),
+  whenAccepted(getCidades),
+  () => undefined,
+);
 
-export const watchGetCidadesAsync = watcher(latest, ActionTypes.GET_CIDADES_ASYNC, getCidadesAsyncWorker);
+export function* watchGetCidadesAsync(): SagaIterator {
+  yield latest(ActionTypes.GET_CIDADES_ASYNC, getCidadesAsyncWorker);
+}
 
-const cidadesWatchers = handlerSet([watchGetCidadesAsync]);
-
-export default cidadesWatchers;
+export default function* cidadesWatchers(): SagaIterator {
+  yield* startTogether([watchGetCidadesAsync]);
+}

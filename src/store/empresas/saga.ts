@@ -1,13 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { latest, handlerSet, watcher } from '../policies';
+import { latest, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import type { EmpresasState } from './types';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getListEmpresasWorker(action: ActionOf<'GET_LIST_EMPRESAS'>): SagaIterator {}
+// SET_EMPRESAS has no creator: its payload is merged into the slice.
+const setEmpresas = (payload: Partial<EmpresasState>): ActionOf<'SET_EMPRESAS'> => ({
+  type: ActionTypes.SET_EMPRESAS,
+  payload,
+});
 
-export const watchGetListEmpresas = watcher(latest, ActionTypes.GET_LIST_EMPRESAS, getListEmpresasWorker);
+const getListEmpresasWorker = fetchHandler<ActionOf<'GET_LIST_EMPRESAS'>>(
+  () => apiClient.get('/api/auth/empresas'),
+  (answer) => setEmpresas({ listEmpresas: listIn(answer) ?? [], loadingListEmpresas: false }),
+  () => setEmpresas({ loadingListEmpresas: false }),
+);
 
-const empresasWatchers = handlerSet([watchGetListEmpresas]);
+export function* watchGetListEmpresas(): SagaIterator {
+  yield latest(ActionTypes.GET_LIST_EMPRESAS, getListEmpresasWorker);
+}
 
-export default empresasWatchers;
+export default function* empresasWatchers(): SagaIterator {
+  yield* startTogether([watchGetListEmpresas]);
+}

@@ -1,13 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, whenAccepted } from '../requests';
+import { getEstados } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getEstadosAsyncWorker(action: ActionOf<'GET_ESTADOS_ASYNC'>): SagaIterator {}
+// A refusal or a failure dispatches nothing: the flag stays raised until the next start.
+const getEstadosAsyncWorker = fetchHandler<ActionOf<'GET_ESTADOS_ASYNC'>>(
+  () => apiClient.get('/api/auth/estados/show'),
+  whenAccepted(getEstados),
+  () => undefined,
+);
 
-export const watchGetEstadosAsync = watcher(every, ActionTypes.GET_ESTADOS_ASYNC, getEstadosAsyncWorker);
+export function* watchGetEstadosAsync(): SagaIterator {
+  yield every(ActionTypes.GET_ESTADOS_ASYNC, getEstadosAsyncWorker);
+}
 
-const estadosWatchers = handlerSet([watchGetEstadosAsync]);
-
-export default estadosWatchers;
+export default function* estadosWatchers(): SagaIterator {
+  yield* startTogether([watchGetEstadosAsync]);
+}

@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setExames } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getExamesWorker(action: ActionOf<'GET_EXAMES'>): SagaIterator {}
+const getExamesWorker = fetchHandler<ActionOf<'GET_EXAMES'>>(
+  () => apiClient.get('/api/auth/periodicos'),
+  (answer) => setExames(listIn(answer)),
+  () => setExames(),
+);
 
-export const watchGetExames = watcher(every, ActionTypes.GET_EXAMES, getExamesWorker);
+export function* watchGetExames(): SagaIterator {
+  yield every(ActionTypes.GET_EXAMES, getExamesWorker);
+}
 
-const examesWatchers = handlerSet([watchGetExames]);
-
-export default examesWatchers;
+export default function* examesWatchers(): SagaIterator {
+  yield* startTogether([watchGetExames]);
+}

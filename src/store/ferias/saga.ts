@@ -1,13 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setFerias } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getFeriasWorker(action: ActionOf<'GET_FERIAS'>): SagaIterator {}
+// Any payload of the request is ignored.
+const getFeriasWorker = fetchHandler<ActionOf<'GET_FERIAS'>>(
+  () => apiClient.get('/api/auth/ferias'),
+  (answer) => setFerias(listIn(answer)),
+  () => setFerias(),
+);
 
-export const watchGetFerias = watcher(every, ActionTypes.GET_FERIAS, getFeriasWorker);
+export function* watchGetFerias(): SagaIterator {
+  yield every(ActionTypes.GET_FERIAS, getFeriasWorker);
+}
 
-const feriasWatchers = handlerSet([watchGetFerias]);
-
-export default feriasWatchers;
+export default function* feriasWatchers(): SagaIterator {
+  yield* startTogether([watchGetFerias]);
+}

@@ -1,25 +1,47 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, latest, handlerSet, watcher } from '../policies';
+import { every, latest, startTogether } from '../policies';
+import { accepted, commandIn, fetchHandler, pathWith, recordIn } from '../requests';
+import { downloadFicha, setPagamento, setUltimosSalarios } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getPagamentoWorker(action: ActionOf<'GET_PAGAMENTO'>): SagaIterator {}
-function* getUltimosSalariosWorker(action: ActionOf<'GET_ULTIMOS_SALARIOS'>): SagaIterator {}
-function* downloadFichaAsyncWorker(action: ActionOf<'DOWNLOAD_FICHA_ASYNC'>): SagaIterator {}
-
-export const watchGetPagamento = watcher(latest, ActionTypes.GET_PAGAMENTO, getPagamentoWorker);
-export const watchGetUltimosSalarios = watcher(
-  every,
-  ActionTypes.GET_ULTIMOS_SALARIOS,
-  getUltimosSalariosWorker,
-);
-export const watchDownloadFichaAsync = watcher(
-  latest,
-  ActionTypes.DOWNLOAD_FICHA_ASYNC,
-  downloadFichaAsyncWorker,
+// The payslip month goes into the path as integers (7, not "07"), as the screen sends it.
+const getPagamentoWorker = fetchHandler<ActionOf<'GET_PAGAMENTO'>>(
+  ({ payload }) => apiClient.get(pathWith('/api/auth/fichaFinanceira', payload?.mes, payload?.ano)),
+  (answer) => setPagamento(recordIn(answer)),
+  () => setPagamento(),
 );
 
-const pagamentosWatchers = handlerSet([watchGetPagamento, watchGetUltimosSalarios, watchDownloadFichaAsync]);
+const getUltimosSalariosWorker = fetchHandler<ActionOf<'GET_ULTIMOS_SALARIOS'>>(
+  () => apiClient.get('/api/auth/getUltimosSalarios'),
+  (answer) => setUltimosSalarios(recordIn(answer)),
+  () => setUltimosSalarios(),
+);
 
-export default pagamentosWatchers;
+// A refused download stores null, as a failed one does: the sheet then offers no stale file.
+const downloadFichaAsyncWorker = fetchHandler<ActionOf<'DOWNLOAD_FICHA_ASYNC'>>(
+  ({ payload }) => apiClient.post('/api/auth/downloadFicha', payload),
+  (answer) => {
+    const result = commandIn(answer);
+    return downloadFicha(accepted(result) && typeof result.fileImg === 'string' ? result.fileImg : null);
+  },
+  () => downloadFicha(null),
+);
+
+export function* watchGetPagamento(): SagaIterator {
+  yield latest(ActionTypes.GET_PAGAMENTO, getPagamentoWorker);
+}
+
+export function* watchGetUltimosSalarios(): SagaIterator {
+  yield every(ActionTypes.GET_ULTIMOS_SALARIOS, getUltimosSalariosWorker);
+}
+
+export function* watchDownloadFichaAsync(): SagaIterator {
+  yield latest(ActionTypes.DOWNLOAD_FICHA_ASYNC, downloadFichaAsyncWorker);
+}
+
+export default function* pagamentosWatchers(): SagaIterator {
+  yield* startTogether([watchGetPagamento, watchGetUltimosSalarios, watchDownloadFichaAsync]);
+}

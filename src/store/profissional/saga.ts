@@ -1,15 +1,37 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn, recordIn } from '../requests';
+import { setCargo, setSalario } from './actions';
+import type { Cargo, Salario } from './types';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getCargoWorker(action: ActionOf<'GET_CARGO'>): SagaIterator {}
-function* getSalarioWorker(action: ActionOf<'GET_SALARIO'>): SagaIterator {}
+const getCargoWorker = fetchHandler<ActionOf<'GET_CARGO'>>(
+  () => apiClient.get('/api/auth/getCargos'),
+  (answer) => setCargo(listIn(answer)),
+  () => setCargo(),
+);
 
-export const watchGetCargo = watcher(every, ActionTypes.GET_CARGO, getCargoWorker);
-export const watchGetSalario = watcher(every, ActionTypes.GET_SALARIO, getSalarioWorker);
+// One call fills both lists; a failure leaves the job history and its flag alone.
+const getSalarioWorker = fetchHandler<ActionOf<'GET_SALARIO'>>(
+  () => apiClient.get('/api/auth/getSalarios'),
+  (answer) => {
+    const historico = recordIn<{ salario?: Salario[]; cargo?: Cargo[] }>(answer);
+    return [setSalario(listIn(historico?.salario)), setCargo(listIn(historico?.cargo))];
+  },
+  () => setSalario(),
+);
 
-const profissionalWatchers = handlerSet([watchGetCargo, watchGetSalario]);
+export function* watchGetCargo(): SagaIterator {
+  yield every(ActionTypes.GET_CARGO, getCargoWorker);
+}
 
-export default profissionalWatchers;
+export function* watchGetSalario(): SagaIterator {
+  yield every(ActionTypes.GET_SALARIO, getSalarioWorker);
+}
+
+export default function* profissionalWatchers(): SagaIterator {
+  yield* startTogether([watchGetCargo, watchGetSalario]);
+}

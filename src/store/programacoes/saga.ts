@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setProgramacao } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getProgramacaoWorker(action: ActionOf<'GET_PROGRAMACAO'>): SagaIterator {}
+const getProgramacaoWorker = fetchHandler<ActionOf<'GET_PROGRAMACAO'>>(
+  () => apiClient.get('/api/auth/programacoes'),
+  (answer) => setProgramacao(listIn(answer)),
+  () => setProgramacao(),
+);
 
-export const watchGetProgramacao = watcher(every, ActionTypes.GET_PROGRAMACAO, getProgramacaoWorker);
+export function* watchGetProgramacao(): SagaIterator {
+  yield every(ActionTypes.GET_PROGRAMACAO, getProgramacaoWorker);
+}
 
-const programacoesWatchers = handlerSet([watchGetProgramacao]);
-
-export default programacoesWatchers;
+export default function* programacoesWatchers(): SagaIterator {
+  yield* startTogether([watchGetProgramacao]);
+}

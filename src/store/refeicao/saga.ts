@@ -1,13 +1,23 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { latest, handlerSet, watcher } from '../policies';
+import { latest, startTogether } from '../policies';
+import { fetchHandler, listIn, pathWith, recordIn } from '../requests';
+import type { ValeRefeicao } from './types';
+import { setRefeicao } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getRefeicaoWorker(action: ActionOf<'GET_REFEICAO'>): SagaIterator {}
+const getRefeicaoWorker = fetchHandler<ActionOf<'GET_REFEICAO'>>(
+  ({ payload }) => apiClient.get(pathWith('/api/auth/valeRefeicao', payload?.mes, payload?.ano)),
+  (answer) => setRefeicao(listIn(recordIn<{ dados?: ValeRefeicao[] }>(answer)?.dados)),
+  () => setRefeicao(),
+);
 
-export const watchGetRefeicao = watcher(latest, ActionTypes.GET_REFEICAO, getRefeicaoWorker);
+export function* watchGetRefeicao(): SagaIterator {
+  yield latest(ActionTypes.GET_REFEICAO, getRefeicaoWorker);
+}
 
-const refeicaoWatchers = handlerSet([watchGetRefeicao]);
-
-export default refeicaoWatchers;
+export default function* refeicaoWatchers(): SagaIterator {
+  yield* startTogether([watchGetRefeicao]);
+}

@@ -1,13 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { apiClient } from '@/services/api';
+
 import { ActionTypes, type ActionOf } from '../actionTypes';
-import { every, handlerSet, watcher } from '../policies';
+import { every, startTogether } from '../policies';
+import { fetchHandler, listIn } from '../requests';
+import { setStatus } from './actions';
 
-// Placeholder workers: each request type is watched, and its task ends at once.
-function* getStatusWorker(action: ActionOf<'GET_STATUS'>): SagaIterator {}
+const getStatusWorker = fetchHandler<ActionOf<'GET_STATUS'>>(
+  () => apiClient.get('/api/auth/status'),
+  (answer) => setStatus(listIn(answer)),
+  () => setStatus(),
+);
 
-export const watchGetStatus = watcher(every, ActionTypes.GET_STATUS, getStatusWorker);
+export function* watchGetStatus(): SagaIterator {
+  yield every(ActionTypes.GET_STATUS, getStatusWorker);
+}
 
-const statusWatchers = handlerSet([watchGetStatus]);
-
-export default statusWatchers;
+export default function* statusWatchers(): SagaIterator {
+  yield* startTogether([watchGetStatus]);
+}

@@ -1,0 +1,136 @@
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { showToast } from '@/services/toast';
+
+import type { AppAction } from './actionTypes';
+import type { CommandResult } from './types';
+
+/** What a handler dispatches: one result, several in order, or nothing. */
+type Results = AppAction | readonly AppAction[] | undefined;
+
+/**
+ * A fetch: one call; on success the results made from the answer, on failure (a failed call,
+ * or an answer they cannot be made from) the failure results. The slice's store rule decides
+ * what a failure keeps.
+ */
+export function fetchHandler<A extends Action<string>>(
+  request: (action: A) => Promise<unknown>,
+  onSuccess: (answer: unknown) => Results,
+  onFailure: () => Results,
+) {
+  return function* fetchWorker(action: A): SagaIterator {
+    let results: Results;
+    try {
+      const answer: unknown = yield call(request, action);
+      results = onSuccess(answer);
+    } catch (error) {
+      console.warn(`${action.type} failed:`, error);
+      results = onFailure();
+    }
+    yield* putAll(results);
+  };
+}
+
+function* putAll(results: Results): SagaIterator {
+  const list = results === undefined ? [] : Array.isArray(results) ? results : [results as AppAction];
+  for (const result of list) yield put(result);
+}
+
+interface CommandSpec<A> {
+  request: (action: A) => Promise<unknown>;
+  /** Results of an answer, accepted or refused. */
+  answered: (answer: CommandResult) => Results;
+  /** Results when the call fails or its answer cannot be read. */
+  failed: () => Results;
+  buttonText: string;
+  /** Shown when the call fails, and when a refusal brings no `msg`. */
+  failureText: string;
+  /** Runs last, in every outcome; `answer` is absent when the call failed. */
+  then?: (action: A, answer: CommandResult | undefined) => void;
+}
+
+/** A command: one call, its results, then a toast with the server's `msg` or the failure text. */
+export function commandHandler<A extends Action<string>>(spec: CommandSpec<A>) {
+  return function* commandWorker(action: A): SagaIterator {
+    let answer: CommandResult | undefined;
+    try {
+      answer = commandIn(yield call(spec.request, action));
+    } catch (error) {
+      console.warn(`${action.type} failed:`, error);
+    }
+    yield* putAll(answer ? spec.answered(answer) : spec.failed());
+    if (answer) answerToast(answer, spec.buttonText, spec.failureText);
+    else showToast({ text: spec.failureText, buttonText: spec.buttonText, type: 'danger', duration: 5000 });
+    spec.then?.(action, answer);
+  };
+}
+
+/** Thrown for an answer whose shape is not the one asked for; the handler takes its failure road. */
+export class UnreadableAnswer extends Error {
+  constructor(expected: string) {
+    super(`The answer is not ${expected}`);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/** A list from the answer; absent stays absent (the result then goes without payload). */
+export function listIn<T>(value: unknown): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new UnreadableAnswer('a list');
+  return value as T[];
+}
+
+/**
+ * A record from the answer; absent stays absent. Keyed records may come as [] when empty,
+ * as the server's first implementation wrote them, so a list passes too.
+ */
+export function recordIn<T extends object>(value: unknown): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object') throw new UnreadableAnswer('a record');
+  return value as T;
+}
+
+/**
+ * A path with outside values as further segments. Each is encoded, so a value can only ever be
+ * one segment; an absent value, or one that would climb the path ("." and ".."), is refused.
+ */
+export function pathWith(base: string, ...values: unknown[]): string {
+  const segments = values.map((value) => {
+    const text = value === undefined || value === null ? '' : String(value);
+    if (text === '' || text === '.' || text === '..') throw new Error(`Invalid path segment for ${base}`);
+    return encodeURIComponent(text);
+  });
+  return [base, ...segments].join('/');
+}
+
+/** The answer of a command: a record with `ok` and `msg`. */
+export function commandIn(value: unknown): CommandResult {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new UnreadableAnswer('a command result');
+  return value as CommandResult;
+}
+
+export function accepted(answer: CommandResult): boolean {
+  return answer.ok === true;
+}
+
+/** Success results for an answer that is stored whole, and only when the server accepted it. */
+export function whenAccepted<T extends CommandResult>(result: (answer: T) => Results) {
+  return (answer: unknown): Results => {
+    const command = commandIn(answer);
+    if (accepted(command)) return result(command as T);
+    console.warn('Answer refused:', answer);
+    return undefined;
+  };
+}
+
+// The server's `msg`, "success" when accepted, else "danger"; a refusal without `msg` shows the
+// failure text rather than an empty toast, and an acceptance without one shows none.
+function answerToast(answer: CommandResult, buttonText: string, failureText: string): void {
+  const ok = accepted(answer);
+  const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : undefined;
+  const text = msg ?? (ok ? undefined : failureText);
+  if (text !== undefined) showToast({ text, buttonText, type: ok ? 'success' : 'danger', duration: 5000 });
+}
