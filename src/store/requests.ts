@@ -68,7 +68,7 @@ export function commandHandler<A extends Action<string>>(spec: CommandSpec<A>) {
 }
 
 /** Thrown for an answer whose shape is not the one asked for; the handler takes its failure road. */
-export class UnreadableAnswer extends Error {
+class UnreadableAnswer extends Error {
   constructor(expected: string) {
     super(`The answer is not ${expected}`);
     this.name = 'UnreadableAnswer';
@@ -83,8 +83,8 @@ export function listIn<T>(value: unknown): T[] | undefined {
 }
 
 /**
- * A record from the answer; absent stays absent. Keyed records may come as [] when empty,
- * as the server's first implementation wrote them, so a list passes too.
+ * A record from the answer; absent stays absent. Keyed records (events by day, amounts by
+ * month) may come as [] when empty, so a list passes too.
  */
 export function recordIn<T extends object>(value: unknown): T | undefined {
   if (value === undefined || value === null) return undefined;
