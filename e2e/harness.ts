@@ -111,7 +111,12 @@ const slug = (text: string) =>
 export async function runFlow(
   browser: Browser,
   flowToRun: Flow,
-  { port, webDir, artifactsDir, timeoutMs }: { port: number; webDir: string; artifactsDir: string; timeoutMs: number },
+  {
+    port,
+    webDir,
+    artifactsDir,
+    timeoutMs,
+  }: { port: number; webDir: string; artifactsDir: string; timeoutMs: number },
 ): Promise<FlowResult> {
   const startedAt = flowToRun.options.clock ?? defaultClock;
   const began = Date.now();

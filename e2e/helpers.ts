@@ -109,14 +109,20 @@ export async function backgroundBehind(element: Locator): Promise<string> {
 }
 
 /** The session the app stored ("persist:root", its auth slice decoded from its JSON text). */
-export async function storedSession(page: Page): Promise<{ token: string | null; user: Record<string, unknown> | null }> {
+export async function storedSession(
+  page: Page,
+): Promise<{ token: string | null; user: Record<string, unknown> | null }> {
   const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
   assert.ok(stored, 'the app stored no state');
   return JSON.parse(JSON.parse(stored).auth);
 }
 
 /** Status of an API call made with the given access token. */
-export async function statusWithToken(server: FlowContext['server'], token: string, url = '/api/auth/me'): Promise<number> {
+export async function statusWithToken(
+  server: FlowContext['server'],
+  token: string,
+  url = '/api/auth/me',
+): Promise<number> {
   const answer = await server.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
   return answer.statusCode;
 }

@@ -83,13 +83,20 @@ function report({ flow, error, ms, screenshot }: FlowResult): void {
     return;
   }
   console.log(`FAIL  ${flow.file} › ${flow.name} (${ms} ms)`);
-  console.log(`      ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`.replace(/\n/g, '\n      '));
+  console.log(
+    `      ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`.replace(
+      /\n/g,
+      '\n      ',
+    ),
+  );
   if (screenshot) console.log(`      screenshot: ${path.relative(root, screenshot)}`);
 }
 
 async function main(): Promise<number> {
   if (!fs.existsSync(chromiumPath)) {
-    console.error(`Chromium not found at ${chromiumPath}: apt-get install -y chromium (or set CHROMIUM_PATH).`);
+    console.error(
+      `Chromium not found at ${chromiumPath}: apt-get install -y chromium (or set CHROMIUM_PATH).`,
+    );
     return 1;
   }
   const filters = process.argv.slice(2);
@@ -99,7 +106,11 @@ async function main(): Promise<number> {
     return 1;
   }
   const port = await preparedWebBuild();
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: chromiumFlags });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromiumFlags,
+  });
   const results: FlowResult[] = [];
   try {
     for (const flow of flows) {

@@ -14,7 +14,10 @@ flow('password recovery shows the server message and leaves the e-mail in the ou
 
   await fill(page, 'E-mail', employee.email);
   await press(page, 'Enviar link de recuperação de senha');
-  await toast(page, 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.');
+  await toast(
+    page,
+    'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.',
+  );
   await see(page, 'Enviar link de recuperação de senha');
 
   const [mail] = await outboxOf(db, employee.email);

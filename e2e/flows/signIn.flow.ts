@@ -18,26 +18,29 @@ import {
   toast,
 } from '../helpers';
 
-flow('a company-7 employee signs in, moves through the menu and signs out, ending the token', async (context) => {
-  const { page, server } = context;
-  await signIn(context);
+flow(
+  'a company-7 employee signs in, moves through the menu and signs out, ending the token',
+  async (context) => {
+    const { page, server } = context;
+    await signIn(context);
 
-  const title = await see(page, 'Minha conta');
-  assert.equal(await backgroundBehind(title), 'rgb(229, 46, 34)');
-  const { token } = await storedSession(page);
-  assert.ok(token);
-  assert.equal(await statusWithToken(server, token), 200);
+    const title = await see(page, 'Minha conta');
+    assert.equal(await backgroundBehind(title), 'rgb(229, 46, 34)');
+    const { token } = await storedSession(page);
+    assert.ok(token);
+    assert.equal(await statusWithToken(server, token), 200);
 
-  await openFromMenu(page, 'Minha conta', 'Afastamentos');
-  await see(page, 'afastamentos');
-  await see(page, 'Afastamentos');
+    await openFromMenu(page, 'Minha conta', 'Afastamentos');
+    await see(page, 'afastamentos');
+    await see(page, 'Afastamentos');
 
-  await signOut(page, 'Afastamentos');
-  assert.equal(await byText(page, 'Minha conta').count(), 0);
-  // The sign-out sent the token it ended, so the server refuses it from now on.
-  await eventually(async () => assert.equal(await statusWithToken(server, token), 401));
-  assert.equal((await storedSession(page)).token, null);
-});
+    await signOut(page, 'Afastamentos');
+    assert.equal(await byText(page, 'Minha conta').count(), 0);
+    // The sign-out sent the token it ended, so the server refuses it from now on.
+    await eventually(async () => assert.equal(await statusWithToken(server, token), 401));
+    assert.equal((await storedSession(page)).token, null);
+  },
+);
 
 flow('a wrong password and an empty form are refused on the sign-in screen', async (context) => {
   const { page } = context;

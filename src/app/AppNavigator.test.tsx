@@ -39,9 +39,13 @@ beforeEach(() => {
   resetPushMessaging();
   splashCalls.length = 0;
   deviceStorage.reset();
-  posts = jest.spyOn(apiClient, 'post').mockImplementation(async (path: string) =>
-    path === '/api/auth/updateProfile' ? { ok: true, msg: 'Dados atualizados com sucesso.', user } : { ok: true },
-  );
+  posts = jest
+    .spyOn(apiClient, 'post')
+    .mockImplementation(async (path: string) =>
+      path === '/api/auth/updateProfile'
+        ? { ok: true, msg: 'Dados atualizados com sucesso.', user }
+        : { ok: true },
+    );
   jest.spyOn(apiClient, 'get').mockResolvedValue([]);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -85,7 +89,10 @@ describe('start-up with a restored token', () => {
     expect(routeNames()).toEqual(['home']);
     expect(splashCalls).toEqual(['hide']);
     expect(types()).toEqual(['CLEAN_SEARCH_REGISTRO', 'STOP_LOADING', 'UPDATE_PROFILE']);
-    expect(dispatched.at(2)).toEqual({ type: 'UPDATE_PROFILE', payload: { last_login: '2025-03-15 12:00:00' } });
+    expect(dispatched.at(2)).toEqual({
+      type: 'UPDATE_PROFILE',
+      payload: { last_login: '2025-03-15 12:00:00' },
+    });
     expect(adsCalls.log).toEqual(['setRequestConfiguration', 'initialize']);
     expect(adsCalls.configurations).toEqual([
       { maxAdContentRating: 'PG', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true },
@@ -170,7 +177,12 @@ test('the titled routes draw the shared header in the colour of the company sign
   expect(header('home').hidden).toBe(true);
 
   act(() => navigationRef.navigate('contestacao', { tipo: 'Escala', dados: {}, title: 'Escala' }));
-  expect(header('Contestar')).toMatchObject({ hidden: false, backgroundColor: '#e52e22', color: '#fff', titleColor: '#fff' });
+  expect(header('Contestar')).toMatchObject({
+    hidden: false,
+    backgroundColor: '#e52e22',
+    color: '#fff',
+    titleColor: '#fff',
+  });
 
   act(() => {
     store.dispatch(setUser({ ...user, emp_cd_empresa: 3 }));

@@ -1,5 +1,8 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -8,6 +11,7 @@ import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { nowAsServerText } from '@/app/utils/dates';
 import { apiUpDevice, isDeviceTokenSent } from '@/app/utils/device';
+import { OfflineSyncStarter } from '@/background/OfflineSyncStarter';
 import { initialize as initializeAds, setRequestConfiguration } from '@/platform/ads';
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
@@ -74,7 +78,11 @@ const titled = (title: string): NativeStackNavigationOptions => ({ headerShown: 
 // already swapped the stacks, so that navigator is gone; anything else unhandled is a fault.
 function onUnhandledAction(action: NavigationAction): void {
   const name = (action.payload as { name?: unknown } | undefined)?.name;
-  if (action.type === 'NAVIGATE' && (name === 'home' || (typeof name === 'string' && signedOutRoutes.has(name)))) return;
+  if (
+    action.type === 'NAVIGATE' &&
+    (name === 'home' || (typeof name === 'string' && signedOutRoutes.has(name)))
+  )
+    return;
   console.warn('Navigation action not handled', action);
 }
 
@@ -93,9 +101,11 @@ function enterMessaging(user: User | null): void {
   const ignore = () => undefined;
   try {
     subscribeToTopic('lumaro').catch(ignore);
-    if (!currentUser()) signIn(settings.messagingAccount.email, settings.messagingAccount.password).catch(ignore);
+    if (!currentUser())
+      signIn(settings.messagingAccount.email, settings.messagingAccount.password).catch(ignore);
     const company = user?.emp_cd_empresa;
-    if (company !== undefined && company !== null && company !== '') subscribeToTopic(String(company)).catch(ignore);
+    if (company !== undefined && company !== null && company !== '')
+      subscribeToTopic(String(company)).catch(ignore);
   } catch {
     // A call that throws at once skips the steps after it, and nothing more.
   }
@@ -126,7 +136,9 @@ export function AppNavigator() {
     isDeviceTokenSent()
       .then((sent) => (sent || !started.token ? undefined : apiUpDevice(started.user)))
       .catch((error: unknown) => console.warn('Device token not uploaded at start', error));
-  }, [dispatch]);
+    // Last, so the first dispatch the sync sees is a later one (the last-login stamp).
+    OfflineSyncStarter.onInit(store);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (token) {

@@ -1,6 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 
-import { deliverBackground, deliverForeground, resetPushMessaging, type PushMessage } from '@/platform/pushMessaging/fake';
+import {
+  deliverBackground,
+  deliverForeground,
+  resetPushMessaging,
+  type PushMessage,
+} from '@/platform/pushMessaging/fake';
 import { rootReducer } from '@/store/rootReducer';
 
 import { handlePushMessage, installPushHandlers } from './push';
@@ -34,21 +39,26 @@ const delivery: [string, (pushed: PushMessage) => Promise<void> | void][] = [
   ['background', deliverBackground],
 ];
 
-test.each(delivery)('a %s message dispatches its entries in order, each as {type, payload} only', async (_road, deliver) => {
-  const { store, dispatched } = recordingStore();
-  installPushHandlers(store.dispatch);
-  const queued = [{ codigo: 'GARAGEM-1', data: '2025-03-15 08:00:00' }];
+test.each(delivery)(
+  'a %s message dispatches its entries in order, each as {type, payload} only',
+  async (_road, deliver) => {
+    const { store, dispatched } = recordingStore();
+    installPushHandlers(store.dispatch);
+    const queued = [{ codigo: 'GARAGEM-1', data: '2025-03-15 08:00:00' }];
 
-  await deliver(message(JSON.stringify({ GET_AVISOS: null, GET_STATUS: { mes: 3 }, SET_APONTAR_PONTO: queued })));
+    await deliver(
+      message(JSON.stringify({ GET_AVISOS: null, GET_STATUS: { mes: 3 }, SET_APONTAR_PONTO: queued })),
+    );
 
-  expect(dispatched).toEqual([
-    { type: 'GET_AVISOS', payload: null },
-    { type: 'GET_STATUS', payload: { mes: 3 } },
-    { type: 'SET_APONTAR_PONTO', payload: queued },
-  ]);
-  expect(dispatched.every((action) => Object.keys(action).join() === 'type,payload')).toBe(true);
-  expect(store.getState().registros.offline).toEqual(queued);
-});
+    expect(dispatched).toEqual([
+      { type: 'GET_AVISOS', payload: null },
+      { type: 'GET_STATUS', payload: { mes: 3 } },
+      { type: 'SET_APONTAR_PONTO', payload: queued },
+    ]);
+    expect(dispatched.every((action) => Object.keys(action).join() === 'type,payload')).toBe(true);
+    expect(store.getState().registros.offline).toEqual(queued);
+  },
+);
 
 test('the key is the type value: "SET_FOLGA_DIAS" reaches the days off, "SET_FOLGAS_DIAS" changes nothing', () => {
   const { store } = recordingStore();

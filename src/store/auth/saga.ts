@@ -5,6 +5,7 @@ import { color } from '@/app/utils/colors';
 import { uploadDeviceToken } from '@/app/utils/device';
 import { simpleValidation } from '@/app/utils/validation';
 import { setStatusBar } from '@/platform/statusBar';
+import { appendFile } from '@/platform/upload';
 import { apiClient } from '@/services/api';
 import { showToast, type ToastType } from '@/services/toast';
 
@@ -15,7 +16,7 @@ import { present } from '../slice';
 import { getStatus } from '../status/actions';
 import type { CommandResult, Navigator, ServerRecord } from '../types';
 import { loginUserSuccess, registerUserSuccess, setUser } from './actions';
-import type { LoginAnswer, RegisterAnswer, User } from './types';
+import type { LoginAnswer, RegisterAnswer, UploadImageRequest, User } from './types';
 
 interface TokenState {
   auth?: { token?: string | null };
@@ -27,12 +28,21 @@ const danger = (text: string, buttonText = 'Ok', duration = 5000) =>
 const outcome = (ok: unknown): ToastType => (ok === true ? 'success' : 'danger');
 
 /** Shows the server's own message, unchanged, when it sent one. */
-function serverMessage(answer: CommandResult | undefined, type: ToastType, buttonText: string, duration: number) {
-  if (typeof answer?.msg === 'string' && answer.msg !== '') showToast({ text: answer.msg, buttonText, type, duration });
+function serverMessage(
+  answer: CommandResult | undefined,
+  type: ToastType,
+  buttonText: string,
+  duration: number,
+) {
+  if (typeof answer?.msg === 'string' && answer.msg !== '')
+    showToast({ text: answer.msg, buttonText, type, duration });
 }
 
 /** simpleValidation over a typed request, its field names checked against the request's members. */
-function filled<T extends object>(request: T | null | undefined, fields: readonly (keyof T & string)[]): boolean {
+function filled<T extends object>(
+  request: T | null | undefined,
+  fields: readonly (keyof T & string)[],
+): boolean {
   return simpleValidation(fields, (request ?? {}) as Record<string, unknown>);
 }
 
@@ -140,9 +150,14 @@ function* logoutUserWorker({ navigation }: ActionOf<'LOGOUT_USER'>, session: End
   session.token = null;
   try {
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    const answer: { status?: unknown } | undefined = yield call(apiClient.post, '/api/auth/logout', undefined, {
-      headers,
-    });
+    const answer: { status?: unknown } | undefined = yield call(
+      apiClient.post,
+      '/api/auth/logout',
+      undefined,
+      {
+        headers,
+      },
+    );
     if (answer?.status === 'success') console.log('O token foi invalidado.');
   } catch {
     // The user is already on the sign-in screen; a sign-out the server missed changes nothing there.
@@ -153,7 +168,7 @@ function* logoutUserWorker({ navigation }: ActionOf<'LOGOUT_USER'>, session: End
 function* updateProfileWorker({ payload }: ActionOf<'UPDATE_PROFILE'>): SagaIterator {
   // The last-login stamp of the navigation root runs without a word to the user.
   const silent = present(payload?.last_login);
-  let answer: CommandResult & { user?: User } | undefined;
+  let answer: (CommandResult & { user?: User }) | undefined;
   try {
     answer = yield call(apiClient.post, '/api/auth/updateProfile', payload);
   } catch (error) {
@@ -179,17 +194,20 @@ function* changePasswordWorker({ payload }: ActionOf<'CHANGE_PASSWORD'>): SagaIt
 }
 
 /** The multipart body of the photo upload: one file part "image", named after the photo's path. */
-function imageForm(image: { path?: string; uri?: string; type?: string } | undefined): FormData {
+async function imageForm(image: UploadImageRequest['image'] | undefined): Promise<FormData> {
   const form = new FormData();
-  const name = String(image?.path ?? '').split('/').pop() ?? '';
-  // React Native reads a file part as {uri, type, name}; the DOM typing knows only Blob.
-  form.append('image', { uri: image?.uri, type: image?.type, name } as unknown as Blob);
+  const name =
+    String(image?.path ?? '')
+      .split('/')
+      .pop() ?? '';
+  await appendFile(form, 'image', { uri: String(image?.uri ?? ''), type: String(image?.type ?? ''), name });
   return form;
 }
 
 function* uploadImageWorker({ payload }: ActionOf<'UPLOAD_IMAGE'>): SagaIterator {
   try {
-    const answer: User = yield call(apiClient.post, '/uploadImage', imageForm(payload?.image), {
+    const form: FormData = yield call(imageForm, payload?.image);
+    const answer: User = yield call(apiClient.post, '/uploadImage', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     yield put(setUser(answer));
@@ -222,7 +240,9 @@ export const watchForgotPassword = watcher(latest, ActionTypes.FORGOT_PASSWORD, 
 export function* watchLogoutUser(): SagaIterator {
   const session: EndingSession = { token: null };
   yield fork(rememberSessionToken, session);
-  yield every(ActionTypes.LOGOUT_USER, (action: ActionOf<'LOGOUT_USER'>) => logoutUserWorker(action, session));
+  yield every(ActionTypes.LOGOUT_USER, (action: ActionOf<'LOGOUT_USER'>) =>
+    logoutUserWorker(action, session),
+  );
 }
 
 const authWatchers = handlerSet([
