@@ -1,0 +1,132 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+import { css, styled } from 'styled-components/native';
+
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+import { CardText, CardTitle, DateButton, DateText, Row, ToggleTop, Top } from '@/components/SharedStyles';
+import type { DadosFrequencia } from '@/store/frequencias/types';
+
+import { totalText } from '../frequencia';
+import type { usePanelToggle } from '../hooks/usePanelToggle';
+
+export interface TotalsPanelProps {
+  dados: DadosFrequencia | null;
+  loadingDados: boolean;
+  month: string;
+  monthDisabled: boolean;
+  onMonthPress: () => void;
+  /** Shown only while it is set. */
+  onSign?: () => void;
+  panel: ReturnType<typeof usePanelToggle>;
+}
+
+function Total({ label, value, end }: { label: string; value: string; end?: boolean }) {
+  return (
+    <View style={{ alignItems: end ? 'flex-end' : 'flex-start', marginBottom: 5 }}>
+      <CardTitle>{label}</CardTitle>
+      <CardText>{value}</CardText>
+    </View>
+  );
+}
+
+function Pair({ children }: { children: ReactNode }) {
+  return <Row style={{ alignItems: 'flex-start' }}>{children}</Row>;
+}
+
+/** The month's totals with the month and sign buttons, folding under its chevron. */
+export function TotalsPanel({
+  dados,
+  loadingDados,
+  month,
+  monthDisabled,
+  onMonthPress,
+  onSign,
+  panel,
+}: TotalsPanelProps) {
+  const primary = color().primary;
+  const total = (value: unknown) => totalText(value, loadingDados);
+  return (
+    <View>
+      <Animated.View
+        style={{ maxHeight: panel.styles.maxHeight, opacity: panel.styles.opacity, overflow: 'hidden' }}
+      >
+        <Top>
+          <Pair>
+            <Total label="Horas extras" value={total(dados?.totalHoras)} />
+            <Pressable
+              role="button"
+              accessibilityLabel="Escolher mês"
+              accessibilityState={{ disabled: monthDisabled }}
+              disabled={monthDisabled}
+              onPress={onMonthPress}
+            >
+              <DateButton>
+                <Badge color={primary}>
+                  <Ionicons name="calendar" size={16} color={palette.white} />
+                </Badge>
+                <DateText>{month}</DateText>
+              </DateButton>
+            </Pressable>
+          </Pair>
+          <Pair>
+            <Total label="Qtd. Horas 50%" value={total(dados?.horas50)} />
+            <Total label="Total Atraso" value={total(dados?.atraso)} end />
+          </Pair>
+          <Pair>
+            <Total label="Qtd. Horas 100%" value={total(dados?.horas100)} />
+            <Total label="Saldo Horas" value={total(dados?.saldo)} end />
+          </Pair>
+          <Pair>
+            <Total label="Total Horas" value={total(dados?.saldo_total)} />
+            <Total label="Adc. Noturno" value={total(dados?.adc_noturno)} end />
+          </Pair>
+          <Pair>
+            <Total label="Qtd. Tickets" value={totalText(dados?.ticket, loadingDados, 'Não possui')} />
+            {onSign && (
+              <SignButton
+                role="button"
+                accessibilityLabel="Assinar cartão de ponto"
+                hitSlop={10}
+                color={primary}
+                onPress={onSign}
+              >
+                <MaterialCommunityIcons name="signature-freehand" size={22} color={palette.white} />
+              </SignButton>
+            )}
+          </Pair>
+        </Top>
+      </Animated.View>
+      <ToggleTop
+        role="button"
+        accessibilityLabel="Recolher totais"
+        hitSlop={{ left: 10, right: 10 }}
+        onPress={panel.toggle}
+      >
+        <Animated.View testID="panel-chevron" style={{ transform: [{ rotate: panel.styles.rotate }] }}>
+          <Ionicons name="chevron-up" size={20} color={palette.label} />
+        </Animated.View>
+      </ToggleTop>
+    </View>
+  );
+}
+
+const round = css<{ color: string }>`
+  align-items: center;
+  justify-content: center;
+  border-radius: 20px;
+  background-color: ${({ color: background }) => background};
+`;
+
+const Badge = styled.View<{ color: string }>`
+  ${round};
+  width: 30px;
+  height: 30px;
+`;
+
+const SignButton = styled(Pressable)<{ color: string }>`
+  ${round};
+  width: 40px;
+  height: 40px;
+`;
