@@ -1,14 +1,12 @@
 import fs from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buildApp } from '../server/src/app';
 import type { ServerConfig } from '../server/src/config';
 import type { Db } from '../server/src/db';
-import { throwawayConfig } from '../server/src/testing/testApp';
+import { createTestApp, type TestApp } from '../server/src/testing/testApp';
 
 /** What every flow gets: a fresh seeded server, a fresh browser context and a page on the app. */
 export interface FlowContext {
@@ -64,32 +62,14 @@ function movingClock(start: Date): () => Date {
   return () => new Date(start.getTime() + (Date.now() - realStart));
 }
 
-export interface FlowServer {
-  app: FastifyInstance;
-  config: ServerConfig;
-  close(): Promise<void>;
-}
-
 /** A freshly seeded server on a temporary database, listening on the port the web build was made for. */
-export async function startFlowServer(port: number, webDir: string, clock: Date): Promise<FlowServer> {
-  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-e2e-'));
-  const config = throwawayConfig(dir, {
-    port,
-    host: '127.0.0.1',
-    publicUrl: `http://127.0.0.1:${port}`,
-    webDir,
-    logLevel: 'warn',
-  });
-  const app = buildApp(config, { seed: true, now: movingClock(clock) });
-  await app.listen({ port, host: config.host });
-  return {
-    app,
-    config,
-    async close() {
-      await app.close();
-      await fs.rm(dir, { recursive: true, force: true });
-    },
-  };
+async function startFlowServer(port: number, webDir: string, clock: Date): Promise<TestApp> {
+  const server = await createTestApp(
+    { port, host: '127.0.0.1', publicUrl: `http://127.0.0.1:${port}`, webDir, logLevel: 'warn' },
+    { now: movingClock(clock) },
+  );
+  await server.app.listen({ port, host: server.config.host });
+  return server;
 }
 
 export interface FlowResult {
