@@ -7,6 +7,7 @@ import { showToast } from '@/services/toast';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, latest, handlerSet, watcher } from '../policies';
+import { fetchHandler, pathWith, recordIn } from '../requests';
 import type { RootState } from '../rootReducer';
 import type { CommandResult, ServerRecord } from '../types';
 import { setApontarPonto, setRegistros, setRegistrosData } from './actions';
@@ -16,33 +17,27 @@ import type { RegistroOffline, RegistrosMes } from './types';
 const offlineQueue = (state: RootState): RegistroOffline[] => state.registros.offline;
 const signedInUser = (state: RootState) => state.auth.user;
 
-function* getRegistrosWorker(): SagaIterator {
-  try {
-    const answer: ServerRecord = yield call(apiClient.get, '/api/auth/registros');
-    yield put(setRegistros(answer));
-  } catch (error) {
-    console.warn('GET_REGISTROS failed:', error);
-    yield put(setRegistros());
-  }
-}
+const getRegistrosWorker = fetchHandler(
+  () => apiClient.get('/api/auth/registros'),
+  (answer) => setRegistros(recordIn<ServerRecord>(answer)),
+  () => setRegistros(),
+);
 
-function* getRegistrosDataWorker({ payload }: ActionOf<'GET_REGISTROS_DATA'>): SagaIterator {
-  try {
-    // Whole numbers in the path: March is 3, whatever form the screen gave it in.
-    const path = `/api/auth/registrosPeriodo/${Number(payload?.mes)}/${Number(payload?.ano)}`;
-    const answer: RegistrosMes = yield call(apiClient.get, path);
-    yield put(setRegistrosData(answer));
-  } catch (error) {
-    console.warn('GET_REGISTROS_DATA failed:', error);
-    yield put(setRegistrosData());
+const getRegistrosDataWorker = fetchHandler(
+  // Whole numbers in the path: March is 3, whatever form the screen gave it in.
+  ({ payload }: ActionOf<'GET_REGISTROS_DATA'>) =>
+    apiClient.get(pathWith('/api/auth/registrosPeriodo', Number(payload?.mes), Number(payload?.ano))),
+  (answer) => setRegistrosData(recordIn<RegistrosMes>(answer)),
+  () => {
     showToast({
       text: 'Não foi possível realizar a operação. Tente novamente mais tarde.',
       buttonText: 'Ok',
       type: 'danger',
       duration: 5000,
     });
-  }
-}
+    return setRegistrosData();
+  },
+);
 
 function* apontarPontoWorker({ payload, callback }: ActionOf<'APONTAR_PONTO'>): SagaIterator {
   let result: CommandResult;
