@@ -16,15 +16,16 @@ import { initialize as initializeAds, setRequestConfiguration } from '@/platform
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
+import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { LoginScreen } from '@/screens/login';
+import { PontosScreen } from '@/screens/pontos';
 import {
   AddOsmScreen,
   AfastamentosScreen,
   AgendaScreen,
   AssinaturaScreen,
   AvisosScreen,
-  BaterPontoScreen,
   ChatScreen,
   ContestacaoFrequenciaScreen,
   ContestacaoScreen,
@@ -40,7 +41,6 @@ import {
   MapScreen,
   PagamentosScreen,
   ProfileScreen,
-  PontosScreen,
   ProgramacoesScreen,
   RefeicaoScreen,
   RotOcorrenciaScreen,

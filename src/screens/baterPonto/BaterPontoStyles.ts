@@ -1,0 +1,70 @@
+import { Animated, Pressable } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { palette } from '@/app/theme';
+
+export const Screen = styled.View`
+  flex: 1;
+  background-color: ${palette.black};
+`;
+
+export const TopCamera = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  flex-direction: row;
+  justify-content: space-between;
+  align-items: center;
+  padding: 10px;
+  margin-top: 10px;
+  z-index: 2;
+`;
+
+export const BottomCamera = styled.View`
+  position: absolute;
+  bottom: 0;
+  left: 0;
+  right: 0;
+  flex-direction: row;
+  justify-content: space-between;
+  align-items: center;
+  padding: 10px;
+  z-index: 2;
+`;
+
+export const BarButton = styled(Pressable)`
+  padding: 5px;
+`;
+
+export const AtivarLocation = styled.Text`
+  color: ${palette.white};
+`;
+
+export const Loading = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.overlay};
+  z-index: 3;
+`;
+
+export const LoadingBody = styled(Animated.View)`
+  align-items: center;
+  background-color: ${palette.white};
+  border-radius: 10px;
+  padding: 25px;
+`;
+
+export const Shade = styled.View`
+  background-color: ${palette.scanShade};
+`;
+
+export const ResultBody = styled.View`
+  align-items: center;
+  padding: 10px 0 20px;
+`;

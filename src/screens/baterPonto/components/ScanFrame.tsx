@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { color } from '@/app/utils/colors';
+
+import { Shade } from '../BaterPontoStyles';
+
+const SWEEP_MS = 2000;
+const CORNER = 30;
+const EDGE = 4;
+
+const corners: ViewStyle[] = [
+  { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE, borderTopLeftRadius: 10 },
+  { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE, borderTopRightRadius: 10 },
+  { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE, borderBottomLeftRadius: 10 },
+  { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE, borderBottomRightRadius: 10 },
+];
+
+/** The reading area, 70% of the width by 30% of the height, with the rest of the image darkened. */
+export function ScanFrame() {
+  const { width, height } = useWindowDimensions();
+  const frame = { width: width * 0.7, height: height * 0.3 };
+  const [sweep] = useState(() => new Animated.Value(0));
+  const primary = color().primary;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const lineOffset = sweep.interpolate({ inputRange: [0, 1], outputRange: [0, frame.height - 2] });
+  return (
+    <View testID="scan-frame" pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Shade style={{ flex: 1 }} />
+      <View style={{ flexDirection: 'row', height: frame.height }}>
+        <Shade style={{ flex: 1 }} />
+        <View style={frame}>
+          {corners.map((corner, index) => (
+            <View
+              key={index}
+              style={[{ position: 'absolute', width: CORNER, height: CORNER, borderColor: primary }, corner]}
+            />
+          ))}
+          <Animated.View
+            style={{ height: 2, backgroundColor: primary, transform: [{ translateY: lineOffset }] }}
+          />
+        </View>
+        <Shade style={{ flex: 1 }} />
+      </View>
+      <Shade style={{ flex: 1 }} />
+    </View>
+  );
+}

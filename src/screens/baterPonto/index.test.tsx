@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { Text } from 'react-native';
+
+import { readCode, shownCamera } from '@/platform/camera/fake';
+import { fakeLocationCalls, resetFakeLocation } from '@/platform/fakeLocation/fake';
+import {
+  holdPositions,
+  locationCalls,
+  resetLocation,
+  setPosition,
+  setPromptAnswer,
+  setServicesEnabled,
+} from '@/platform/location/fake';
+import { renderApp } from '@/components/testing/renderApp';
+import { ActionTypes } from '@/store/actionTypes';
+import type { ClockInCallback } from '@/store/registros/types';
+import type { CommandResult } from '@/store/types';
+
+import { BaterPontoScreen } from '.';
+
+const CODE = '  LUMARO:PONTO:7:GARAGEM-CENTRAL \n?x=1';
+
+function Records() {
+  return <Text>Registros</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-07-10T14:05:09-03:00') });
+  resetLocation();
+  resetFakeLocation();
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => undefined);
+const read = () => act(async () => readCode(CODE));
+
+async function openClock(state = {}) {
+  const app = renderApp({ pontos: Records, baterPonto: BaterPontoScreen }, { initialRoute: 'pontos', state });
+  await act(async () => app.navigation.navigate('baterPonto'));
+  await settle();
+  const clockIns = () =>
+    app.actions.filter((action) => action.type === ActionTypes.APONTAR_PONTO) as (UnknownAction & {
+      payload: unknown;
+      callback: ClockInCallback;
+    })[];
+  return { ...app, clockIns };
+}
+
+test('opening arms the fake-location warning once and, with location on, shows the scan frame without a prompt text', async () => {
+  await openClock();
+  expect(fakeLocationCalls).toEqual([
+    {
+      title: 'Localização Falsa',
+      message: 'Identificamos que você está utilizando um falsificador de localização',
+      buttonText: 'Ok',
+    },
+  ]);
+  expect(screen.getByTestId('scan-frame')).toBeTruthy();
+  expect(screen.queryByText('Ativar Localização')).toBeNull();
+});
+
+test('with location refused the screen waits, ignores codes, and offers to turn it on', async () => {
+  setServicesEnabled(false);
+  setPromptAnswer(false);
+  const { clockIns } = await openClock();
+  expect(screen.queryByTestId('scan-frame')).toBeNull();
+  await read();
+  expect(clockIns()).toEqual([]);
+
+  setPromptAnswer(true);
+  fireEvent.press(screen.getByText('Ativar Localização'));
+  await settle();
+  expect(screen.getByTestId('scan-frame')).toBeTruthy();
+  expect(screen.queryByText('Ativar Localização')).toBeNull();
+});
+
+test('twenty reads in a second while the position is pending give one clock-in, with the code unchanged', async () => {
+  const release = holdPositions();
+  const { clockIns } = await openClock();
+  for (let count = 0; count < 20; count++) {
+    await read();
+    await act(async () => void jest.advanceTimersByTime(50));
+  }
+  expect(locationCalls.positions).toBe(1);
+  expect(screen.getByText('Processando código...')).toBeTruthy();
+  release();
+  await settle();
+  await read();
+  expect(clockIns().map((action) => action.payload)).toEqual([
+    { codigo: CODE, latitude: -23.5505, longitude: -46.6333 },
+  ]);
+});
+
+test('without a position the clock-in goes with 0 and 0', async () => {
+  setPosition(null);
+  const { clockIns } = await openClock();
+  await read();
+  expect(clockIns().map((action) => action.payload)).toEqual([{ codigo: CODE, latitude: 0, longitude: 0 }]);
+});
+
+test('a read while a clock-in is under way is ignored', async () => {
+  const { clockIns } = await openClock({ registros: { loadingRegistros: true } });
+  await read();
+  expect(clockIns()).toEqual([]);
+  expect(screen.getByText('Processando código...')).toBeTruthy();
+  expect(screen.queryByTestId('scan-frame')).toBeNull();
+});
+
+test.each([
+  [{ ok: true, msg: 'Ponto registrado em Garagem Central às 14:05:09.' }, 'clock-ok'],
+  [
+    { ok: 1, msg: 'Você não possui internet, enviaremos os registros assim que você se conectar.' },
+    'clock-ok',
+  ],
+  [{ ok: false, msg: 'Não foi possível apontar o ponto.' }, 'clock-failed'],
+])(
+  'the result %j shows in the sheet; reads are then ignored and dismissing returns',
+  async (result, icon) => {
+    const { clockIns } = await openClock();
+    await read();
+    // Some answers carry ok as the number 1.
+    await act(async () => clockIns()[0].callback(result as unknown as CommandResult));
+    expect(screen.getByText(result.msg)).toBeTruthy();
+    expect(screen.getByTestId(icon)).toBeTruthy();
+
+    await read();
+    expect(clockIns()).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Registros')).toBeTruthy();
+    expect(shownCamera()).toBeNull();
+  },
+);
+
+test('a result that arrives after the screen was left is dropped', async () => {
+  const { clockIns } = await openClock();
+  await read();
+  fireEvent.press(screen.getByLabelText('Voltar'));
+  await settle();
+  await act(async () => clockIns()[0].callback({ ok: true, msg: 'Tarde demais' }));
+  expect(screen.queryByText('Tarde demais')).toBeNull();
+  expect(screen.getByText('Registros')).toBeTruthy();
+});
+
+test('the bottom bar switches between the back and front cameras and the torch', async () => {
+  await openClock();
+  expect(shownCamera()).toMatchObject({ facing: 'back', torch: false });
+  fireEvent.press(screen.getByLabelText('Trocar câmera'));
+  fireEvent.press(screen.getByLabelText('Lanterna'));
+  expect(shownCamera()).toMatchObject({ facing: 'front', torch: true });
+  fireEvent.press(screen.getByLabelText('Trocar câmera'));
+  expect(shownCamera()).toMatchObject({ facing: 'back', torch: true });
+});

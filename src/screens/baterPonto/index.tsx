@@ -1,0 +1,91 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { QrCamera, type CameraFacing } from '@/platform/camera';
+import { warnIfFakeLocation } from '@/platform/fakeLocation';
+
+import { AtivarLocation, BarButton, BottomCamera, Screen, TopCamera } from './BaterPontoStyles';
+import { ClockResult } from './components/ClockResult';
+import { ProcessingOverlay } from './components/ProcessingOverlay';
+import { ScanFrame } from './components/ScanFrame';
+import { useClockIn } from './hooks/useClockIn';
+import { useLocationFlag } from './hooks/useLocationFlag';
+
+const cameraPermission = {
+  title: 'Permissão para usar câmera',
+  message: 'Precisamos da sua permissão para acessar a câmera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancelar',
+};
+
+const audioPermission = {
+  title: 'Permissão para gravar áudio',
+  message: 'Precisamos da sua permissão para gravar o áudio da câmera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancelar',
+};
+
+/** The QR time clock: each accepted code with the current position becomes one clock-in. */
+export function BaterPontoScreen() {
+  const navigation = useNavigation();
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [torch, setTorch] = useState(false);
+  const location = useLocationFlag();
+  const clock = useClockIn(location.enabled);
+
+  useEffect(() => {
+    warnIfFakeLocation({
+      title: 'Localização Falsa',
+      message: 'Identificamos que você está utilizando um falsificador de localização',
+      buttonText: 'Ok',
+    });
+  }, []);
+
+  const ready = location.enabled && !clock.loading && !clock.result;
+  return (
+    <Screen>
+      <QrCamera
+        style={StyleSheet.absoluteFill}
+        facing={facing}
+        torch={torch}
+        onRead={clock.onRead}
+        cameraPermission={cameraPermission}
+        audioPermission={audioPermission}
+      />
+      {ready && <ScanFrame />}
+      <TopCamera>
+        <BarButton role="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
+          <Ionicons name="arrow-back" size={26} color={palette.white} />
+        </BarButton>
+        {!location.enabled && (
+          <BarButton role="button" onPress={() => void location.prompt()}>
+            <AtivarLocation>Ativar Localização</AtivarLocation>
+          </BarButton>
+        )}
+      </TopCamera>
+      <BottomCamera>
+        <BarButton
+          role="button"
+          accessibilityLabel="Trocar câmera"
+          onPress={() => setFacing((current) => (current === 'back' ? 'front' : 'back'))}
+        >
+          <Ionicons name="camera-reverse" size={30} color={palette.white} />
+        </BarButton>
+        <BarButton role="button" accessibilityLabel="Lanterna" onPress={() => setTorch((on) => !on)}>
+          <MaterialIcons name={torch ? 'flash-on' : 'flash-off'} size={30} color={palette.white} />
+        </BarButton>
+      </BottomCamera>
+      {(clock.loading || clock.processing) && <ProcessingOverlay />}
+      <ClockResult
+        result={clock.result}
+        onDismiss={() => {
+          clock.clear();
+          navigation.goBack();
+        }}
+      />
+    </Screen>
+  );
+}
