@@ -1,0 +1,70 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+import { PdfViewer } from '@/platform/pdfViewer';
+import { WebPage } from '@/platform/webPage';
+import { apiClient } from '@/services/api';
+import type { Assinatura } from '@/store/assinaturas/types';
+
+import { documentAddress, downloadPage } from '../documents';
+import { Close, Download, TextCenter, ViewCenter } from '../SignatureStyles';
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Close role="button" accessibilityLabel="Fechar" hitSlop={10} onPress={onPress}>
+      <Ionicons name="close" size={30} color={palette.text} />
+    </Close>
+  );
+}
+
+/**
+ * The viewer sheet of an open document and, over it, its download sheet. The back key or a
+ * close button closes the top one.
+ */
+export function DocumentViewer({ document, onClose }: { document: Assinatura | null; onClose: () => void }) {
+  const [downloading, setDownloading] = useState(false);
+  const primary = color().primary;
+  const address = document ? documentAddress(apiClient.s3URL, document.url) : null;
+  const close = () => {
+    setDownloading(false);
+    onClose();
+  };
+
+  return (
+    <Modal visible={document !== null} animationType="fade" onRequestClose={close}>
+      <View style={{ flex: 1, backgroundColor: palette.card }}>
+        {address ? (
+          <PdfViewer uri={address} />
+        ) : (
+          <ViewCenter>
+            <TextCenter>Documento indisponível.</TextCenter>
+          </ViewCenter>
+        )}
+        <CloseButton onPress={close} />
+        {address && (
+          <Download
+            role="button"
+            accessibilityLabel="Baixar"
+            color={primary}
+            onPress={() => setDownloading(true)}
+          >
+            <Ionicons name="download" size={24} color={palette.white} />
+          </Download>
+        )}
+      </View>
+      <Modal visible={downloading} animationType="slide" onRequestClose={() => setDownloading(false)}>
+        <ViewCenter>
+          <TextCenter> Seu download será iniciado automaticamente </TextCenter>
+          <TextCenter> caso não tenha iniciado: </TextCenter>
+          {address && (
+            <WebPage html={downloadPage(address, primary)} style={{ width: '100%', maxHeight: 200 }} />
+          )}
+        </ViewCenter>
+        <CloseButton onPress={() => setDownloading(false)} />
+      </Modal>
+    </Modal>
+  );
+}

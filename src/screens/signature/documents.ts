@@ -1,0 +1,72 @@
+import { formatDate } from '@/app/utils/dates';
+import { monthName } from '@/app/utils/tables';
+import type { AssinadosPorMes, Assinatura } from '@/store/assinaturas/types';
+
+export interface DocumentSection {
+  title: string;
+  data: Assinatura[];
+}
+
+/** The chosen month's sections, in the order of the server's record. */
+export function documentSections(assinados: AssinadosPorMes, month: string): DocumentSection[] {
+  const sections = assinados[month];
+  if (typeof sections !== 'object' || sections === null) return [];
+  return Object.entries(sections).map(([title, data]) => ({ title, data: Array.isArray(data) ? data : [] }));
+}
+
+const monthOf = (document: Assinatura) =>
+  `${monthName[Number(document.mes) - 1] ?? ''}/${document.ano ?? ''}`;
+const dayOf = (value: unknown) => formatDate(value, 'dd/MM/yyyy', 'Não informado');
+
+/** The row text of a signed document; a kind the app does not know gives an empty card. */
+export function documentTitle(document: Assinatura): string {
+  switch (document.tipo) {
+    case 'ferias':
+      return `${dayOf(document.fer_ini_fer)} - ${document.fer_tp_tipo ?? ''}`;
+    case 'ficha_financeira':
+      return `Dem. de Pagamento - ${monthOf(document)}`;
+    case 'frequencia':
+      return `Cartão de Ponto - ${monthOf(document)}`;
+    case 'periodicos':
+      return `${dayOf(document.per_dt_exame)} - ${document.per_status ?? ''}`;
+    default:
+      return '';
+  }
+}
+
+const storageOrigin = /^(https?:\/\/[^/?#\\]+)/i;
+
+/**
+ * The address of a stored document: the file storage, "/", then the document's path. Null
+ * unless it is an http(s) address on the file storage's own origin.
+ */
+export function documentAddress(storage: string, url: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  const origin = storageOrigin.exec(storage)?.[1];
+  const address = `${storage}/${url}`;
+  if (!origin || storageOrigin.exec(address)?.[1] !== origin) return null;
+  return address;
+}
+
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => entities[character]);
+
+/** The download sheet's page: one centred link to the document. */
+export function downloadPage(address: string, linkColour: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+</head>
+<body style="margin: 0; height: 100vh; display: flex; align-items: center; justify-content: center; font-family: sans-serif">
+<a href="${escapeHtml(address)}" style="font-size: 60px; color: ${escapeHtml(linkColour)}; text-decoration: none"> CLIQUE AQUI </a>
+</body>
+</html>`;
+}
