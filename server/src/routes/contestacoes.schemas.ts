@@ -1,0 +1,49 @@
+import { disputeKindNames } from '../records/disputes';
+import { recordId } from './records.schemas';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+/** `dados` is the disputed record as the app holds it: only these members are read, the rest is ignored. */
+export const contestacaoBody = {
+  type: 'object',
+  properties: {
+    tipo: { type: 'string', enum: disputeKindNames },
+    dados: {
+      type: 'object',
+      properties: {
+        id: recordId,
+        tipoContestacao: { type: 'integer', enum: [1, 2, 3] },
+        eventos: {
+          type: 'array',
+          maxItems: 30,
+          items: {
+            type: 'object',
+            properties: { id: recordId, descricao: text(2000), nome: text(200) },
+            required: ['id', 'descricao'],
+          },
+        },
+        evento: { type: 'object', properties: { id: recordId }, required: ['id'] },
+      },
+      required: ['id'],
+    },
+    descricao: text(4000),
+  },
+  required: ['tipo', 'dados', 'descricao'],
+} as const;
+
+export const contestacoesTipoParams = {
+  type: 'object',
+  properties: { code: { type: 'integer', minimum: 1, maximum: 8 }, id: recordId },
+  required: ['code', 'id'],
+} as const;
+
+export const avaliarBody = {
+  type: 'object',
+  properties: {
+    nota: { type: 'integer', minimum: 1, maximum: 5 },
+    comentario: text(2000),
+    contestacao_id: recordId,
+    resolvido: { type: 'boolean' },
+  },
+  required: ['nota', 'contestacao_id'],
+} as const;
