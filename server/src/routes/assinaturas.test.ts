@@ -25,7 +25,7 @@ const get = async (session: Session, url: string): Promise<Json> =>
 const sign = async (
   session: Session,
   fields: Record<string, string>,
-  image = tinyPng,
+  image: Buffer = tinyPng,
   type = 'image/png',
 ) => {
   const form = await signatureForm(fields, image, type);
