@@ -98,7 +98,9 @@ export async function buildWeb(repositoryRoot: string, config: ServerConfig, wan
   const startedAt = Date.now();
   const outputDir = path.relative(repositoryRoot, config.webDir);
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outputDir], {
+    // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values, so a cached
+    // transform would inline the address of an earlier build.
+    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outputDir, '--clear'], {
       cwd: repositoryRoot,
       env: { ...process.env, ...wantedEnv },
       stdio: 'inherit',
