@@ -16,26 +16,26 @@ import { initialize as initializeAds, setRequestConfiguration } from '@/platform
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
+import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
+import { ContestacaoScreen } from '@/screens/contestacao';
+import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
+import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AddOsmScreen,
   AfastamentosScreen,
   AgendaScreen,
-  AssinaturaScreen,
   AvisosScreen,
   ChatScreen,
-  ContestacaoFrequenciaScreen,
-  ContestacaoScreen,
   EditRotInfoScreen,
   EditRotScreen,
   EscalasScreen,
   ExamesScreen,
   FeriasScreen,
   FolgasCompensarScreen,
-  FrequenciasScreen,
   HomeScreen,
   ListContestacoesScreen,
   MapScreen,
@@ -47,8 +47,8 @@ import {
   RotScreen,
   RovScreen,
   ServicosScreen,
-  SignatureScreen,
 } from '@/screens/placeholder';
+import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
 import type { User } from '@/store/auth/types';
