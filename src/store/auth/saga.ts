@@ -38,14 +38,6 @@ function serverMessage(
     showToast({ text: answer.msg, buttonText, type, duration });
 }
 
-/** simpleValidation over a typed request, its field names checked against the request's members. */
-function filled<T extends object>(
-  request: T | null | undefined,
-  fields: readonly (keyof T & string)[],
-): boolean {
-  return simpleValidation(fields, (request ?? {}) as Record<string, unknown>);
-}
-
 const done = () => put(registerUserSuccess());
 
 // The session is already stored when this runs: a device without a push token (a browser)
@@ -62,43 +54,65 @@ function* enterSession(user: User | null | undefined, navigation: Navigator | un
   }
 }
 
-function* loginUserWorker({ payload, navigation }: ActionOf<'LOGIN_USER'>): SagaIterator {
-  if (!filled(payload, ['email', 'password'])) {
-    danger('Informe e-mail e senha para acessar.');
+/** What a sign-in form brought back; `sent` is false when it was refused before or by the call. */
+type FormOutcome<A> = { sent: false } | { sent: true; answer: A | undefined };
+
+/**
+ * Sends a sign-in or first-access form. A missing field or a failed call ends the busy state here,
+ * with the given toasts, and answers `sent: false`.
+ */
+function* sendForm<A>(
+  form: object | null | undefined,
+  fields: readonly string[],
+  path: string,
+  texts: { missing: string; failed?: string },
+): SagaIterator<FormOutcome<A>> {
+  if (!simpleValidation(fields, (form ?? {}) as Record<string, unknown>)) {
+    danger(texts.missing);
     yield done();
-    return;
+    return { sent: false };
   }
-  let answer: LoginAnswer | undefined;
   try {
-    answer = yield call(apiClient.post, '/api/auth/login', payload);
+    const answer: A | undefined = yield call(apiClient.post, path, form);
+    return { sent: true, answer };
   } catch (error) {
-    console.warn('Sign-in failed', error);
-    danger('Não foi possível fazer o login. Tente novamente.');
+    console.warn(`${path} failed`, error);
+    if (texts.failed) danger(texts.failed);
+    yield done();
+    return { sent: false };
+  }
+}
+
+function* loginUserWorker({ payload, navigation }: ActionOf<'LOGIN_USER'>): SagaIterator {
+  const sent: FormOutcome<LoginAnswer> = yield call(
+    sendForm,
+    payload,
+    ['email', 'password'],
+    '/api/auth/login',
+    {
+      missing: 'Informe e-mail e senha para acessar.',
+      failed: 'Não foi possível fazer o login. Tente novamente.',
+    },
+  );
+  if (!sent.sent) return;
+  if (!present(sent.answer?.token)) {
     yield done();
     return;
   }
-  if (!present(answer?.token)) {
-    yield done();
-    return;
-  }
-  yield put(loginUserSuccess(answer));
-  yield call(enterSession, answer?.user, navigation);
+  yield put(loginUserSuccess(sent.answer));
+  yield call(enterSession, sent.answer?.user, navigation);
 }
 
 function* registerUserWorker({ payload, navigation }: ActionOf<'REGISTER_USER'>): SagaIterator {
-  if (!filled(payload, ['email', 'matricula', 'empresa_id'])) {
-    danger('Preencha todos os campos.');
-    yield done();
-    return;
-  }
-  let answer: RegisterAnswer | undefined;
-  try {
-    answer = yield call(apiClient.post, '/api/auth/up', payload);
-  } catch (error) {
-    console.warn('First access failed', error);
-    yield done();
-    return;
-  }
+  const sent: FormOutcome<RegisterAnswer> = yield call(
+    sendForm,
+    payload,
+    ['email', 'matricula', 'empresa_id'],
+    '/api/auth/up',
+    { missing: 'Preencha todos os campos.' },
+  );
+  if (!sent.sent) return;
+  const { answer } = sent;
   if (answer?.ok === true) {
     yield put(registerUserSuccess(answer));
     yield call(enterSession, answer.user, navigation);
