@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { loadConfig, type ServerConfig } from '../server/src/config';
 import { buildWeb, currentBuildState, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
+import { fakeCameraFlags } from './camera';
 import { loadFlows, runFlow, timeZone, type FlowResult } from './harness';
 
 // npm run test:e2e [-- <part of a flow file or flow name> ...]
@@ -156,7 +157,7 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: chromiumFlags,
+    args: [...chromiumFlags, ...(await fakeCameraFlags(path.join(root, '.tmp')))],
   });
   const results: FlowResult[] = [];
   try {

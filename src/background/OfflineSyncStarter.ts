@@ -1,3 +1,4 @@
+import { keepAppOffline } from '@/platform/offlineShell';
 import { store } from '@/store';
 
 import { OfflineSyncTask, type SyncStore } from './OfflineSyncTask';
@@ -9,6 +10,8 @@ export class OfflineSyncStarter {
   static onInit(target: SyncStore = store): void {
     if (OfflineSyncStarter.listening.has(target)) return;
     OfflineSyncStarter.listening.add(target);
+    // Queued clock-ins wait for the network across restarts; a browser must then open the app offline.
+    keepAppOffline();
     new OfflineSyncTask(target).startListen();
   }
 }

@@ -14,6 +14,7 @@ import {
   runStartedWork,
 } from '@/platform/backgroundService/fake';
 import { networkCalls, resetNetwork, setConnected } from '@/platform/network/fake';
+import { offlineShellCalls } from '@/platform/offlineShell/fake';
 import { createMemoryStorage } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
 import { apontarPonto, loginUserSuccess, setApontarPonto, stopLoading } from '@/store/actions';
@@ -109,12 +110,14 @@ describe('store listener', () => {
     expect(backgroundCalls.starts).toHaveLength(1);
   });
 
-  test('the starter subscribes one listener however often it is called', async () => {
+  test('the starter subscribes one listener, and keeps the app for offline use once, however often it is called', async () => {
     const { store } = recordingStore();
     const subscribe = jest.spyOn(store, 'subscribe');
+    const kept = offlineShellCalls.keep;
     OfflineSyncStarter.onInit(store);
     OfflineSyncStarter.onInit(store);
     expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(offlineShellCalls.keep - kept).toBe(1);
   });
 });
 

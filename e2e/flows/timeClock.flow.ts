@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { cameraQrText } from '../camera';
+import { flow, type FlowContext } from '../harness';
+import { demoEmployee, eventually, openFromMenu, press, see, signIn } from '../helpers';
+
+const employee = demoEmployee(7);
+const garage = { latitude: -23.5505, longitude: -46.6333 };
+const offlineMessage = 'Você não possui internet, enviaremos os registros assim que você se conectar.';
+
+/** Signed in, on the time records, with the position of the garage. */
+async function onTimeRecords(context: FlowContext): Promise<void> {
+  await context.context.grantPermissions(['geolocation'], { origin: context.baseUrl });
+  await context.context.setGeolocation(garage);
+  await signIn(context, employee);
+  await openFromMenu(context.page, 'Minha conta', 'Apontar Ponto');
+  await see(context.page, 'Matrícula');
+}
+
+/** Opens the time clock, whose camera shows the garage's QR code, and waits for the result sheet. */
+async function scanAndSee(page: Page, result: string | RegExp): Promise<string> {
+  await page.getByRole('button', { name: 'Apontar ponto', exact: true }).click();
+  const shown = page.getByText(result).filter({ visible: true }).first();
+  await shown.waitFor({ state: 'visible', timeout: 20_000 });
+  return (await shown.textContent()) ?? '';
+}
+
+/** The offline queue as the app stored it. */
+async function storedQueue(page: Page): Promise<unknown[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+  return stored ? JSON.parse(JSON.parse(stored).registros).offline : [];
+}
+
+async function clockInsSince(context: FlowContext, since: string) {
+  const user = await context.db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', employee.email)
+    .executeTakeFirstOrThrow();
+  return context.db
+    .selectFrom('registros')
+    .select(['codigo', 'data', 'origem', 'latitude', 'longitude', 'revisar'])
+    .where('user_id', '=', user.id)
+    .where('data', '>=', since)
+    .execute();
+}
+
+flow(
+  'an online clock-in shows the server’s answer and is listed once the month is asked again',
+  async (context) => {
+    const { page } = context;
+    await onTimeRecords(context);
+    const message = await scanAndSee(page, /^Ponto registrado em Garagem Central às \d{2}:\d{2}:\d{2}\.$/);
+    const time = message.slice(-9, -1);
+
+    assert.deepEqual(await clockInsSince(context, '2025-07-15 09:00:00'), [
+      { codigo: cameraQrText, data: `2025-07-15 ${time}`, origem: 'online', ...garage, revisar: 0 },
+    ]);
+    await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Escolher mês' }).click();
+    await press(page, 'Jul');
+    await press(page, 'Confirmar');
+    await see(page, time);
+    await see(page, '15/07/2025');
+  },
+);
+
+flow(
+  'offline, the clock-in waits on the device through a reload and is sent exactly once when back online',
+  async (context) => {
+    const { page } = context;
+    await onTimeRecords(context);
+    // The app has been opened online once: its files are kept for opening without network.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await context.context.setOffline(true);
+    await scanAndSee(page, offlineMessage);
+    await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
+
+    await page.reload();
+    await see(page, 'Minha conta');
+    assert.equal((await storedQueue(page)).length, 1);
+
+    await context.context.setOffline(false);
+    await page.clock.fastForward(30_000);
+    await eventually(async () => {
+      const stored = await clockInsSince(context, '2025-07-15 09:00:00');
+      assert.deepEqual(
+        stored.map((row) => [row.codigo, row.origem, row.latitude, row.longitude]),
+        [[cameraQrText, 'offline', garage.latitude, garage.longitude]],
+      );
+      assert.deepEqual(await storedQueue(page), []);
+    }, 15_000);
+    await page.clock.fastForward(60_000);
+    assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 1);
+  },
+);
+
+flow(
+  'with the server unreachable the clock-in is reported as failed and nothing is queued',
+  async (context) => {
+    const { page } = context;
+    await onTimeRecords(context);
+    await page.route('**/api/auth/registros/add', (route) => route.abort('connectionrefused'));
+    await scanAndSee(page, 'Não foi possível apontar o ponto.');
+    assert.deepEqual(await storedQueue(page), []);
+    assert.deepEqual(await clockInsSince(context, '2025-07-15 09:00:00'), []);
+  },
+);

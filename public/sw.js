@@ -1,0 +1,120 @@
+// Keeps the web app's own files so that it opens without network, and queued clock-ins survive a
+// reload while offline. Only the app shell is kept: API answers, stored documents and anything of
+// another origin always go to the network.
+const shellCache = 'lumaro-shell-v1';
+const shellFiles = ['/', '/zxing_reader.wasm', '/favicon.ico'];
+
+const isShellPath = (pathname) =>
+  pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/') || shellFiles.includes(pathname);
+
+/** The static files an index page refers to. */
+const referencedIn = (html) =>
+  [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]).filter(isShellPath);
+
+/** The fonts and pictures a bundle loads as it runs: icons drawn first while offline need them too. */
+const assetsOf = (script) =>
+  [...script.matchAll(/"(\/assets\/[^"]+\.(?:ttf|otf|png|jpe?g))"/g)].map((match) => match[1]);
+
+async function kept(cache, path) {
+  const found = await cache.match(path);
+  if (found) return found;
+  await cache.add(path);
+  return cache.match(path);
+}
+
+async function keepShell(indexResponse) {
+  const cache = await caches.open(shellCache);
+  const html = await indexResponse.clone().text();
+  const current = new Set(referencedIn(html));
+  await cache.put('/', indexResponse);
+  for (const path of current) {
+    const response = await kept(cache, path).catch(() => undefined);
+    if (!response || !path.endsWith('.js')) continue;
+    const assets = assetsOf(await response.text());
+    await Promise.all(assets.map((asset) => kept(cache, asset).catch(() => undefined)));
+  }
+  // Bundles of earlier builds are no longer referenced by the index.
+  for (const request of await cache.keys()) {
+    const { pathname } = new URL(request.url);
+    if (pathname.startsWith('/_expo/static/js/') && !current.has(pathname)) await cache.delete(request);
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(shellCache);
+      await Promise.all(
+        shellFiles.filter((path) => path !== '/').map((path) => cache.add(path).catch(() => undefined)),
+      );
+      const index = await fetch('/', { cache: 'no-cache' });
+      if (index.ok) await keepShell(index);
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name !== shellCache) await caches.delete(name);
+      await self.clients.claim();
+    })(),
+  );
+});
+
+// The page lists what it loaded before this worker took over (fonts, images).
+self.addEventListener('message', (event) => {
+  const paths = Array.isArray(event.data?.keep) ? event.data.keep : [];
+  event.waitUntil(
+    caches.open(shellCache).then((cache) =>
+      Promise.all(
+        paths
+          .map((url) => new URL(url, self.location.origin))
+          .filter((url) => url.origin === self.location.origin && isShellPath(url.pathname))
+          .map(
+            async (url) =>
+              (await cache.match(url.pathname)) || cache.add(url.pathname).catch(() => undefined),
+          ),
+      ),
+    ),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+
+  if (request.mode === 'navigate') {
+    event.respondWith(
+      fetch(request)
+        .then((response) => {
+          if (
+            response.ok &&
+            (response.headers.get('content-type') || '').includes('text/html') &&
+            url.pathname === '/'
+          ) {
+            event.waitUntil(keepShell(response.clone()));
+          }
+          return response;
+        })
+        .catch(async () => (await caches.match('/')) || Response.error()),
+    );
+    return;
+  }
+  if (!isShellPath(url.pathname)) return;
+  // Network first, so a new build is taken as soon as it is reachable; the kept copy when it is not.
+  event.respondWith(
+    fetch(request)
+      .then((response) => {
+        if (response.ok) {
+          const copy = response.clone();
+          event.waitUntil(caches.open(shellCache).then((cache) => cache.put(url.pathname, copy)));
+        }
+        return response;
+      })
+      .catch(async () => (await caches.match(url.pathname)) || Response.error()),
+  );
+});
