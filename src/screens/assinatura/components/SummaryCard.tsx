@@ -8,7 +8,7 @@ export function SummaryCard({ summary }: { summary: Summary }) {
       <CardTitle style={{ textAlign: 'center', marginBottom: 5 }}>{summary.title}</CardTitle>
       {summary.rows.map((row) => (
         <Row key={row.label} style={{ justifyContent: 'flex-start' }}>
-          <CardTitle>{row.label}</CardTitle>
+          <CardTitle style={{ marginRight: 5 }}>{row.label}</CardTitle>
           {'money' in row ? <CardTextMask type="money" value={row.money} /> : <CardText>{row.text}</CardText>}
         </Row>
       ))}
