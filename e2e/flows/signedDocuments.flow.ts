@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { flow, type FlowContext } from '../harness';
+import { demoEmployee, openFromMenu, press, see, signIn, storedSession } from '../helpers';
+
+const employee = demoEmployee(7);
+const monthNames = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
+
+type Documents = Record<string, Record<string, { tipo: string; mes?: number; ano?: number; url: string }[]>>;
+
+async function documentsOnServer(context: FlowContext): Promise<Documents> {
+  const { token } = await storedSession(context.page);
+  const answer = await context.server.inject({
+    method: 'GET',
+    url: '/api/auth/assinaturas',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return answer.json();
+}
+
+async function seeSections(page: Page, sections: Documents[string]): Promise<void> {
+  for (const [title, documents] of Object.entries(sections)) {
+    await see(page, title);
+    for (const document of documents.filter((candidate) => candidate.tipo === 'frequencia')) {
+      await see(page, `Cartão de Ponto - ${monthNames[(document.mes ?? 0) - 1]}/${document.ano}`);
+    }
+  }
+}
+
+flow(
+  'the month’s signed documents by section; a document opens in the viewer from the file storage',
+  async (context) => {
+    const { page, baseUrl } = context;
+    await signIn(context, employee);
+    await openFromMenu(page, 'Minha conta', 'Assinaturas');
+    await see(page, '07/2025');
+
+    const documents = await documentsOnServer(context);
+    const july = documents['07/2025'];
+    assert.ok(july?.['Cartões de Ponto']?.length, 'last month’s card was signed this month');
+    await seeSections(page, july);
+
+    await page.getByRole('button', { name: 'Escolher mês' }).click();
+    await press(page, 'Jun');
+    await press(page, 'Confirmar');
+    await see(page, '06/2025');
+    await seeSections(page, documents['06/2025']);
+
+    await page.getByRole('button', { name: 'Escolher mês' }).click();
+    await press(page, 'Jul');
+    await press(page, 'Confirmar');
+    const [card] = july['Cartões de Ponto'];
+    await press(page, `Cartão de Ponto - ${monthNames[(card.mes ?? 0) - 1]}/${card.ano}`);
+
+    const viewer = page.locator('iframe[title="Documento"]');
+    await viewer.waitFor({ state: 'attached' });
+    const address = await viewer.getAttribute('src');
+    assert.equal(address, `${baseUrl}/storage/${card.url}`);
+    const file = await page.request.get(address ?? '');
+    assert.equal(file.status(), 200);
+    assert.match(file.headers()['content-type'] ?? '', /application\/pdf/);
+    assert.equal((await file.body()).subarray(0, 5).toString(), '%PDF-');
+
+    await page.getByRole('button', { name: 'Baixar' }).click();
+    await see(page, 'Seu download será iniciado automaticamente');
+    const download = page.locator('iframe[title="Página"]');
+    const link = download.contentFrame().getByText('CLIQUE AQUI');
+    assert.equal(await link.getAttribute('href'), address);
+
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await download.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await viewer.waitFor({ state: 'detached' });
+    await see(page, 'Cartões de Ponto');
+  },
+);

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+
+import type { Page } from 'playwright-core';
+
+import { flow, type FlowContext } from '../harness';
+import { demoEmployee, openFromMenu, press, see, signIn, toast } from '../helpers';
+
+const employee = demoEmployee(7);
+const signButton = (page: Page) => page.getByRole('button', { name: 'Assinar cartão de ponto' });
+
+async function julySignatures(context: FlowContext) {
+  const user = await context.db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', employee.email)
+    .executeTakeFirstOrThrow();
+  return context.db
+    .selectFrom('assinaturas')
+    .select(['imagem', 'documento'])
+    .where('user_id', '=', user.id)
+    .where('tipo', '=', 'frequencia')
+    .where('mes', '=', 7)
+    .where('ano', '=', 2025)
+    .execute();
+}
+
+/** A stroke across the pad with the mouse, as a finger would draw it. */
+async function drawOnPad(page: Page): Promise<void> {
+  const pad = page.getByLabel('Área de assinatura');
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is not shown');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      box.y + box.height * (0.6 - (step % 2) * 0.3),
+    );
+  }
+  await page.mouse.up();
+}
+
+flow(
+  'the unsigned month is signed on the pad: the server holds its PNG and the month asks no more',
+  async (context) => {
+    const { page } = context;
+    await signIn(context, employee);
+    await openFromMenu(page, 'Minha conta', 'Frequências');
+    await see(page, 'Horas extras');
+    assert.deepEqual(await julySignatures(context), []);
+    await signButton(page).click();
+
+    await see(page, 'Assinatura do cartão de ponto de Jul/2025');
+    await press(page, 'Confirmar');
+    // Nothing drawn: the pad stays and nothing is sent.
+    await see(page, 'Confirmar');
+    await drawOnPad(page);
+    await press(page, 'Confirmar');
+    await page.getByLabel('Assinatura', { exact: true }).waitFor({ state: 'visible' });
+    await press(page, 'Enviar');
+    await toast(page, 'Documento assinado com sucesso!');
+    await see(page, 'Minha conta');
+
+    const [signature, ...others] = await julySignatures(context);
+    assert.equal(others.length, 0);
+    assert.ok(signature.imagem);
+    const picture = await fs.readFile(`${context.config.storageDir}/${signature.imagem}`);
+    assert.deepEqual([...picture.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+    await openFromMenu(page, 'Minha conta', 'Frequências');
+    await see(page, 'Horas extras');
+    await see(page, 'Saldo Horas');
+    assert.equal(await signButton(page).count(), 0);
+  },
+);
