@@ -49,6 +49,10 @@ function entryKey(entry: RegistroOffline): string {
  * one X sent keeps one X); entries queued since then stay in their order.
  */
 export function withoutSent(queue: RegistroOffline[], sent: RegistroOffline[]): RegistroOffline[] {
+  // The usual case: nothing but appends since the request, so the sent entries are still the head.
+  if (sent.length <= queue.length && sent.every((entry, index) => queue[index] === entry)) {
+    return queue.slice(sent.length);
+  }
   const pending = new Map<string, number>();
   for (const entry of sent) {
     const key = entryKey(entry);
