@@ -131,3 +131,9 @@ export async function statusWithToken(
 export function outboxOf(db: Db, recipient: string) {
   return db.selectFrom('outbox').selectAll().where('recipient', '=', recipient).orderBy('id').execute();
 }
+
+/** The server's user id of a demo employee. */
+export async function userIdOf(db: Db, email: string): Promise<number> {
+  const user = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
+  return user.id;
+}

@@ -13,6 +13,7 @@ import {
   signIn,
   storedSession,
   toast,
+  userIdOf,
 } from '../helpers';
 
 const employee = demoEmployee(7);
@@ -51,15 +52,11 @@ async function pick(page: Page, field: string, item: string): Promise<void> {
 }
 
 async function disputesOf(context: FlowContext) {
-  const user = await context.db
-    .selectFrom('users')
-    .select('id')
-    .where('email', '=', employee.email)
-    .executeTakeFirstOrThrow();
+  const userId = await userIdOf(context.db, employee.email);
   return context.db
     .selectFrom('contestacoes')
     .select(['tipo', 'ref_id', 'cod_eve', 'descricao', 'detalhes'])
-    .where('user_id', '=', user.id)
+    .where('user_id', '=', userId)
     .where('created_at', '>=', '2025-07-15')
     .execute();
 }

@@ -4,21 +4,17 @@ import fs from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, openFromMenu, press, see, signIn, toast } from '../helpers';
+import { demoEmployee, openFromMenu, press, see, signIn, toast, userIdOf } from '../helpers';
 
 const employee = demoEmployee(7);
 const signButton = (page: Page) => page.getByRole('button', { name: 'Assinar cartão de ponto' });
 
 async function julySignatures(context: FlowContext) {
-  const user = await context.db
-    .selectFrom('users')
-    .select('id')
-    .where('email', '=', employee.email)
-    .executeTakeFirstOrThrow();
+  const userId = await userIdOf(context.db, employee.email);
   return context.db
     .selectFrom('assinaturas')
     .select(['imagem', 'documento'])
-    .where('user_id', '=', user.id)
+    .where('user_id', '=', userId)
     .where('tipo', '=', 'frequencia')
     .where('mes', '=', 7)
     .where('ano', '=', 2025)
