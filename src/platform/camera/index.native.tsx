@@ -1,9 +1,10 @@
-import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
+import { Camera, type PermissionResponse } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 
+import { QrReader } from './QrReader';
 import type { PermissionTexts, QrCameraProps } from './types';
 
 export type * from './types';
@@ -59,13 +60,5 @@ export function QrCamera({ facing, torch, onRead, cameraPermission, audioPermiss
   }, []);
 
   if (!allowed) return <View style={[{ backgroundColor: palette.black }, style]} />;
-  return (
-    <CameraView
-      style={style}
-      facing={facing}
-      enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={({ data }) => onRead(data)}
-    />
-  );
+  return <QrReader style={style} facing={facing} torch={torch} onRead={onRead} />;
 }

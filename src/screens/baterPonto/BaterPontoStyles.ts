@@ -1,5 +1,5 @@
 import { Animated, Pressable } from 'react-native';
-import { styled } from 'styled-components/native';
+import { css, styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 
@@ -8,29 +8,27 @@ export const Screen = styled.View`
   background-color: ${palette.black};
 `;
 
-export const TopCamera = styled.View`
+// A row over the camera image with its two ends apart.
+const cameraBar = css`
   position: absolute;
-  top: 0;
   left: 0;
   right: 0;
   flex-direction: row;
   justify-content: space-between;
   align-items: center;
   padding: 10px;
-  margin-top: 10px;
   z-index: 2;
 `;
 
+export const TopCamera = styled.View`
+  ${cameraBar};
+  top: 0;
+  margin-top: 10px;
+`;
+
 export const BottomCamera = styled.View`
-  position: absolute;
+  ${cameraBar};
   bottom: 0;
-  left: 0;
-  right: 0;
-  flex-direction: row;
-  justify-content: space-between;
-  align-items: center;
-  padding: 10px;
-  z-index: 2;
 `;
 
 export const BarButton = styled(Pressable)`
