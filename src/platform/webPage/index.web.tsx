@@ -7,7 +7,8 @@ export type * from './types';
 /** Links leave the frame so the browser, not the sandbox, handles what they point to. */
 export function withLinksOutside(html: string): string {
   const base = '<base target="_blank">';
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+  const head = /<head(\s[^>]*)?>/i;
+  return head.test(html) ? html.replace(head, (tag) => tag + base) : base + html;
 }
 
 // No scripts and an origin of its own; new windows may open outside the sandbox for downloads.
