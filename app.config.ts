@@ -1,4 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// Android 14 refuses a foreground service that does not declare its type: the offline
+// clock-in synchronisation runs as a data-sync service.
+const withSyncServiceType: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
+    const name = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
+    const services = (application.service ??= []);
+    const existing = services.find((service) => service.$['android:name'] === name);
+    const declared = { 'android:name': name, 'android:foregroundServiceType': 'dataSync' };
+    if (existing) Object.assign(existing.$, declared);
+    else services.push({ $: declared } as (typeof services)[number]);
+    return manifestConfig;
+  });
 
 // Build-time settings are read from EXPO_PUBLIC_* variables by src/app/settings.ts;
 // this file only carries what the native build itself needs.
@@ -19,7 +34,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     softwareKeyboardLayoutMode: 'pan',
-    permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'FOREGROUND_SERVICE'],
+    permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_DATA_SYNC', 'POST_NOTIFICATIONS'],
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -38,4 +53,4 @@ const config: ExpoConfig = {
   experiments: { tsconfigPaths: true },
 };
 
-export default config;
+export default withSyncServiceType(config);
