@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { cameraQrText } from '../camera';
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, eventually, openFromMenu, press, see, signIn } from '../helpers';
+import { demoEmployee, eventually, openFromMenu, press, see, signIn, userIdOf } from '../helpers';
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
@@ -34,15 +34,11 @@ async function storedQueue(page: Page): Promise<unknown[]> {
 }
 
 async function clockInsSince(context: FlowContext, since: string) {
-  const user = await context.db
-    .selectFrom('users')
-    .select('id')
-    .where('email', '=', employee.email)
-    .executeTakeFirstOrThrow();
+  const userId = await userIdOf(context.db, employee.email);
   return context.db
     .selectFrom('registros')
     .select(['codigo', 'data', 'origem', 'latitude', 'longitude', 'revisar'])
-    .where('user_id', '=', user.id)
+    .where('user_id', '=', userId)
     .where('data', '>=', since)
     .execute();
 }

@@ -35,8 +35,6 @@ export interface MapRegion {
 const apiUrl = read(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
 
 export const settings = {
-  /** Name under which the root component is registered with the platform. */
-  appName: read(process.env.EXPO_PUBLIC_APP_NAME, 'main'),
   /** Employee API server; every request path is relative to it. */
   apiUrl,
   /** File storage that stored documents are fetched from. */

@@ -1,8 +1,20 @@
+import { StackActions } from '@react-navigation/native';
+
 /** What handlers need of a screen's navigator; React Navigation's navigation object fits it. */
 export interface Navigator {
   navigate(route: string, params?: object): void;
   goBack(): void;
   pop?(count?: number): void;
+  dispatch?(action: { type: string; payload?: object }): void;
+}
+
+/**
+ * Returns to a route already in the stack: React Navigation 7's navigate would push a second
+ * copy above the screens that should leave.
+ */
+export function returnTo(navigation: Navigator | undefined, route: string): void {
+  if (navigation?.dispatch) navigation.dispatch(StackActions.popTo(route));
+  else navigation?.navigate(route);
 }
 
 /** Ids and codes come from the server as numbers or as texts of their digits. */

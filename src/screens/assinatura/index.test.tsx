@@ -18,7 +18,7 @@ import { failNext, resetTempFiles, tempFileCalls, tempFiles } from '@/platform/t
 import { apiClient, HttpError } from '@/services/api';
 import { onToast, type Toast } from '@/services/toast';
 import { createRestoredStore } from '@/store/testing';
-import type { Navigator } from '@/store/types';
+import { returnTo, type Navigator } from '@/store/types';
 
 import { AssinaturaScreen } from '.';
 
@@ -156,7 +156,7 @@ test('"Enviar" sends once: no second dispatch until the answer, whatever lowers 
   expect(signed(actions)).toHaveLength(1);
   expect(tempFileCalls.deleted).toEqual([]);
   const { navigation } = signed(actions)[0] as UnknownAction & { navigation: Navigator };
-  await act(async () => navigation.navigate('home'));
+  await act(async () => returnTo(navigation, 'home'));
   expect(screen.getByText('Minha conta')).toBeTruthy();
   expect(tempFileCalls.deleted).toEqual([file]);
   expect(orientationLocks.at(-1)).toBe('portrait');

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
@@ -42,14 +42,7 @@ export function AssinaturaScreen() {
     }
     const payload = signaturePayload(params, file);
     if (!payload) return;
-    // The answer leads to home: back to the stack's first route, so the pad and its opener
-    // leave the stack (a plain navigate would push a second home above them).
-    const homeward = {
-      navigate: (route: string, routeParams?: object) =>
-        navigation.dispatch(StackActions.popTo(route, routeParams)),
-      goBack: () => navigation.goBack(),
-    };
-    dispatch(assinar(payload, send(homeward)));
+    dispatch(assinar(payload, send(navigation)));
   }
 
   function pressBack() {

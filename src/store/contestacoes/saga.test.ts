@@ -28,6 +28,7 @@ const stackNavigator = (): jest.Mocked<Required<Navigator>> => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   pop: jest.fn(),
+  dispatch: jest.fn(),
 });
 const plainNavigator = (): jest.Mocked<Navigator> => ({ navigate: jest.fn(), goBack: jest.fn() });
 

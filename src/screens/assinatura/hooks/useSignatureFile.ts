@@ -75,6 +75,11 @@ export function useSignatureFile() {
         answered();
         navigation.goBack();
       },
+      dispatch(action) {
+        answered();
+        if (navigation.dispatch) navigation.dispatch(action);
+        else navigation.goBack();
+      },
     };
   }
 
