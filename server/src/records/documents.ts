@@ -5,7 +5,14 @@ import { serverDateText } from '../lib/dates';
 import { attendanceDays, attendanceTotals, previousMonthUnsigned } from './attendance';
 import { brazilianDate, monthKey, monthTitle, type Month } from './calendar';
 import { payslipEvents, payslipTotals, type PayslipEvent } from './payslip';
-import { decimalText, moneyText, renderDocument, type DocumentBody, type DocumentHeading } from './pdf';
+import {
+  decimalText,
+  moneyText,
+  renderDocument,
+  type DocumentBody,
+  type DocumentHeading,
+  type TableColumn,
+} from './pdf';
 import type { DocumentKind } from './signatures';
 import { isUniqueViolation } from './constraints';
 
@@ -54,6 +61,32 @@ const headingOf = (owner: DocumentOwner, titulo: string, subtitulo?: string): Do
   funcionario: { nome: owner.nome, matricula: owner.matricula },
 });
 
+type PayEventLine = [code: number, description: string, kind: string, reference: number, value: number];
+
+/** The events of a pay document: its own kind column between the description and the amounts. */
+function payEventsTable(
+  kindColumn: TableColumn,
+  descriptionWidth: number,
+  events: PayEventLine[],
+): NonNullable<DocumentBody['tabela']> {
+  return {
+    colunas: [
+      { title: 'Código', width: 45 },
+      { title: 'Descrição', width: descriptionWidth },
+      kindColumn,
+      { title: 'Referência', width: 69, align: 'right' },
+      { title: 'Valor', width: 100, align: 'right' },
+    ],
+    linhas: events.map(([code, description, kind, reference, value]) => [
+      String(code),
+      description,
+      kind,
+      decimalText(reference),
+      moneyText(value),
+    ]),
+  };
+}
+
 const clock = (text: string | null) => (text ? text.slice(-8, -3) : '--:--');
 
 export function payslipDocument(owner: DocumentOwner, month: Month, events: PayslipEvent[]): DocumentContent {
@@ -61,22 +94,17 @@ export function payslipDocument(owner: DocumentOwner, month: Month, events: Pays
   return {
     heading: headingOf(owner, 'Demonstrativo de Pagamento', `Competência: ${monthTitle(month)}`),
     body: {
-      tabela: {
-        colunas: [
-          { title: 'Código', width: 45 },
-          { title: 'Descrição', width: 190 },
-          { title: 'Tipo', width: 95 },
-          { title: 'Referência', width: 69, align: 'right' },
-          { title: 'Valor', width: 100, align: 'right' },
-        ],
-        linhas: events.map((event) => [
-          String(event.fic_cod_eve),
+      tabela: payEventsTable(
+        { title: 'Tipo', width: 95 },
+        190,
+        events.map((event) => [
+          event.fic_cod_eve,
           event.fic_des_eve,
           eventKindNames[event.fic_tp_evento] ?? '',
-          decimalText(event.fic_ref_eve),
-          moneyText(event.fic_val_eve),
+          event.fic_ref_eve,
+          event.fic_val_eve,
         ]),
-      },
+      ),
       totais: [
         ['Total de vencimentos', moneyText(totals.totalVencimentos)],
         ['Total de descontos', moneyText(totals.totalDescontos)],
@@ -162,22 +190,17 @@ async function vacation(db: Db, owner: DocumentOwner, id: number): Promise<Loade
           ['Dias de abono', String(period.fer_nu_dia_abono)],
           ['Data de pagamento', brazilianDate(period.fer_dt_pagamento)],
         ],
-        tabela: {
-          colunas: [
-            { title: 'Código', width: 45 },
-            { title: 'Descrição', width: 200 },
-            { title: 'Orientação', width: 85 },
-            { title: 'Referência', width: 69, align: 'right' },
-            { title: 'Valor', width: 100, align: 'right' },
-          ],
-          linhas: events.map((event) => [
-            String(event.fer_cod_eve),
+        tabela: payEventsTable(
+          { title: 'Orientação', width: 85 },
+          200,
+          events.map((event) => [
+            event.fer_cod_eve,
             event.fer_des_eve,
             event.fer_ori_eve,
-            decimalText(event.fer_ref_eve),
-            moneyText(event.fer_val_eve),
+            event.fer_ref_eve,
+            event.fer_val_eve,
           ]),
-        },
+        ),
       },
     },
   };
