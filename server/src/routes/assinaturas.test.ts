@@ -1,27 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { previousMonthUnsignedEmail } from '../seed/records/plan';
-import { recordsNow, sessionOf, signatureForm, type Session } from '../testing/records';
-import { createTestApp, demoEmployee, tinyPng, type TestApp } from '../testing/testApp';
+import {
+  openRecordsServer,
+  sessionOf,
+  signatureForm,
+  type Json,
+  type RecordsServer,
+  type Session,
+} from '../testing/records';
+import { demoEmployee, tinyPng } from '../testing/testApp';
 import { signatureMaxBytes } from './assinaturas';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read member by member
-
-let server: TestApp;
+let server: RecordsServer;
 let carlos: Session;
 let ana: Session;
 let mariana: Session;
 
 before(async () => {
-  server = await createTestApp({}, { now: recordsNow });
-  carlos = await sessionOf(server.app, demoEmployee(3));
-  ana = await sessionOf(server.app, demoEmployee(7));
+  server = await openRecordsServer();
+  ({ carlos, ana } = server);
   mariana = await sessionOf(server.app, { ...demoEmployee(3), email: previousMonthUnsignedEmail });
 });
 after(() => server.close());
 
-const get = async (session: Session, url: string): Promise<Json> =>
-  (await server.app.inject({ url: `/api/auth${url}`, headers: session.headers })).json();
+const get = (session: Session, url: string) => server.get(session, url);
 const sign = async (
   session: Session,
   fields: Record<string, string>,

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { recordsNow, sessionOf, type Session } from '../testing/records';
-import { createTestApp, demoEmployee, type TestApp } from '../testing/testApp';
+import { openRecordsServer, type Json, type RecordsServer, type Session } from '../testing/records';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read member by member
-
-let server: TestApp;
+let server: RecordsServer;
 let carlos: Session;
 let ana: Session;
 
 before(async () => {
-  server = await createTestApp({}, { now: recordsNow });
-  carlos = await sessionOf(server.app, demoEmployee(3));
-  ana = await sessionOf(server.app, demoEmployee(7));
+  server = await openRecordsServer();
+  ({ carlos, ana } = server);
 });
 after(() => server.close());
 
-const get = async (session: Session, url: string): Promise<Json[]> =>
-  (await server.app.inject({ url: `/api/auth${url}`, headers: session.headers })).json();
+const get = (session: Session, url: string) => server.get<Json[]>(session, url);
 const request = async (session: Session, body: object) =>
   (
     await server.app.inject({

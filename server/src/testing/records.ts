@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoEmployee } from '../seed/core';
-import { signIn } from './testApp';
+import { createTestApp, demoEmployee, signIn, type TestApp } from './testApp';
 
 /** The seeding moment of the record tests: mid-July 2025, São Paulo time. */
 export const recordsNow = () => new Date(2025, 6, 15, 10, 30);
@@ -15,6 +15,28 @@ export async function sessionOf(app: FastifyInstance, employee: DemoEmployee): P
   const { headers } = await signIn(app, employee.email);
   const me = (await app.inject({ url: '/api/auth/me', headers })).json();
   return { id: me.id, empresaId: me.empresa_id, headers };
+}
+
+export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read member by member
+
+export interface RecordsServer extends TestApp {
+  /** Demo employees of companies 3 and 7, signed in. */
+  carlos: Session;
+  ana: Session;
+  /** The parsed answer of a GET under /api/auth as `session`. */
+  get<T = Json>(session: Session, url: string): Promise<T>;
+}
+
+/** A seeded server for the record tests, its clock at `now`, with an employee of each demo company signed in. */
+export async function openRecordsServer(now: () => Date = recordsNow): Promise<RecordsServer> {
+  const server = await createTestApp({}, { now });
+  return {
+    ...server,
+    carlos: await sessionOf(server.app, demoEmployee(3)),
+    ana: await sessionOf(server.app, demoEmployee(7)),
+    get: async (session, url) =>
+      (await server.app.inject({ url: `/api/auth${url}`, headers: session.headers })).json(),
+  };
 }
 
 /** The signature pad's upload: its text parts in order, then the picture as "img". */
