@@ -34,11 +34,6 @@ export function sliceReducer<S>(
 type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 type KeyAccepting<S, V> = { [K in keyof S]: V extends S[K] ? K : never }[keyof S];
 
-/** Ids match loosely (12 and "12"); an absent id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /** The value when present, else the fallback. */
 export function presentOr<T, F>(value: T | null | undefined | false | 0 | '', fallback: F): T | F {
   return present(value) ? value : fallback;

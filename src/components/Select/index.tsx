@@ -3,8 +3,8 @@ import { type ComponentProps, useContext, useEffect, useRef, useState } from 're
 import { type Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { sameId } from '@/app/utils/ids';
 
-import { looseEquals } from './looseEquals';
 import { SelectContext, type SelectItem, type SelectValue } from './SelectContext';
 import { Container, Label } from './styles';
 
@@ -45,7 +45,7 @@ export function Select({
   // On mount and on every change of `value` only: a new `itens` alone does not re-apply it.
   useEffect(() => {
     if (!value) return;
-    const match = latest.current.itens.find((item) => looseEquals(item.value, value));
+    const match = latest.current.itens.find((item) => sameId(item.value, value));
     if (!match) return;
     setChosen(match);
     latest.current.onSelect(match);

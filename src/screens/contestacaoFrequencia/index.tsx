@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import type { SignedInParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
+import { sameId } from '@/app/utils/ids';
 import { Select } from '@/components';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { setKeyboardMode } from '@/platform/keyboardMode';
@@ -13,7 +14,6 @@ import { showToast } from '@/services/toast';
 import { addContestacao, getFrequenciaEventos } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Id } from '@/store/types';
-import { sameId } from '@/store/slice';
 
 import { ContestacaoPage } from '../contestacao/components/ContestacaoPage';
 import { DescriptionField } from '../contestacao/components/DescriptionField';

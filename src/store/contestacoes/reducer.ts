@@ -1,5 +1,7 @@
+import { sameId } from '@/app/utils/ids';
+
 import { ActionTypes } from '../actionTypes';
-import { caseBuilders, isRecord, present, sameId, sliceReducer } from '../slice';
+import { caseBuilders, isRecord, present, sliceReducer } from '../slice';
 import type { ContestacoesState } from './types';
 
 export const contestacoesInitialState: ContestacoesState = { loadingContestacoes: false, contestacoes: [] };
