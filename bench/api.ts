@@ -1,8 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { buildApp } from '../server/src/app';
-import { demoEmployee, signIn, throwawayConfig } from '../server/src/testing/testApp';
+import { demoEmployee, signIn } from '../server/src/testing/testApp';
+import { benchOnSeededServer } from './seededServer';
 
 // What this bench reads of autocannon's result (the package ships no types).
 interface Result {
@@ -22,35 +19,23 @@ const autocannon = require('autocannon') as Autocannon;
 const connections = 64;
 const duration = Number(process.env.BENCH_SECONDS ?? 10);
 
-async function main(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-'));
-  const app = buildApp(throwawayConfig(dir), { seed: true });
+benchOnSeededServer(async (app) => {
   // The baseline: the same server, hooks and all, answering without a token or a query.
   app.get('/bench/bare', { config: { public: true } }, async () => ({ ok: true }));
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  try {
-    const { headers } = await signIn(app, demoEmployee(7).email);
-    const run = (url: string, extra?: Record<string, string>) =>
-      autocannon({ url: `${base}${url}`, connections, duration, headers: extra });
+  const { headers } = await signIn(app, demoEmployee(7).email);
+  const run = (url: string, extra?: Record<string, string>) =>
+    autocannon({ url: `${base}${url}`, connections, duration, headers: extra });
 
-    await run('/bench/bare');
-    const bare = await run('/bench/bare');
-    const me = await run('/api/auth/me', headers);
+  await run('/bench/bare');
+  const bare = await run('/bench/bare');
+  const me = await run('/api/auth/me', headers);
 
-    const line = (name: string, result: Result) =>
-      `${name.padEnd(28)} ${result.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
-      (result.non2xx || result.errors ? `   (${result.non2xx} non-2xx, ${result.errors} errors)` : '');
-    console.log(`${connections} connections, ${duration} s each`);
-    console.log(line('GET /bench/bare', bare));
-    console.log(line('GET /api/auth/me (bearer)', me));
-    console.log(`ratio me / bare: ${(me.requests.average / bare.requests.average).toFixed(2)}`);
-  } finally {
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const line = (name: string, result: Result) =>
+    `${name.padEnd(28)} ${result.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
+    (result.non2xx || result.errors ? `   (${result.non2xx} non-2xx, ${result.errors} errors)` : '');
+  console.log(`${connections} connections, ${duration} s each`);
+  console.log(line('GET /bench/bare', bare));
+  console.log(line('GET /api/auth/me (bearer)', me));
+  console.log(`ratio me / bare: ${(me.requests.average / bare.requests.average).toFixed(2)}`);
 });

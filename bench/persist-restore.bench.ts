@@ -6,13 +6,9 @@ import { persistedSlices } from '@/store/persistence';
 import { createRestoredStore, whenRestored } from '@/store/testing';
 
 import { heavyUserActions } from './heavyUser';
+import { median } from './measure';
 
 const runs = 15;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 test('restoring a heavy user store against a bare double JSON.parse of the same text', async () => {
   const filled = await createRestoredStore();
