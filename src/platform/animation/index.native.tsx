@@ -1,25 +1,10 @@
 import LottieView from 'lottie-react-native';
 
+import { playbackOf } from './playback';
 import type { AnimationPlayerProps } from './types';
 
 export type * from './types';
 
-export function AnimationPlayer({
-  source,
-  autoPlay = false,
-  loop = false,
-  speed = 1,
-  resizeMode = 'contain',
-  style,
-}: AnimationPlayerProps) {
-  return (
-    <LottieView
-      source={source}
-      autoPlay={autoPlay}
-      loop={loop}
-      speed={speed}
-      resizeMode={resizeMode}
-      style={style}
-    />
-  );
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  return <LottieView source={props.source} {...playbackOf(props)} style={props.style} />;
 }

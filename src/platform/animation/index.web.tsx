@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { playbackOf } from './playback';
 import { frameAt, sceneAt, type DrawnShape } from './scene';
 import type { AnimationPlayerProps } from './types';
 
@@ -25,14 +26,9 @@ function Drawn({ shape }: { shape: DrawnShape }) {
 
 // A small SVG player for the shape layers the app's own animations use (ellipses, rectangles,
 // fills, animated transforms): no wasm runtime to fetch, nothing loaded from elsewhere.
-export function AnimationPlayer({
-  source,
-  autoPlay = false,
-  loop = false,
-  speed = 1,
-  resizeMode = 'contain',
-  style,
-}: AnimationPlayerProps) {
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  const { source, style } = props;
+  const { autoPlay, loop, speed, resizeMode } = playbackOf(props);
   const [frame, setFrame] = useState(source.ip);
 
   useEffect(() => {
