@@ -5,7 +5,7 @@ import { type AddressInfo } from 'node:net';
 import { createApiClient, HttpError } from './api';
 import { joinUrl } from './http';
 import { bindSession } from './session';
-import { onToast, type Toast } from './toast';
+import { recordToasts } from './testing';
 
 interface Seen {
   method: string;
@@ -49,8 +49,7 @@ function startServer(): Promise<{ server: Server; origin: string }> {
 
 let server: Server;
 let origin: string;
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -59,13 +58,10 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   bindSession(() => ({ token: null, user: null }));
 });
 afterEach(() => {
-  stopToasts();
   warn.mockRestore();
 });
 

@@ -16,7 +16,8 @@ import {
 } from '@/platform/signatureCapture/fake';
 import { failNext, resetTempFiles, tempFileCalls, tempFiles } from '@/platform/tempFiles/fake';
 import { apiClient, HttpError } from '@/services/api';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
+import type { Toast } from '@/services/toast';
 import { createRestoredStore } from '@/store/testing';
 import { returnTo, type Navigator } from '@/store/types';
 
@@ -182,17 +183,13 @@ test('leaving with a preview by the back key deletes its file', async () => {
 describe('with the signature handler', () => {
   const Stack = createNativeStackNavigator<RootParamList>();
   let post: jest.SpyInstance;
-  let toasts: Toast[];
-  let stopToasts: () => void;
+  const toasts = recordToasts();
 
   beforeEach(() => {
     jest.useRealTimers();
-    toasts = [];
-    stopToasts = onToast((toast) => toasts.push(toast));
     post = jest.spyOn(apiClient, 'post');
   });
   afterEach(() => {
-    stopToasts();
     post.mockRestore();
   });
 

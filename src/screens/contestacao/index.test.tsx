@@ -5,22 +5,18 @@ import type { UnknownAction } from 'redux';
 import type { ContestacaoParams, ContestacaoTipo } from '@/app/routes';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { apiClient, HttpError } from '@/services/api';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
 
 import { ContestacaoScreen } from '.';
 
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 let get: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') });
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   get = jest.spyOn(apiClient, 'get').mockResolvedValue([]);
 });
 afterEach(() => {
-  stopToasts();
   get.mockRestore();
   jest.useRealTimers();
 });

@@ -4,23 +4,19 @@ import { Text } from 'react-native';
 import { renderApp } from '@/components/testing/renderApp';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { apiClient } from '@/services/api';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
 
 import { ContestacaoFrequenciaScreen } from '.';
 
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 let get: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-03T08:30:00-03:00') });
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   get = jest.spyOn(apiClient, 'get').mockResolvedValue([]);
   keyboardModeCalls.length = 0;
 });
 afterEach(() => {
-  stopToasts();
   get.mockRestore();
   jest.useRealTimers();
 });

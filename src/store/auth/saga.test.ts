@@ -7,7 +7,8 @@ import { appendedFiles, failNext as failFileRead, fakeContents, resetUpload } fr
 import { createMemoryStorage, storage as deviceStorage } from '@/platform/storage/fake';
 import { apiClient, HttpError } from '@/services/api';
 import { bindSession, currentSession } from '@/services/session';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
+import type { Toast } from '@/services/toast';
 
 import {
   changePassword,
@@ -46,8 +47,7 @@ const refused = () => new HttpError('/api/auth/login', 401);
 
 let sent: Sent[];
 let routes: Map<string, Answer>;
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 let warn: jest.SpyInstance;
 
 function answer(
@@ -65,8 +65,6 @@ function answer(
 beforeEach(() => {
   sent = [];
   routes = new Map();
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   statusBarCalls.length = 0;
   deviceStorage.reset();
   resetPushMessaging();
@@ -78,7 +76,6 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
   bindSession(() => ({ token: null, user: null }));
 });

@@ -1,23 +1,19 @@
 import { appendedFiles, resetUpload } from '@/platform/upload/fake';
 import { apiClient, HttpError } from '@/services/api';
 import { faceApiClient } from '@/services/faceApi';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
 
 import { baterPonto, sendPic, setBaterPonto } from '../actions';
 import { createRestoredStore } from '../testing';
 import { mediaTypeOf } from './photoUpload';
 
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 
 beforeEach(() => {
   resetUpload();
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
 });
 

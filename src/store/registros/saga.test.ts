@@ -1,6 +1,6 @@
 import { resetNetwork, setConnected } from '@/platform/network/fake';
 import { apiClient, HttpError } from '@/services/api';
-import { onToast, type Toast } from '@/services/toast';
+import { recordToasts } from '@/services/testing';
 
 import {
   apontarPonto,
@@ -67,19 +67,15 @@ const entry = (data: string, codigo = request.codigo): RegistroOffline => ({
 });
 
 let http: ReturnType<typeof stubHttp>;
-let toasts: Toast[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-01T06:00:00-03:00'), doNotFake: ['setImmediate'] });
   resetNetwork();
   http = stubHttp();
-  toasts = [];
-  stopToasts = onToast((toast) => toasts.push(toast));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
