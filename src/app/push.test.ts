@@ -7,6 +7,7 @@ import {
   type PushMessage,
 } from '@/platform/pushMessaging/fake';
 import { rootReducer } from '@/store/rootReducer';
+import { createRestoredStore } from '@/store/testing';
 
 import { handlePushMessage, installPushHandlers } from './push';
 
@@ -70,6 +71,21 @@ test('the key is the type value: "SET_FOLGA_DIAS" reaches the days off, "SET_FOL
 
   handlePushMessage(message(JSON.stringify({ SET_FOLGA_DIAS: folgas })), store.dispatch);
   expect(store.getState().escalas.folgas).toEqual(folgas);
+});
+
+test('a key that is no action type of the app is skipped: the store’s own types stay out of reach', async () => {
+  const { store, persistor, storage } = await createRestoredStore();
+  const queued = [{ codigo: 'GARAGEM-1', localizacao: '0,0', data: '2025-03-15 08:00:00' }];
+
+  handlePushMessage(
+    message(JSON.stringify({ 'persist/PAUSE': null, SET_APONTAR_PONTO: queued })),
+    store.dispatch,
+  );
+  await persistor.flush();
+
+  // Paused, the store would keep the queue in memory only and lose it at the next start.
+  const stored = JSON.parse(storage.entries.get('persist:root') ?? '{}') as Record<string, string>;
+  expect(JSON.parse(stored.registros).offline).toEqual(queued);
 });
 
 test.each([
