@@ -13,7 +13,12 @@ import {
   resetBackgroundService,
   runStartedWork,
 } from '@/platform/backgroundService/fake';
-import { networkCalls, resetNetwork, setConnected } from '@/platform/network/fake';
+import {
+  failNext as failNetwork,
+  networkCalls,
+  resetNetwork,
+  setConnected,
+} from '@/platform/network/fake';
 import { offlineShellCalls } from '@/platform/offlineShell/fake';
 import { createMemoryStorage } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
@@ -153,6 +158,18 @@ describe('synchronisation loop', () => {
     setConnected(true);
     await advance(PERIOD);
     expect(syncRequests()).toBe(1);
+  });
+
+  test('a network query that fails counts as no connection, and the loop goes on', async () => {
+    failNetwork('isConnected');
+    const { syncRequests } = await running();
+    let ended = false;
+    void runStartedWork().then(() => (ended = true));
+    await flush();
+    expect(syncRequests()).toBe(0);
+    await advance(PERIOD);
+    expect(syncRequests()).toBe(1);
+    expect(ended).toBe(false);
   });
 
   test('ends at its next test once the queue is empty', async () => {

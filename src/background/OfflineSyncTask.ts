@@ -20,6 +20,17 @@ export const offlineSyncOptions: Partial<BackgroundTaskOptions> = {
   parameters: { delay: 30000 },
 };
 
+// A failing query counts as no connection: ending the loop would leave the service up with
+// nothing sending the queue until the app is restarted.
+async function connectedNow(): Promise<boolean> {
+  try {
+    return await network.isConnected();
+  } catch (error) {
+    console.warn('Network state not read:', error);
+    return false;
+  }
+}
+
 /** Keeps the service up while clock-ins wait in the offline queue, and asks for their sending. */
 export class OfflineSyncTask extends BackgroundTask {
   constructor(
@@ -32,7 +43,7 @@ export class OfflineSyncTask extends BackgroundTask {
   override async exec(run: BackgroundRun<TaskParameters>): Promise<void> {
     // A loop of an earlier start that wakes after a newer start must end, or two would run.
     for (let pass = 0; this.isRunning() && run.isActive(); pass += 1) {
-      if (await network.isConnected()) this.store.dispatch(sendOfflineRegister());
+      if (await connectedNow()) this.store.dispatch(sendOfflineRegister());
       console.debug(`Sincronização offline: passagem ${pass}`);
       await this.sleep();
     }
