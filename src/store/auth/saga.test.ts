@@ -387,6 +387,13 @@ describe('profile, password, photo and user reload', () => {
       [],
     ],
     [
+      'the last-login stamp, accepted without the user',
+      { last_login: '2025-03-15 12:00:00' },
+      { ok: true, msg: 'Dados atualizados.' },
+      user,
+      [],
+    ],
+    [
       'the last-login stamp, failed',
       { last_login: '2025-03-15 12:00:00' },
       new HttpError('/api/auth/updateProfile', 404),
@@ -457,6 +464,13 @@ describe('profile, password, photo and user reload', () => {
   test.each([
     ['photo upload', photo, failing('POST /uploadImage'), ['POST /uploadImage'], photoToast],
     ['photo that cannot be read', photo, () => failFileRead('appendFile'), [], photoToast],
+    [
+      'photo upload answered without a user',
+      photo,
+      () => routes.set('POST /uploadImage', ''),
+      ['POST /uploadImage'],
+      photoToast,
+    ],
     ['user reload', getUser, failing('GET /api/auth/me'), ['GET /api/auth/me'], []],
   ])(
     'a failed %s keeps the user and ends the busy state',

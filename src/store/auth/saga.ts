@@ -12,7 +12,7 @@ import { showToast, type ToastType } from '@/services/toast';
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { getContestacoes } from '../contestacoes/actions';
 import { every, handlerSet, latest, watcher } from '../policies';
-import { present } from '../slice';
+import { isRecord, present } from '../slice';
 import { getStatus } from '../status/actions';
 import type { CommandResult, Navigator, ServerRecord } from '../types';
 import { loginUserSuccess, registerUserSuccess, setUser } from './actions';
@@ -191,9 +191,11 @@ function* updateProfileWorker({ payload }: ActionOf<'UPDATE_PROFILE'>): SagaIter
     yield done();
     return;
   }
-  if (answer?.ok === true) yield put(setUser(answer.user));
+  // An acceptance without the user record must not wipe the stored one.
+  const refreshed = answer?.ok === true && isRecord(answer.user) ? answer.user : undefined;
+  if (refreshed) yield put(setUser(refreshed));
   if (!silent) serverMessage(answer, outcome(answer?.ok), 'Ok', 5000);
-  if (answer?.ok !== true) yield done();
+  if (!refreshed) yield done();
 }
 
 function* changePasswordWorker({ payload }: ActionOf<'CHANGE_PASSWORD'>): SagaIterator {
@@ -221,9 +223,10 @@ async function imageForm(image: UploadImageRequest['image'] | undefined): Promis
 function* uploadImageWorker({ payload }: ActionOf<'UPLOAD_IMAGE'>): SagaIterator {
   try {
     const form: FormData = yield call(imageForm, payload?.image);
-    const answer: User = yield call(apiClient.post, '/uploadImage', form, {
+    const answer: unknown = yield call(apiClient.post, '/uploadImage', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
+    if (!isRecord(answer)) throw new Error('The photo upload answered no user');
     yield put(setUser(answer));
   } catch (error) {
     console.warn('Photo upload failed', error);
