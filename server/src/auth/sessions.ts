@@ -1,3 +1,4 @@
+import type { CompiledQuery } from 'kysely';
 import type { Db } from '../db';
 import { hashSecret, newSecret } from './tokens';
 
@@ -27,24 +28,48 @@ export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDay
   return secret;
 }
 
+const secretHashSlot = '\u0000token_hash';
+const nowSlot = '\u0000now';
+const employeeQueries = new WeakMap<Db, CompiledQuery<Employee>>();
+
+// Built and compiled once per database: that costs more than running the query, which every
+// authenticated request does. Its two values go in by their slots, whatever their order.
+function employeeQuery(db: Db): CompiledQuery<Employee> {
+  let query = employeeQueries.get(db);
+  if (!query) {
+    query = db
+      .selectFrom('access_tokens as t')
+      .innerJoin('users as u', 'u.id', 't.user_id')
+      .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
+      .select([
+        'u.id as id',
+        'u.name as name',
+        'u.matricula as matricula',
+        'u.fnc_cd_funcionario as fncCdFuncionario',
+        'u.empresa_id as empresaId',
+        'e.emp_cd_empresa as empCdEmpresa',
+        't.id as tokenId',
+      ])
+      .where('t.token_hash', '=', secretHashSlot)
+      .where('t.revoked_at', 'is', null)
+      .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', nowSlot)]))
+      .compile();
+    employeeQueries.set(db, query);
+  }
+  return query;
+}
+
 export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
-  return db
-    .selectFrom('access_tokens as t')
-    .innerJoin('users as u', 'u.id', 't.user_id')
-    .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-    .select([
-      'u.id as id',
-      'u.name as name',
-      'u.matricula as matricula',
-      'u.fnc_cd_funcionario as fncCdFuncionario',
-      'u.empresa_id as empresaId',
-      'e.emp_cd_empresa as empCdEmpresa',
-      't.id as tokenId',
-    ])
-    .where('t.token_hash', '=', hashSecret(secret))
-    .where('t.revoked_at', 'is', null)
-    .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', now.toISOString())]))
-    .executeTakeFirst();
+  const query = employeeQuery(db);
+  const values: Record<string, string> = {
+    [secretHashSlot]: hashSecret(secret),
+    [nowSlot]: now.toISOString(),
+  };
+  const parameters = query.parameters.map((value) =>
+    typeof value === 'string' ? (values[value] ?? value) : value,
+  );
+  const { rows } = await db.executeQuery<Employee>({ ...query, parameters });
+  return rows[0];
 }
 
 /** True when the token was live and is now revoked. */

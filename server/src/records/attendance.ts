@@ -22,9 +22,10 @@ const dayColumns = [
 
 export type AttendanceDay = Awaited<ReturnType<typeof attendanceDays>>[number];
 
-/** The month's attendance days of one employee, in day order. */
-export function attendanceDays(db: Db, userId: number, month: Month) {
-  const { first, last } = monthDays(month);
+/** The attendance days of one employee in a month (or from it through `until`), in day order. */
+export function attendanceDays(db: Db, userId: number, month: Month, until: Month = month) {
+  const { first } = monthDays(month);
+  const { last } = monthDays(until);
   return db
     .selectFrom('frequencias')
     .select(dayColumns)
