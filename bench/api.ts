@@ -27,9 +27,14 @@ benchOnSeededServer(async (app) => {
   const run = (url: string, extra?: Record<string, string>) =>
     autocannon({ url: `${base}${url}`, connections, duration, headers: extra });
 
+  // The attendance month: the largest of the app's month answers, four queries behind the token.
+  const now = new Date();
+  const month = `/api/auth/frequencias/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+
   await run('/bench/bare');
   const bare = await run('/bench/bare');
   const me = await run('/api/auth/me', headers);
+  const attendance = await run(month, headers);
 
   const line = (name: string, result: Result) =>
     `${name.padEnd(28)} ${result.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
@@ -37,5 +42,9 @@ benchOnSeededServer(async (app) => {
   console.log(`${connections} connections, ${duration} s each`);
   console.log(line('GET /bench/bare', bare));
   console.log(line('GET /api/auth/me (bearer)', me));
+  console.log(line('GET attendance month (bearer)', attendance));
   console.log(`ratio me / bare: ${(me.requests.average / bare.requests.average).toFixed(2)}`);
+  console.log(
+    `ratio attendance month / bare: ${(attendance.requests.average / bare.requests.average).toFixed(2)}`,
+  );
 });
