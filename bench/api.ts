@@ -42,7 +42,7 @@ benchOnSeededServer(async (app) => {
   console.log(`${connections} connections, ${duration} s each`);
   console.log(line('GET /bench/bare', bare));
   console.log(line('GET /api/auth/me (bearer)', me));
-  console.log(line('GET attendance month (bearer)', attendance));
+  console.log(line('GET frequencias/MM/yyyy', attendance));
   console.log(`ratio me / bare: ${(me.requests.average / bare.requests.average).toFixed(2)}`);
   console.log(
     `ratio attendance month / bare: ${(attendance.requests.average / bare.requests.average).toFixed(2)}`,
