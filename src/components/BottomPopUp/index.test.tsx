@@ -162,3 +162,19 @@ test('two sheets on one screen close independently', () => {
   expect(translateYOf(sheet('Segunda'))).toBe(0);
   expect(styleOf(sheet('Segunda'), 'opacity')).toBe(1);
 });
+
+test('hidden by the parent while closing itself, it calls nothing and opens again when asked', () => {
+  const onDismissed = jest.fn();
+  render(<Screen onDismissed={onDismissed} />);
+  advance(100);
+  fireEvent.press(screen.getByLabelText('Fechar'));
+  advance(50);
+  fireEvent.press(screen.getByText('Fechar aqui'));
+  advance(200);
+  expect(onDismissed).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Abrir'));
+  advance(100);
+  expect(sheet()).toBeTruthy();
+  expect(translateYOf(sheet())).toBe(0);
+  expect(styleOf(sheet(), 'opacity')).toBe(1);
+});

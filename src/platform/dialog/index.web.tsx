@@ -85,5 +85,4 @@ const Button = styled.Pressable`
 
 const ButtonText = styled.Text`
   font-weight: bold;
-  text-transform: uppercase;
 `;

@@ -22,7 +22,8 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 /**
  * The viewer sheet of an open document and, over it, its download sheet. The back key or a
- * close button closes the top one.
+ * close button closes the top one. Each close button comes first in its sheet: a browser's modal
+ * focuses its first focusable child, and a focused frame would swallow the Escape key.
  */
 export function DocumentViewer({ document, onClose }: { document: Assinatura | null; onClose: () => void }) {
   const [downloading, setDownloading] = useState(false);
@@ -36,6 +37,7 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
   return (
     <Modal visible={document !== null} animationType="fade" onRequestClose={close}>
       <View style={{ flex: 1, backgroundColor: palette.card }}>
+        <CloseButton onPress={close} />
         {address ? (
           <PdfViewer uri={address} />
         ) : (
@@ -43,7 +45,6 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
             <TextCenter>Documento indisponível.</TextCenter>
           </ViewCenter>
         )}
-        <CloseButton onPress={close} />
         {address && (
           <Download
             role="button"
@@ -56,6 +57,7 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
         )}
       </View>
       <Modal visible={downloading} animationType="slide" onRequestClose={() => setDownloading(false)}>
+        <CloseButton onPress={() => setDownloading(false)} />
         <ViewCenter>
           <TextCenter> Seu download será iniciado automaticamente </TextCenter>
           <TextCenter> caso não tenha iniciado: </TextCenter>
@@ -63,7 +65,6 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
             <WebPage html={downloadPage(address, primary)} style={{ width: '100%', maxHeight: 200 }} />
           )}
         </ViewCenter>
-        <CloseButton onPress={() => setDownloading(false)} />
       </Modal>
     </Modal>
   );
