@@ -9,6 +9,8 @@ export type { Database } from './schema';
 
 /** Distinct statements kept prepared; the API issues a few hundred shapes of query at most. */
 const preparedStatements = 500;
+/** Longer texts are bulk writes (one placeholder group per row), rare and each of its own length. */
+const longestKeptSql = 4096;
 
 /**
  * The connection as Kysely's driver sees it, keeping each statement prepared once by its SQL
@@ -34,6 +36,7 @@ export function withPreparedStatements(
         return kept;
       }
       const statement = sqlite.prepare(sql);
+      if (sql.length > longestKeptSql) return statement;
       statements.set(sql, statement);
       if (statements.size > capacity) statements.delete(statements.keys().next().value as string);
       return statement;
