@@ -6,6 +6,8 @@ export function runScript(main: (repositoryRoot: string) => Promise<void>): void
   const root = path.resolve(__dirname, '..', '..', '..');
   const envFile = path.join(root, '.env');
   if (fs.existsSync(envFile)) process.loadEnvFile(envFile);
+  // The server writes the app's dates in its own zone: the companies' one unless told otherwise.
+  process.env.TZ ||= 'America/Sao_Paulo';
   main(root).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
