@@ -8,8 +8,10 @@ export const Container = styled.View`
   background-color: ${palette.page};
 `;
 
+// Dragged to pull the menu: in a browser a text selection under the pointer would end the drag.
 export const Header = styled.View<{ color: string }>`
   background-color: ${({ color }) => color};
+  user-select: none;
 `;
 
 export const Top = styled.View`

@@ -12,7 +12,9 @@ export const overlay = css`
   background-color: ${palette.overlay};
 `;
 
+// Dragged to close: in a browser a text selection under the pointer would end the drag.
 export const sheetBody = css`
+  user-select: none;
   background-color: ${palette.card};
   border-top-left-radius: 15px;
   border-top-right-radius: 15px;
