@@ -442,6 +442,20 @@ test.each<[string, Row]>([
     },
   ],
   [
+    'an attendance month whose lines are not a list clears the month',
+    {
+      ...rows.find(([name]) => name === 'GET_FREQUENCIAS')![1],
+      answer: { dados: 'Em manutenção', assinatura: null },
+    },
+  ],
+  [
+    'a payslip month whose lines are not a list clears the month',
+    {
+      ...rows.find(([name]) => name === 'GET_PAGAMENTO')![1],
+      answer: { dados: { id: 1 }, assinatura: null },
+    },
+  ],
+  [
     'a day-off answer that is not a record shows the form again',
     {
       ...rows.find(([name]) => name === 'SOLICITAR_FOLGA')![1],

@@ -92,6 +92,13 @@ export function recordIn<T extends object>(value: unknown): T | undefined {
   return value as T;
 }
 
+/** A month envelope ({dados, ...}) whose lines, when present, are a list the screens can walk. */
+export function monthIn<T extends { dados?: unknown }>(value: unknown): T | undefined {
+  const month = recordIn<T>(value);
+  listIn(month?.dados);
+  return month;
+}
+
 /**
  * A path with outside values as further segments. Each is encoded, so a value can only ever be
  * one segment; an absent value, or one that would climb the path ("." and ".."), is refused.

@@ -4,13 +4,13 @@ import { apiClient } from '@/services/api';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, latest, startTogether } from '../policies';
-import { fetchHandler, listIn, pathWith, recordIn } from '../requests';
+import { fetchHandler, listIn, monthIn, pathWith, recordIn } from '../requests';
 import { setDadosFrequencias, setFrequenciaEventos, setFrequencias, setFrequenciasChart } from './actions';
 
 // The month goes into the path as the screen sent it ("07" and "2025").
 const getFrequenciasWorker = fetchHandler<ActionOf<'GET_FREQUENCIAS'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/frequencias', payload?.mes, payload?.ano)),
-  (answer) => setFrequencias(recordIn(answer)),
+  (answer) => setFrequencias(monthIn(answer)),
   () => setFrequencias(),
 );
 

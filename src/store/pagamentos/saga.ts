@@ -4,13 +4,13 @@ import { apiClient } from '@/services/api';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, latest, startTogether } from '../policies';
-import { accepted, commandIn, fetchHandler, pathWith, recordIn } from '../requests';
+import { accepted, commandIn, fetchHandler, monthIn, pathWith, recordIn } from '../requests';
 import { downloadFicha, setPagamento, setUltimosSalarios } from './actions';
 
 // The payslip month goes into the path as integers (7, not "07"), as the screen sends it.
 const getPagamentoWorker = fetchHandler<ActionOf<'GET_PAGAMENTO'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/fichaFinanceira', payload?.mes, payload?.ano)),
-  (answer) => setPagamento(recordIn(answer)),
+  (answer) => setPagamento(monthIn(answer)),
   () => setPagamento(),
 );
 
