@@ -4,7 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
-import { openDatabase } from './db';
+import { connectDatabase } from './db';
 import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
@@ -41,8 +41,10 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     logger: options.logger ? { level: config.logLevel, redact: ['req.headers.authorization'], serializers: { req: requestLog } } : false,
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
+    // The first start migrates and seeds a year of demo records (PDFs included) before listening.
+    pluginTimeout: 120_000,
   });
-  const db = openDatabase(config.databaseFile);
+  const db = connectDatabase(config);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('storage', createFileStorage(config.storageDir, storageUrlBase(config)));
@@ -74,7 +76,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   installAuthentication(app);
 
   app.register(async () => {
-    await migrateToLatest(db);
+    await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
     if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
   });
   app.register(rateLimit, { global: false });

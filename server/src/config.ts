@@ -7,6 +7,10 @@ export interface ServerConfig {
   /** Address the app and the e-mailed links use to reach this server. */
   publicUrl: string;
   databaseFile: string;
+  /** A `postgres://` address; empty keeps the SQLite file. */
+  databaseUrl: string;
+  /** PostgreSQL schema of the tables. */
+  databaseSchema: string;
   storageDir: string;
   /** Base path of the file storage; the app's file-storage address is publicUrl + this. */
   storagePath: string;
@@ -56,6 +60,12 @@ function basePath(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+function databaseUrl(env: Env): string {
+  const value = text(env, 'DATABASE_URL', '');
+  if (value && !/^postgres(ql)?:\/\//.test(value)) throw new Error('DATABASE_URL must be a postgres:// address');
+  return value;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080);
   return {
@@ -63,6 +73,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, 'HOST', '0.0.0.0'),
     publicUrl: text(env, 'PUBLIC_URL', `http://localhost:${port}`).replace(/\/+$/, ''),
     databaseFile: filePath(env, 'DATABASE_FILE', path.join(serverRoot, 'data', 'lumaro.db')),
+    databaseUrl: databaseUrl(env),
+    databaseSchema: text(env, 'DATABASE_SCHEMA', 'public'),
     storageDir: filePath(env, 'STORAGE_DIR', path.join(serverRoot, 'data', 'storage')),
     storagePath: basePath(env, 'STORAGE_PATH', '/storage'),
     facePath: basePath(env, 'FACE_PATH', '/face'),

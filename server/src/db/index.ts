@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
+import type { ServerConfig } from '../config';
+import { isPostgresUrl, openPostgres } from './postgres';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
@@ -52,4 +54,11 @@ export function openDatabase(file: string): Db {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withPreparedStatements(sqlite) }) });
+}
+
+/** The database the settings name: PostgreSQL for a `postgres://` address, else the SQLite file. */
+export function connectDatabase(config: Pick<ServerConfig, 'databaseFile' | 'databaseUrl' | 'databaseSchema'>): Db {
+  if (config.databaseUrl && isPostgresUrl(config.databaseUrl))
+    return openPostgres({ url: config.databaseUrl, schema: config.databaseSchema });
+  return openDatabase(config.databaseFile);
 }

@@ -2,9 +2,11 @@ import { Migrator } from 'kysely';
 import type { Db } from './index';
 import { migrations } from './migrations';
 
-export async function migrateToLatest(db: Db): Promise<void> {
+/** `schema`: on PostgreSQL, where the migration tables live (other schemas may have their own). */
+export async function migrateToLatest(db: Db, schema?: string): Promise<void> {
   const migrator = new Migrator({
     db,
+    migrationTableSchema: schema,
     provider: { getMigrations: async () => migrations },
     // Domains are added side by side; a later-numbered one may land first.
     allowUnorderedMigrations: true,

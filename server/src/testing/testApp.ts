@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
+import { dropPostgresSchema } from '../db/postgres';
 import { demoEmployees, type DemoEmployee } from '../seed/core';
 
 export interface TestApp {
@@ -12,11 +14,19 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/**
+ * The suite runs on SQLite by default; with TEST_DATABASE_URL (a `postgres://` address) every
+ * throwaway server gets a schema of its own in that database instead.
+ */
+const testDatabaseUrl = process.env.TEST_DATABASE_URL ?? '';
+
 /** Settings for a throwaway server: database, storage and web build under `dir`, high attempt limits. */
 export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     ...loadConfig({}),
     databaseFile: path.join(dir, 'test.db'),
+    databaseUrl: testDatabaseUrl,
+    databaseSchema: testDatabaseUrl ? `test_${randomBytes(6).toString('hex')}` : 'public',
     storageDir: path.join(dir, 'storage'),
     webDir: path.join(dir, 'web'),
     rateLimit: { windowMs: 60_000, perAddress: 1000, perAccount: 1000 },
@@ -38,9 +48,15 @@ export async function createTestApp(overrides: Partial<ServerConfig> = {}, optio
     config,
     async close() {
       await app.close();
+      await dropThrowawayDatabase(config);
       await fs.rm(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Removes what a throwaway server stored in PostgreSQL (its SQLite file goes with its folder). */
+export async function dropThrowawayDatabase(config: ServerConfig): Promise<void> {
+  if (config.databaseUrl) await dropPostgresSchema(config.databaseUrl, config.databaseSchema);
 }
 
 /** A demo employee by company code; `activated: false` picks the one kept for the first access. */

@@ -1,0 +1,73 @@
+import {
+  CreateTableNode,
+  DataTypeNode,
+  Kysely,
+  PostgresDialect,
+  type KyselyPlugin,
+  type PluginTransformQueryArgs,
+  type PluginTransformResultArgs,
+  type QueryResult,
+  type RootOperationNode,
+  type UnknownRow,
+} from 'kysely';
+import pg from 'pg';
+import type { Database } from './schema';
+
+// Counts and sums come back as bigint and numeric texts; the API's numbers stay JavaScript numbers.
+pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
+pg.types.setTypeParser(pg.types.builtins.FLOAT8, (value) => Number(value));
+
+/**
+ * Migrations declare ids as SQLite's `integer primary key autoincrement`; PostgreSQL spells the
+ * same thing `serial primary key`, so the id columns are rewritten as they are created.
+ */
+class SerialIdsPlugin implements KyselyPlugin {
+  transformQuery({ node }: PluginTransformQueryArgs): RootOperationNode {
+    if (!CreateTableNode.is(node) || !node.columns.some((column) => column.autoIncrement)) return node;
+    const columns = node.columns.map((column) =>
+      column.autoIncrement
+        ? Object.freeze({ ...column, autoIncrement: false, dataType: DataTypeNode.create('serial') })
+        : column,
+    );
+    return Object.freeze({ ...node, columns: Object.freeze(columns) });
+  }
+
+  async transformResult({ result }: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
+    return result;
+  }
+}
+
+const schemaName = /^[a-z_][a-z0-9_]{0,62}$/;
+
+export interface PostgresOptions {
+  /** A `postgres://` address. */
+  url: string;
+  /** The schema the tables live in; created when missing. */
+  schema?: string;
+  poolSize?: number;
+}
+
+export function openPostgres({ url, schema = 'public', poolSize = 10 }: PostgresOptions): Kysely<Database> {
+  if (!schemaName.test(schema)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, options: `-c search_path=${schema}` });
+  // Queries on one client run in order, so the schema exists before the first real query.
+  pool.on('connect', (client) => {
+    client.query(`create schema if not exists "${schema}"`).catch(() => undefined);
+  });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
+}
+
+/** Drops a schema and all it holds: the end of a throwaway test database. */
+export async function dropPostgresSchema(url: string, schema: string): Promise<void> {
+  if (!schemaName.test(schema) || schema === 'public') throw new Error(`Refusing to drop schema "${schema}"`);
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(`drop schema if exists "${schema}" cascade`);
+  } finally {
+    await client.end();
+  }
+}
+
+export const isPostgresUrl = (url: string): boolean => /^postgres(ql)?:\/\//.test(url);
