@@ -7,6 +7,15 @@ const colourLiteral = {
   message: 'Use a colour from src/app/theme.ts (or color()) instead of a raw colour literal.',
 };
 
+// Package indexes that pull whole libraries into the web bundle: every icon map, every locale.
+const wholePackages = {
+  paths: [
+    { name: '@expo/vector-icons', message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'." },
+    { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module: 'date-fns/format'." },
+    { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/pt-BR'." },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +34,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-syntax': ['error', colourLiteral],
+      '@typescript-eslint/no-restricted-imports': ['error', wholePackages],
     },
   },
   {

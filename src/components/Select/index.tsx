@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useContext, useEffect, useRef, useState } from 'react';
 import { type Pressable } from 'react-native';
 
