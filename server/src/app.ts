@@ -1,6 +1,8 @@
 import './http/types';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
+import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
@@ -78,6 +80,13 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   app.register(async () => {
     await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
     if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
+  });
+  // Answers above a kilobyte travel compressed; quick levels, since each answer is compressed anew.
+  app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+    zlibOptions: { level: 6 },
   });
   app.register(rateLimit, { global: false });
   app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });

@@ -6,7 +6,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 const missingBuild = `<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Lumaro</title>
 <p>A versão web do aplicativo ainda não foi gerada. Rode <code>npm start</code> ou <code>npm run build:web</code>.</p></html>`;
 
-/** The exported web app. Its bundles carry a hash in their names, so they may be cached for good. */
+/** Folders of the export whose files carry a hash of their content in their names. */
+const hashedFolders = [`${path.sep}_expo${path.sep}static${path.sep}`, `${path.sep}assets${path.sep}`];
+
+/** The exported web app. Its bundles and assets carry a hash in their names, so they may be cached for good. */
 export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { root }) => {
   if (!fs.existsSync(path.join(root, 'index.html'))) return;
   await app.register(fastifyStatic, {
@@ -15,8 +18,11 @@ export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { roo
     decorateReply: false,
     cacheControl: false,
     dotfiles: 'ignore',
+    // The build writes .br and .gz copies beside its files (see start/precompress.ts).
+    preCompressed: true,
     setHeaders: (reply, filePath) => {
-      const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+      const relative = `${path.sep}${path.relative(root, filePath)}`;
+      const hashed = hashedFolders.some((folder) => relative.startsWith(folder));
       reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
