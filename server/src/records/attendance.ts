@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { preparedQuery } from '../db/prepared';
 import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
 import { monthSignature } from './signatures';
 
@@ -20,33 +21,39 @@ const dayColumns = [
   'fop_ticket',
 ] as const;
 
+type RangeSlot = 'user' | 'first' | 'last';
+
+const daysInRange = preparedQuery((db, slot: (name: RangeSlot) => string) =>
+  db
+    .selectFrom('frequencias')
+    .select(dayColumns)
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('fop_dt_frequencia', '>=', slot('first'))
+    .where('fop_dt_frequencia', '<=', slot('last'))
+    .orderBy('fop_dt_frequencia')
+    .orderBy('id'),
+);
+
+const anyDayInRange = preparedQuery((db, slot: (name: RangeSlot) => string) =>
+  db
+    .selectFrom('frequencias')
+    .select('id')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('fop_dt_frequencia', '>=', slot('first'))
+    .where('fop_dt_frequencia', '<=', slot('last'))
+    .limit(1),
+);
+
 export type AttendanceDay = Awaited<ReturnType<typeof attendanceDays>>[number];
 
 /** The attendance days of one employee in a month (or from it through `until`), in day order. */
 export function attendanceDays(db: Db, userId: number, month: Month, until: Month = month) {
-  const { first } = monthDays(month);
-  const { last } = monthDays(until);
-  return db
-    .selectFrom('frequencias')
-    .select(dayColumns)
-    .where('user_id', '=', userId)
-    .where('fop_dt_frequencia', '>=', first)
-    .where('fop_dt_frequencia', '<=', last)
-    .orderBy('fop_dt_frequencia')
-    .orderBy('id')
-    .execute();
+  return daysInRange(db, { user: userId, first: monthDays(month).first, last: monthDays(until).last });
 }
 
 export async function hasAttendance(db: Db, userId: number, month: Month): Promise<boolean> {
   const { first, last } = monthDays(month);
-  const row = await db
-    .selectFrom('frequencias')
-    .select('id')
-    .where('user_id', '=', userId)
-    .where('fop_dt_frequencia', '>=', first)
-    .where('fop_dt_frequencia', '<=', last)
-    .executeTakeFirst();
-  return row !== undefined;
+  return (await anyDayInRange(db, { user: userId, first, last })).length > 0;
 }
 
 /** The month's totals as the attendance panel shows them ("HH:MM:SS" texts, tickets as a count). */

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { preparedQuery } from '../db/prepared';
 import type { FileStorage } from '../files/storage';
 
 export interface EmpresaRecord {
@@ -25,8 +26,8 @@ export interface UserRecord {
   empresas: EmpresaRecord;
 }
 
-export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
-  const row = await db
+const userRow = preparedQuery((db, slot: (name: 'id') => string) =>
+  db
     .selectFrom('users as u')
     .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
     .select([
@@ -44,8 +45,12 @@ export async function loadUser(db: Db, storage: FileStorage, userId: number): Pr
       'e.emp_razao_social',
       'e.ativo_app',
     ])
-    .where('u.id', '=', userId)
-    .executeTakeFirstOrThrow();
+    .where('u.id', '=', slot('id') as unknown as number),
+);
+
+export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
+  const [row] = await userRow(db, { id: userId });
+  if (!row) throw new Error(`No user ${userId}`);
   return {
     id: row.id,
     name: row.name,
