@@ -11,6 +11,8 @@ export interface ServerConfig {
   databaseUrl: string;
   /** PostgreSQL schema of the tables. */
   databaseSchema: string;
+  /** A `redis://` address that carries the chat between several server processes; empty for one process. */
+  redisUrl: string;
   storageDir: string;
   /** Base path of the file storage; the app's file-storage address is publicUrl + this. */
   storagePath: string;
@@ -66,6 +68,12 @@ function databaseUrl(env: Env): string {
   return value;
 }
 
+function redisUrl(env: Env): string {
+  const value = text(env, 'REDIS_URL', '');
+  if (value && !/^rediss?:\/\//.test(value)) throw new Error('REDIS_URL must be a redis:// address');
+  return value;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080);
   return {
@@ -75,6 +83,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     databaseFile: filePath(env, 'DATABASE_FILE', path.join(serverRoot, 'data', 'lumaro.db')),
     databaseUrl: databaseUrl(env),
     databaseSchema: text(env, 'DATABASE_SCHEMA', 'public'),
+    redisUrl: redisUrl(env),
     storageDir: filePath(env, 'STORAGE_DIR', path.join(serverRoot, 'data', 'storage')),
     storagePath: basePath(env, 'STORAGE_PATH', '/storage'),
     facePath: basePath(env, 'FACE_PATH', '/face'),

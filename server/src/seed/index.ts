@@ -6,16 +6,26 @@ import type { Seed, SeedContext } from './types';
 /** Every domain's demo data, in the order they run. Add yours here. */
 export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds];
 
-/** Runs each seed that this database has not had yet; answers the names it ran. */
+/**
+ * Runs each seed that this database has not had yet; answers the names it ran. Each seed first
+ * claims its row: a second server process starting at the same time waits on that row and then
+ * skips the seed instead of running it twice.
+ */
 export async function seedDatabase(context: SeedContext): Promise<string[]> {
   const done = new Set((await context.db.selectFrom('seed_runs').select('name').execute()).map((row) => row.name));
   const ran: string[] = [];
   for (const seed of seeds.filter((candidate) => !done.has(candidate.name))) {
-    await context.db.transaction().execute(async (trx) => {
+    const claimed = await context.db.transaction().execute(async (trx) => {
+      const claim = await trx
+        .insertInto('seed_runs')
+        .values({ name: seed.name, ran_at: context.now.toISOString() })
+        .onConflict((conflict) => conflict.column('name').doNothing())
+        .executeTakeFirst();
+      if (Number(claim.numInsertedOrUpdatedRows ?? 0n) === 0) return false;
       await seed.run({ ...context, db: trx });
-      await trx.insertInto('seed_runs').values({ name: seed.name, ran_at: context.now.toISOString() }).execute();
+      return true;
     });
-    ran.push(seed.name);
+    if (claimed) ran.push(seed.name);
   }
   return ran;
 }

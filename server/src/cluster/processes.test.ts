@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { dropPostgresSchema } from '../db/postgres';
+import { serverDateText } from '../lib/dates';
+import { demoEmployee } from '../testing/testApp';
+
+// Two server processes on one PostgreSQL and one Redis, as an operator runs them behind one address.
+const databaseUrl = process.env.TEST_DATABASE_URL ?? '';
+const redisUrl = process.env.TEST_REDIS_URL ?? '';
+const skip = !databaseUrl || !redisUrl ? 'needs TEST_DATABASE_URL and TEST_REDIS_URL (scripts/services.sh start)' : false;
+
+const repositoryRoot = path.resolve(__dirname, '..', '..', '..');
+const schema = `test_${randomBytes(6).toString('hex')}`;
+const shared = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-processes-'));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface Process {
+  child: ChildProcess;
+  base: string;
+}
+
+async function startProcess(extraEnv: Record<string, string> = {}): Promise<Process> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'scripts', 'serve.ts')], {
+    cwd: repositoryRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_URL: `http://127.0.0.1:${port}`,
+      DATABASE_URL: databaseUrl,
+      DATABASE_SCHEMA: schema,
+      REDIS_URL: redisUrl,
+      STORAGE_DIR: path.join(shared, 'storage'),
+      WEB_DIR: path.join(shared, 'web'),
+      LOG_LEVEL: 'warn',
+      TZ: 'America/Sao_Paulo',
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 90_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Lumaro server process')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`server exited with ${String(code)}:\n${output}`)));
+  });
+  return { child, base: `http://127.0.0.1:${port}` };
+}
+
+async function call(target: Process, method: string, url: string, token?: string, body?: unknown) {
+  const answer = await fetch(`${target.base}${url}`, {
+    method,
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, json: text ? JSON.parse(text) : undefined };
+}
+
+describe('several server processes behind one address', { skip }, () => {
+  let first: Process;
+  let second: Process;
+  before(async () => {
+    // Both start at once: migrations and demo seeds run once between them.
+    [first, second] = await Promise.all([startProcess(), startProcess()]);
+  });
+  after(async () => {
+    for (const target of [first, second]) target?.child.kill('SIGTERM');
+    await Promise.all(
+      [first, second].map((target) => target && new Promise((resolve) => target.child.once('exit', resolve))),
+    );
+    await dropPostgresSchema(databaseUrl, schema);
+    fs.rmSync(shared, { recursive: true, force: true });
+  });
+
+  const signInThrough = async (target: Process, email: string) => {
+    const answer = await call(target, 'POST', '/api/auth/login', undefined, { email, password: 'lumaro123' });
+    assert.equal(answer.status, 200, JSON.stringify(answer.json));
+    return answer.json as { token: string; user: { id: number; matricula: string; emp_cd_empresa: number } };
+  };
+
+  test('a sign-in through one process is valid on the other, and its sign-out ends it on both', async () => {
+    const { token, user } = await signInThrough(first, demoEmployee(7).email);
+    const me = await call(second, 'GET', '/api/auth/me', token);
+    assert.equal(me.status, 200);
+    assert.equal(me.json.id, user.id);
+    await call(second, 'POST', '/api/auth/logout', token);
+    assert.equal((await call(first, 'GET', '/api/auth/me', token)).status, 401);
+  });
+
+  test('a queue synchronised through both at once is stored once and read through either', async () => {
+    const { token, user } = await signInThrough(second, demoEmployee(4, true, 1).email);
+    const when = new Date(Date.now() - 60 * 60_000);
+    const entry = {
+      codigo: 'LUMARO:PONTO:4:TERMINAL-NORTE',
+      localizacao: '-3.0447,-59.9881',
+      data: serverDateText(when),
+      user_id: user.id,
+      matricula: user.matricula,
+      emp_cd_codigo: user.emp_cd_empresa,
+    };
+    const answers = await Promise.all(
+      [first, second, first, second].map((target) => call(target, 'POST', '/api/auth/registros/sync', token, { registros: [entry] })),
+    );
+    for (const answer of answers) assert.equal(answer.json.ok, true, JSON.stringify(answer.json));
+    const [ano, mes, dia] = entry.data.slice(0, 10).split('-');
+    for (const target of [first, second]) {
+      const month = await call(target, 'GET', `/api/auth/registrosPeriodo/${Number(mes)}/${ano}`, token);
+      const offline = (month.json[dia] ?? []).filter((record: { data: string; origem: string }) =>
+        record.origem === 'offline' && record.data === entry.data,
+      );
+      assert.equal(offline.length, 1);
+    }
+  });
+});
