@@ -17,34 +17,39 @@ test('restoring a heavy user store against a bare double JSON.parse of the same 
   const text = filled.storage.entries.get('persist:root') ?? '';
 
   const restoreTimes: number[] = [];
+  const parseTimes: number[] = [];
   let restoredState = filled.store.getState();
+  let decoded: Record<string, unknown> = {};
+  // Interleaved, with a collection before each measured step, so that neither side pays the
+  // other's garbage or runs on a warmer engine.
+  const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   for (let run = 0; run <= runs; run += 1) {
+    collect();
     const storage = createMemoryStorage({ 'persist:root': text });
-    const started = performance.now();
+    let started = performance.now();
     const { store, persistor, sagaTask } = createAppStore({ storage });
     await whenRestored(persistor);
-    const elapsed = performance.now() - started;
-    if (run > 0) restoreTimes.push(elapsed);
+    const restoreTime = performance.now() - started;
     restoredState = store.getState();
     persistor.pause();
     sagaTask.cancel();
-  }
 
-  const parseTimes: number[] = [];
-  let decoded: Record<string, unknown> = {};
-  for (let run = 0; run <= runs; run += 1) {
-    const started = performance.now();
+    collect();
+    started = performance.now();
     const outer = JSON.parse(text) as Record<string, string>;
     decoded = Object.fromEntries(Object.entries(outer).map(([key, inner]) => [key, JSON.parse(inner)]));
-    const elapsed = performance.now() - started;
-    if (run > 0) parseTimes.push(elapsed);
+    const parseTime = performance.now() - started;
+    if (run > 0) {
+      restoreTimes.push(restoreTime);
+      parseTimes.push(parseTime);
+    }
   }
 
   const restore = median(restoreTimes);
   const parse = median(parseTimes);
   process.stdout.write(
     [
-      `persist:root ${(text.length / 1024).toFixed(0)} KiB, median of ${runs} runs`,
+      `persist:root ${(text.length / 1024).toFixed(0)} KiB, median of ${runs} interleaved runs${'gc' in globalThis ? ', collected between steps' : ''}`,
       `  restore through createAppStore until bootstrapped: ${restore.toFixed(2)} ms`,
       `  bare JSON.parse, outer and inner:                  ${parse.toFixed(2)} ms`,
       `  ratio restore / parse:                              ${(restore / parse).toFixed(2)}`,
