@@ -1,4 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
 
 import { apiClient } from '@/services/api';
 
