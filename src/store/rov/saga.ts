@@ -1,4 +1,3 @@
-
 import { apiClient } from '@/services/api';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
