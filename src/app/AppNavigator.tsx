@@ -45,9 +45,9 @@ import {
   RefeicaoScreen,
   RotOcorrenciaScreen,
   RotScreen,
-  RovScreen,
   ServicosScreen,
 } from '@/screens/placeholder';
+import { RovScreen } from '@/screens/rov';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';

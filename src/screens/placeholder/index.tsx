@@ -54,7 +54,6 @@ export const ProgramacoesScreen = inFrame;
 export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
 export const RotScreen = inFrame;
-export const RovScreen = inFrame;
 export const MapScreen = alone;
 export const ServicosScreen = inFrame;
 export const AddOsmScreen = alone;
