@@ -16,6 +16,7 @@ import { initialize as initializeAds, setRequestConfiguration } from '@/platform
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
+import { AddOsmScreen } from '@/screens/addOsm';
 import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
@@ -25,7 +26,6 @@ import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
 import { PontosScreen } from '@/screens/pontos';
 import {
-  AddOsmScreen,
   AfastamentosScreen,
   AgendaScreen,
   AvisosScreen,
@@ -45,9 +45,9 @@ import {
   RefeicaoScreen,
   RotOcorrenciaScreen,
   RotScreen,
-  ServicosScreen,
 } from '@/screens/placeholder';
 import { RovScreen } from '@/screens/rov';
+import { ServicosScreen } from '@/screens/servicos';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
