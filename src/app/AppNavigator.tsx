@@ -24,6 +24,7 @@ import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
+import { MapScreen } from '@/screens/map';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AfastamentosScreen,
@@ -38,7 +39,6 @@ import {
   FolgasCompensarScreen,
   HomeScreen,
   ListContestacoesScreen,
-  MapScreen,
   PagamentosScreen,
   ProfileScreen,
   ProgramacoesScreen,

@@ -54,7 +54,6 @@ export const ProgramacoesScreen = inFrame;
 export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
 export const RotScreen = inFrame;
-export const MapScreen = alone;
 export const FolgasCompensarScreen = alone;
 export const AvisosScreen = inFrame;
 export const AgendaScreen = inFrame;
