@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, Tooltip, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, Tooltip, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import { settings } from '@/app/settings';
 import { palette } from '@/app/theme';
@@ -73,6 +73,8 @@ export function MapView({
       <MapContainer
         center={[start.latitude, start.longitude]}
         zoom={zoomOf(start)}
+        // The screen lays its own fields over the top of the map.
+        zoomControl={false}
         style={{ width: '100%', height: '100%', backgroundColor: palette.mapBackground }}
       >
         {tileUrl ? (
@@ -85,6 +87,7 @@ export function MapView({
             }}
           />
         ) : null}
+        <ZoomControl position="bottomright" />
         <RegionReporter onChange={onRegionChangeComplete} />
         {markers.map((marker) => (
           <Marker
@@ -121,7 +124,7 @@ export function MapView({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: palette.mapBackground },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  notice: { position: 'absolute', left: 10, right: 10, bottom: 10, alignItems: 'center', zIndex: 1000 },
+  notice: { position: 'absolute', left: 10, right: 60, bottom: 30, alignItems: 'center', zIndex: 1000 },
   noticeText: {
     backgroundColor: palette.card,
     color: palette.text,
