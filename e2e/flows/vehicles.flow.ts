@@ -76,6 +76,10 @@ flow(
     await see(page, 'Freio fraco');
     await page.getByRole('button', { name: 'Não gostei: Freio fraco' }).click();
     await page.getByLabel('Motivo: Freio fraco').fill('Ainda chiando ao frear');
+    // Refused while a line is unrated: the form stays open with what was typed.
+    await press(page, 'ENVIAR AVALIAÇÃO');
+    await toast(page, 'Avalie todas as falhas antes de enviar.');
+    assert.equal(await page.getByLabel('Motivo: Freio fraco').inputValue(), 'Ainda chiando ao frear');
     await page.getByRole('button', { name: 'Ótimo Gostei: Farol queimado' }).click();
     await press(page, 'ENVIAR AVALIAÇÃO');
     await toast(page, 'Avaliação enviada com sucesso. Obrigado!');

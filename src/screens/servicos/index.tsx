@@ -10,6 +10,7 @@ import { menuItens } from '@/app/utils/menu';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { Select, type SelectValue } from '@/components/Select';
+import { ToastHost } from '@/components/ToastHost';
 import { useBackHandler } from '@/platform/backKey';
 import { setStatusBar } from '@/platform/statusBar';
 import { showToast } from '@/services/toast';
@@ -98,6 +99,8 @@ export function ServicosScreen() {
       <BannerSlot />
       <Modal visible={evaluating !== null} animationType="slide" onRequestClose={dismiss}>
         {evaluating && <OsmEvaluationForm key={String(evaluating.id)} item={evaluating} close={close} />}
+        {/* The modal covers the app's own toasts; a refused rating must still be read. */}
+        <ToastHost />
       </Modal>
     </Layout>
   );
