@@ -36,6 +36,8 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'pan',
     permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_DATA_SYNC', 'POST_NOTIFICATIONS'],
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
+    // The vehicle map's Google Maps SDK key (no default: it comes from the build environment).
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [

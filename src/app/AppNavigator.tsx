@@ -16,6 +16,7 @@ import { initialize as initializeAds, setRequestConfiguration } from '@/platform
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
+import { AddOsmScreen } from '@/screens/addOsm';
 import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
@@ -23,9 +24,9 @@ import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
+import { MapScreen } from '@/screens/map';
 import { PontosScreen } from '@/screens/pontos';
 import {
-  AddOsmScreen,
   AfastamentosScreen,
   AgendaScreen,
   AvisosScreen,
@@ -38,16 +39,15 @@ import {
   FolgasCompensarScreen,
   HomeScreen,
   ListContestacoesScreen,
-  MapScreen,
   PagamentosScreen,
   ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,
   RotOcorrenciaScreen,
   RotScreen,
-  RovScreen,
-  ServicosScreen,
 } from '@/screens/placeholder';
+import { RovScreen } from '@/screens/rov';
+import { ServicosScreen } from '@/screens/servicos';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';

@@ -51,7 +51,8 @@ export type SignedInParamList = {
   rov: undefined;
   map: undefined;
   servicos: undefined;
-  addOsm: { item: RecordData };
+  /** `item`: the vehicle code. */
+  addOsm: { item: string | number };
   folgasCompensar: undefined;
   avisos: undefined;
   agenda: undefined;

@@ -61,6 +61,10 @@ export const settings = {
     latitudeDelta: 0.2,
     longitudeDelta: 0.2,
   }),
+  /** Map pictures of the browser's vehicle map ({z}/{x}/{y} template); empty draws no map pictures. */
+  mapTileUrl: read(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Credit line of those map pictures. */
+  mapTileAttribution: read(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '© OpenStreetMap'),
   /** Company data shown in the terms of use, by company code. */
   termoEmpresas: readJson<Record<number, TermoEmpresa>>(process.env.EXPO_PUBLIC_TERMO_EMPRESAS, {
     11: {

@@ -10,6 +10,8 @@ export interface Toast {
   type: ToastType;
   /** Milliseconds the toast stays up. */
   duration: number;
+  /** Drawn in this colour instead of its type's. */
+  color?: string;
 }
 
 export interface ToastInput {
@@ -17,14 +19,15 @@ export interface ToastInput {
   buttonText?: string;
   type: ToastType;
   duration?: number;
+  color?: string;
 }
 
 type Listener = (toast: Toast) => void;
 
 const listeners = new Set<Listener>();
 
-export function showToast({ text, buttonText = 'Ok', type, duration = 5000 }: ToastInput): void {
-  const toast: Toast = { text, buttonText, type, duration };
+export function showToast({ text, buttonText = 'Ok', type, duration = 5000, color }: ToastInput): void {
+  const toast: Toast = { text, buttonText, type, duration, ...(color ? { color } : {}) };
   listeners.forEach((listener) => listener(toast));
 }
 

@@ -102,6 +102,7 @@ test.each([
   ['registrarOcorrencia', 'navigation'],
   ['apontarPonto', 'callback'],
   ['avaliarServico', 'callback'],
+  ['addOSM', 'callback'],
   ['solicitarFolga', 'setIndexTab'],
 ])('%s carries the payload and the %s of the dispatching screen', (name, member) => {
   const live = () => undefined;

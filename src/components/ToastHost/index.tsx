@@ -52,7 +52,12 @@ function ToastCard({ id, toast, onClose }: Queued & { onClose: (id: number) => v
     return () => clearTimeout(timer);
   }, [id, onClose, toast.duration]);
   return (
-    <Card type={toast.type} role="alert" accessibilityLiveRegion="polite">
+    <Card
+      type={toast.type}
+      style={toast.color ? { backgroundColor: toast.color } : undefined}
+      role="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Message>{toast.text}</Message>
       <Button role="button" onPress={() => onClose(id)}>
         <ButtonText>{toast.buttonText}</ButtonText>

@@ -24,12 +24,43 @@ export interface Osm extends ServerRecord {
   situacao?: number | string;
 }
 
-/** Built by the evaluation form; sent unchanged. */
-export type AvaliarServicoRequest = ServerRecord;
-
-export interface SetServicoRequest extends ServerRecord {
-  carro_codigo?: Id;
+/** One line's rating, as the evaluation form builds it. */
+export interface ServicoAvaliacao {
+  /** 1, 2 or 3; the empty text while the line is unrated. */
+  'input-star': number | '';
+  servicos_falha_id?: Id;
+  falha_codigo?: Id;
+  fnc_cd_funcionario?: Id;
+  servico_id?: Id;
+  descricao: string;
 }
+
+/** Built by the evaluation form; sent unchanged. */
+export interface AvaliarServicoRequest {
+  ServicosAvaliacoes: ServicoAvaliacao[];
+}
+
+/** A failure collected on the new-order screen. */
+export interface FalhaOsm {
+  grupos_falhas_codigo: Id;
+  falha_codigo: Id;
+  observacao: string;
+  label: string;
+}
+
+export interface SetServicoRequest {
+  carro_codigo: Id;
+  fnc_cd_funcionario?: Id;
+  emp_cd_empresa?: Id;
+  Falha: FalhaOsm[];
+}
+
+/** A failure category, and a failure of one: both offered by `codigo` and `nome`. */
+export interface GrupoFalha extends ServerRecord {
+  codigo?: Id;
+  nome?: string;
+}
+export type TipoFalha = GrupoFalha;
 
 export interface ServicosState {
   carros: Carro[];
@@ -48,7 +79,8 @@ export interface ServicosActions {
   /** A maintenance order's id. */
   GET_OSM: Carries<Id>;
   AVALIAR_SERVICO: Carries<AvaliarServicoRequest> & { callback?: () => void };
-  ADD_OSM: Carries<SetServicoRequest>;
+  /** `callback` runs once the server has accepted the order. */
+  ADD_OSM: Carries<SetServicoRequest> & { callback?: () => void };
   SET_CARROS: Carries<Carro[]>;
   SET_SERVICOS: Carries<Servico[]>;
   SET_OSM: Carries<Osm[]>;
