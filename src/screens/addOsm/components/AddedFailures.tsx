@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { palette } from '@/app/theme';
