@@ -20,6 +20,8 @@ import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
+import { EscalasScreen } from '@/screens/escalas';
+import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
@@ -32,10 +34,8 @@ import {
   ChatScreen,
   EditRotInfoScreen,
   EditRotScreen,
-  EscalasScreen,
   ExamesScreen,
   FeriasScreen,
-  FolgasCompensarScreen,
   HomeScreen,
   ListContestacoesScreen,
   MapScreen,

@@ -21,6 +21,28 @@ export const palette = {
   padShadow: 'rgba(0, 0, 0, 0.27)',
   notificationAccent: '#ff00ff',
   scanShade: 'rgba(0, 0, 0, 0.8)',
+  // Day-off request statuses and the signed label.
+  amber: '#ffc107',
+  approved: '#28a745',
+  refused: '#dc3545',
+  signedText: '#4444',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
+
+/**
+ * Slices of the dispute status chart, by status id: fixed, so a status keeps its colour across
+ * refreshes, and dark enough for the white counts drawn on them.
+ */
+export const statusChartPalette = [
+  '#1f77b4',
+  '#d62728',
+  '#2ca02c',
+  '#9467bd',
+  '#e66100',
+  '#17707a',
+  '#8c564b',
+  '#c2185b',
+  '#5e35b1',
+  '#616161',
+] as const;

@@ -46,7 +46,6 @@ const alone = () => <PlaceholderScreen framed={false} />;
 // Each later screen replaces its entry here and its import in the navigator.
 export const HomeScreen = inFrame;
 export const AfastamentosScreen = inFrame;
-export const EscalasScreen = inFrame;
 export const FeriasScreen = inFrame;
 export const ExamesScreen = inFrame;
 export const PagamentosScreen = inFrame;
@@ -58,7 +57,6 @@ export const RovScreen = inFrame;
 export const MapScreen = alone;
 export const ServicosScreen = inFrame;
 export const AddOsmScreen = alone;
-export const FolgasCompensarScreen = alone;
 export const AvisosScreen = inFrame;
 export const AgendaScreen = inFrame;
 export const ChatScreen = alone;
