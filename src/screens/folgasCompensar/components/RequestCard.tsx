@@ -14,7 +14,7 @@ export function RequestCard({ item, onSign }: { item: SolicitacaoFolga; onSign: 
   const signed = isSigned(item);
   const primary = color().primary;
   return (
-    <Card disabled android_disableSound>
+    <Card accessible={false} focusable={false}>
       <CardText>
         {' Data da Folga: '}
         <BoldText>{` ${folgaDate(item.data_folga)} `}</BoldText>
