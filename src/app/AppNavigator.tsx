@@ -25,6 +25,7 @@ import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
+import { PagamentosScreen } from '@/screens/pagamentos';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AddOsmScreen,
@@ -39,7 +40,6 @@ import {
   HomeScreen,
   ListContestacoesScreen,
   MapScreen,
-  PagamentosScreen,
   ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,

@@ -48,7 +48,6 @@ export const HomeScreen = inFrame;
 export const AfastamentosScreen = inFrame;
 export const FeriasScreen = inFrame;
 export const ExamesScreen = inFrame;
-export const PagamentosScreen = inFrame;
 export const ProgramacoesScreen = inFrame;
 export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
