@@ -24,6 +24,7 @@ import { EscalasScreen } from '@/screens/escalas';
 import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
+import { ListContestacoesScreen } from '@/screens/listContestacoes';
 import { LoginScreen } from '@/screens/login';
 import { PagamentosScreen } from '@/screens/pagamentos';
 import { PontosScreen } from '@/screens/pontos';
@@ -38,7 +39,6 @@ import {
   ExamesScreen,
   FeriasScreen,
   HomeScreen,
-  ListContestacoesScreen,
   MapScreen,
   ProfileScreen,
   ProgramacoesScreen,

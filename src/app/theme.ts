@@ -26,6 +26,7 @@ export const palette = {
   approved: '#28a745',
   refused: '#dc3545',
   signedText: '#4444',
+  switchTrack: '#ddd',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

@@ -49,7 +49,6 @@ export const AfastamentosScreen = inFrame;
 export const FeriasScreen = inFrame;
 export const ExamesScreen = inFrame;
 export const ProgramacoesScreen = inFrame;
-export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
 export const RotScreen = inFrame;
 export const RovScreen = inFrame;
