@@ -154,8 +154,12 @@ flow('a day off is requested and awaits; an approved request is signed', async (
   await press(page, 'Confirmar');
   await page.getByLabel('Assinatura', { exact: true }).waitFor({ state: 'visible' });
   await press(page, 'Enviar');
-  await toast(page, 'Documento assinado com sucesso!');
+  const signed = await toast(page, 'Documento assinado com sucesso!');
+  await signed.getByRole('button').click();
+  await signed.waitFor({ state: 'hidden' });
   await see(page, 'Minha conta');
+  // The stack is still leaving the pad and the day-off screen behind: let it settle before the menu.
+  await page.waitForTimeout(1000);
 
   await openDaysOff(page);
   await page.getByRole('tab', { name: 'Solicitações' }).click();

@@ -38,9 +38,9 @@ export type PaletteColour = (typeof palette)[keyof typeof palette];
 export const statusChartPalette = [
   '#1f77b4',
   '#d62728',
-  '#2ca02c',
+  '#1e7b1e',
   '#9467bd',
-  '#e66100',
+  '#b84e00',
   '#17707a',
   '#8c564b',
   '#c2185b',
