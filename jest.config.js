@@ -1,6 +1,10 @@
 /** App tests: reducers, sagas, components and screens. Server tests run under node:test (see package.json). */
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // The d3 packages ship only .mjs files, which the preset's script pattern does not take.
+  transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   roots: ['<rootDir>/src', '<rootDir>/bench'],
   setupFiles: ['./jest.setup.ts'],
   transformIgnorePatterns: [

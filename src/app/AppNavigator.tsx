@@ -21,10 +21,14 @@ import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
+import { EscalasScreen } from '@/screens/escalas';
+import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
+import { ListContestacoesScreen } from '@/screens/listContestacoes';
 import { LoginScreen } from '@/screens/login';
 import { MapScreen } from '@/screens/map';
+import { PagamentosScreen } from '@/screens/pagamentos';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AfastamentosScreen,
@@ -33,13 +37,9 @@ import {
   ChatScreen,
   EditRotInfoScreen,
   EditRotScreen,
-  EscalasScreen,
   ExamesScreen,
   FeriasScreen,
-  FolgasCompensarScreen,
   HomeScreen,
-  ListContestacoesScreen,
-  PagamentosScreen,
   ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,

@@ -25,6 +25,29 @@ export const palette = {
   padShadow: 'rgba(0, 0, 0, 0.27)',
   notificationAccent: '#ff00ff',
   scanShade: 'rgba(0, 0, 0, 0.8)',
+  // Day-off request statuses and the signed label.
+  amber: '#ffc107',
+  approved: '#28a745',
+  refused: '#dc3545',
+  signedText: '#4444',
+  switchTrack: '#ddd',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
+
+/**
+ * Slices of the dispute status chart, by status id: fixed, so a status keeps its colour across
+ * refreshes, and dark enough for the white counts drawn on them.
+ */
+export const statusChartPalette = [
+  '#1f77b4',
+  '#d62728',
+  '#1e7b1e',
+  '#9467bd',
+  '#b84e00',
+  '#17707a',
+  '#8c564b',
+  '#c2185b',
+  '#5e35b1',
+  '#616161',
+] as const;

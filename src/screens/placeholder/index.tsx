@@ -46,15 +46,11 @@ const alone = () => <PlaceholderScreen framed={false} />;
 // Each later screen replaces its entry here and its import in the navigator.
 export const HomeScreen = inFrame;
 export const AfastamentosScreen = inFrame;
-export const EscalasScreen = inFrame;
 export const FeriasScreen = inFrame;
 export const ExamesScreen = inFrame;
-export const PagamentosScreen = inFrame;
 export const ProgramacoesScreen = inFrame;
-export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
 export const RotScreen = inFrame;
-export const FolgasCompensarScreen = alone;
 export const AvisosScreen = inFrame;
 export const AgendaScreen = inFrame;
 export const ChatScreen = alone;

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Pressable, View } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+import {
+  CardTextMask,
+  CardTitle,
+  DateButton,
+  DateText,
+  Row,
+  ToggleTop,
+  Top,
+} from '@/components/SharedStyles';
+
+import type { usePanelToggle } from '../hooks/usePanelToggle';
+import type { Totals } from '../pagamento';
+import { MenuPopover } from './MenuPopover';
+
+export interface TopPanelProps {
+  totals: Totals;
+  month: string;
+  pickerOpen: boolean;
+  onMonthPress: () => void;
+  /** The menu shows only while the month has events. */
+  menu: { onSign?: () => void; onDownload: () => void } | null;
+  panel: ReturnType<typeof usePanelToggle>;
+}
+
+function Total({ label, value, end }: { label: string; value: number; end?: boolean }) {
+  return (
+    <View style={{ alignItems: end ? 'flex-end' : 'flex-start', marginBottom: 5 }}>
+      <CardTitle>{label}</CardTitle>
+      <CardTextMask type="money" value={value} />
+    </View>
+  );
+}
+
+/** The month's totals with the month button and the menu, folding under its chevron. */
+export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel }: TopPanelProps) {
+  const primary = color().primary;
+  return (
+    <View>
+      <Animated.View
+        style={{ maxHeight: panel.styles.maxHeight, opacity: panel.styles.opacity, overflow: 'hidden' }}
+      >
+        <Top>
+          <Row style={{ alignItems: 'flex-start' }}>
+            <Total label="Total de Vencimentos" value={totals.totalVencimentos} />
+            <Pressable
+              role="button"
+              accessibilityLabel="Escolher mês"
+              accessibilityState={{ disabled: pickerOpen }}
+              disabled={pickerOpen}
+              onPress={onMonthPress}
+            >
+              <DateButton>
+                <Badge color={primary}>
+                  <Ionicons name="calendar" size={16} color={palette.white} />
+                </Badge>
+                <DateText>{month}</DateText>
+              </DateButton>
+            </Pressable>
+          </Row>
+          <Row style={{ alignItems: 'flex-start' }}>
+            <Total label="Total de Descontos" value={totals.totalDescontos} />
+            <Total label="Valor Líquido" value={totals.valorLiquido} end />
+          </Row>
+          {menu && <MenuPopover onSign={menu.onSign} onDownload={menu.onDownload} />}
+        </Top>
+      </Animated.View>
+      <ToggleTop
+        role="button"
+        accessibilityLabel="Recolher totais"
+        hitSlop={{ left: 10, right: 10 }}
+        onPress={panel.toggle}
+      >
+        <Animated.View testID="panel-chevron" style={{ transform: [{ rotate: panel.styles.rotate }] }}>
+          <Ionicons name="chevron-up" size={20} color={palette.label} />
+        </Animated.View>
+      </ToggleTop>
+    </View>
+  );
+}
+
+const Badge = styled.View<{ color: string }>`
+  align-items: center;
+  justify-content: center;
+  width: 30px;
+  height: 30px;
+  border-radius: 20px;
+  background-color: ${({ color: background }) => background};
+`;
