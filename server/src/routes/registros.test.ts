@@ -155,6 +155,8 @@ describe('online clock-in', () => {
       { codigo: garagem7, latitude: 1, longitude: 'oeste' },
       'O campo "longitude" deve ser um número.',
     ],
+    ['a hexadecimal latitude', { codigo: garagem7, latitude: ' 0x10 ', longitude: 2 }, 'O campo "latitude" deve ser um número.'],
+    ['a binary longitude', { codigo: garagem7, latitude: 1, longitude: '0b11' }, 'O campo "longitude" deve ser um número.'],
   ] as const) {
     test(`a body with ${label} is a 400 with a clear message`, async () => {
       const { headers } = await session(7);

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as core from './001_core';
 import * as registros from './002_registros';
 import * as lookupIndexes from './003_lookup_indexes';
+import * as limites from './004_limites';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -9,5 +10,6 @@ export const migrations: Record<string, Migration> = {
   '001_core': core,
   '002_registros': registros,
   '003_lookup_indexes': lookupIndexes,
+  '004_limites': limites,
   ...recordMigrations,
 };
