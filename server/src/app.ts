@@ -9,7 +9,7 @@ import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
 import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
 import { installCounterCleanup } from './http/rateLimit';
@@ -88,6 +88,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   );
 
   installErrorHandling(app);
+  installRequestDeadline(app, config.requestTimeoutMs);
   installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
   installCounterCleanup(app);
   installCors(app, config.corsOrigins);

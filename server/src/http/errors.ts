@@ -88,11 +88,40 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   return reply.code(status).send({ ok: false, msg: messagesByCode[error.code] ?? 'Requisição inválida.' });
 }
 
+/**
+ * A request whose body has not fully arrived within `ms` of its start is answered 408 and its
+ * connection closed: a client that trickles its body must not hold a connection for ever.
+ * (Node's own requestTimeout is a backstop: it is checked only now and then.)
+ */
+export function installRequestDeadline(app: FastifyInstance, ms: number): void {
+  if (ms <= 0) return;
+  app.addHook('onRequest', async (request) => {
+    const raw = request.raw;
+    if (raw.complete) return;
+    const timer = setTimeout(() => {
+      if (raw.complete) return;
+      request.log.warn('request body too slow');
+      clientErrorHandler(Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), raw.socket);
+      raw.socket.destroySoon();
+    }, ms);
+    timer.unref();
+    const done = () => clearTimeout(timer);
+    raw.once('end', done);
+    raw.once('close', done);
+  });
+}
+
 /** A request the HTTP parser refused (malformed, or its headers too large) gets a bare JSON 400. */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
   if (!socket.writable) return;
-  const body = JSON.stringify({ ok: false, msg: error.code === 'HPE_HEADER_OVERFLOW' ? 'Cabeçalhos grandes demais.' : 'Requisição inválida.' });
-  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const msg = timedOut
+    ? 'A requisição demorou demais para chegar. Tente novamente.'
+    : error.code === 'HPE_HEADER_OVERFLOW'
+      ? 'Cabeçalhos grandes demais.'
+      : 'Requisição inválida.';
+  const body = JSON.stringify({ ok: false, msg });
+  const status = timedOut ? '408 Request Timeout' : '400 Bad Request';
   socket.end(
     `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
