@@ -12,7 +12,7 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** Settings for a throwaway server: database, storage and web build under `dir`, high attempt limits. */
+/** Settings for a throwaway server: database, storage and web build under `dir`, high attempt and write limits. */
 export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     ...loadConfig({}),
@@ -20,6 +20,8 @@ export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = 
     storageDir: path.join(dir, 'storage'),
     webDir: path.join(dir, 'web'),
     rateLimit: { windowMs: 60_000, perAddress: 1000, perAccount: 1000 },
+    writesPerWindow: 100_000,
+    faceChecksPerWindow: 1000,
     ...overrides,
   };
 }
