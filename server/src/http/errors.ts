@@ -95,19 +95,22 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
  */
 export function installRequestDeadline(app: FastifyInstance, ms: number): void {
   if (ms <= 0) return;
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const raw = request.raw;
-    if (raw.complete) return;
+    const hasBody = Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
+    if (raw.complete || !hasBody) return;
     const timer = setTimeout(() => {
-      if (raw.complete) return;
+      const socket = raw.socket as Socket | null;
+      if (raw.complete || reply.raw.headersSent || !socket || socket.destroyed) return;
       request.log.warn('request body too slow');
-      clientErrorHandler(Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), raw.socket);
-      raw.socket.destroySoon();
+      clientErrorHandler(Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
     }, ms);
     timer.unref();
     const done = () => clearTimeout(timer);
     raw.once('end', done);
     raw.once('close', done);
+    reply.raw.once('finish', done);
+    reply.raw.once('close', done);
   });
 }
 
@@ -122,8 +125,10 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
       : 'Requisição inválida.';
   const body = JSON.stringify({ ok: false, msg });
   const status = timedOut ? '408 Request Timeout' : '400 Bad Request';
+  // The client may go on sending: the connection is dropped once the answer is out.
   socket.end(
     `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
   );
 }
 

@@ -13,7 +13,8 @@ export const syncChunkSize = 500;
 
 // Entries are judged one by one in the handler: a malformed one is refused and logged on its own,
 // so it cannot hold back the rest of the queue. Only their shape is bounded here: a flat record
-// of a few short scalars, which is all the app ever sends.
+// of a few scalars, which is all the app ever sends; a text may be as long as a QR code can hold,
+// so that an odd reading is refused on its own rather than blocking the whole chunk.
 export const syncBody = {
   type: 'object',
   properties: {
@@ -24,7 +25,7 @@ export const syncBody = {
         type: 'object',
         properties: {},
         maxProperties: 16,
-        additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 500 },
+        additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 4096 },
       },
     },
   },

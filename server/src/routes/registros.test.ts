@@ -284,7 +284,7 @@ describe('offline synchronisation limits', () => {
       ['an entry nested deeply', deepBody],
       ['a member that is an object', [{ ...valid(3), codigo: { texto: garagem11 } }]],
       ['a member that is a list of lists', [{ ...valid(4), localizacao: [[1, 2]] }]],
-      ['a text too long', [{ ...valid(5), matricula: 'x'.repeat(501) }]],
+      ['a text longer than any QR code', [{ ...valid(5), codigo: 'x'.repeat(4097) }]],
       ['too many members', [Object.fromEntries(Array.from({ length: 17 }, (_, n) => [`m${n}`, n]))]],
       ['more entries than one chunk of the app', Array.from({ length: 501 }, (_, n) => valid(n))],
     ];
@@ -300,8 +300,10 @@ describe('offline synchronisation limits', () => {
       assert.equal(typeof answer.json().msg, 'string', name);
     }
     assert.deepEqual(await storedFor(me.id), []);
-    const full = await post('/registros/sync', headers, { registros: Array.from({ length: 500 }, (_, n) => valid(n)) });
-    assert.equal(full.json().msg, 'Sincronização concluída: 500 registros gravados.');
+    const full = await post('/registros/sync', headers, {
+      registros: [...Array.from({ length: 499 }, (_, n) => valid(n)), { ...valid(499), codigo: 'x'.repeat(4096) }],
+    });
+    assert.equal(full.json().msg, 'Sincronização concluída: 499 registros gravados, 1 registro recusado.');
   });
 
   test('entries dated after the receipt (beyond the tolerance) or too old are kept for review, never listed', async () => {
