@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The web app's policy: its own scripts (and the QR reader's WebAssembly), the inline styles that
- * react-native-web writes, pictures of its own and made in the page (blob:, data:), documents of
- * its own shown in frames, and no framing by anyone else.
+ * react-native-web writes, pictures of its own and made in the page (blob:, data:, which uploads
+ * also read back through fetch), documents of its own shown in frames, and no framing by anyone
+ * else.
  */
 export const appContentSecurityPolicy = [
   "default-src 'self'",
@@ -11,7 +12,7 @@ export const appContentSecurityPolicy = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "frame-src 'self' blob:",
   "worker-src 'self'",
   "media-src 'self' blob:",
