@@ -121,6 +121,14 @@ describe('answers', () => {
       assert.ok(policy.includes(part), part);
     }
     assert.equal(page.headers['x-content-type-options'], 'nosniff');
+
+    // Stored files (signed documents among them) stay out of shared caches.
+    await fs.mkdir(path.join(server.config.storageDir, 'documentos'), { recursive: true });
+    await fs.writeFile(path.join(server.config.storageDir, 'documentos', 'assinado.pdf'), '%PDF-1.4');
+    const stored = await server.app.inject({ url: '/storage/documentos/assinado.pdf' });
+    assert.equal(stored.statusCode, 200);
+    assert.match(String(stored.headers['cache-control']), /^private/);
+    assert.match(String(stored.headers['content-security-policy']), /frame-ancestors 'self'/);
   });
 
   test('dates in bodies are real calendar values; names refuse control and direction characters', async () => {

@@ -163,8 +163,11 @@ export function counted(count: number, noun: string, adjective: string): string 
   return `${count} ${noun}${plural} ${adjective}${plural}`;
 }
 
-/** The longest excerpt of a refused entry that is kept. */
-export const refusedExcerptLength = 1000;
+/**
+ * The longest excerpt of a refused entry that is kept, in UTF-16 units: at most 2,400 bytes of
+ * UTF-8, within what a unique index of PostgreSQL takes.
+ */
+export const refusedExcerptLength = 800;
 
 /**
  * Logs refused entries in short statements, then keeps only the newest `keep` of the employee,

@@ -346,7 +346,7 @@ describe('offline synchronisation limits', () => {
       }
       const log = await small.app.db.selectFrom('registros_recusados').select(['entrada']).orderBy('id').execute();
       assert.equal(log.length, 30);
-      assert.ok(log.every((row) => row.entrada.length <= 1000));
+      assert.ok(log.every((row) => row.entrada.length <= 800));
       assert.match(log[0].entrada, /DESCONHECIDO-10"/);
       assert.match(log[29].entrada, /DESCONHECIDO-39"/);
     } finally {
