@@ -33,7 +33,7 @@ export interface ServerConfig {
   refusedEntriesPerEmployee: number;
   /** Default largest JSON body; routes that carry more say so. */
   bodyLimitBytes: number;
-  /** Time to receive a whole request; a trickled body is cut off after it. */
+  /** Time to receive a whole request; a trickled body is cut off after it. Long enough for a photo over a slow mobile network. */
   requestTimeoutMs: number;
   /** An idle connection is closed after this. */
   connectionTimeoutMs: number;
@@ -101,7 +101,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     offlineMaxAgeDays: integer(env, 'OFFLINE_MAX_AGE_DAYS', 60),
     refusedEntriesPerEmployee: integer(env, 'REFUSED_ENTRIES_PER_EMPLOYEE', 1000),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
-    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 120_000),
     connectionTimeoutMs: integer(env, 'CONNECTION_TIMEOUT_MS', 60_000),
     resetLinkTtlMinutes: integer(env, 'RESET_LINK_TTL_MINUTES', 60),
     uploadMaxBytes: integer(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
