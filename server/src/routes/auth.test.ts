@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords';
+import { dropEndedCounts } from '../http/rateLimit';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 
 let clock = new Date('2025-07-10T09:30:00-03:00');
@@ -338,6 +339,11 @@ describe('attempt limits', () => {
   test('the counters are rows of the database, so every server process shares them', async () => {
     const rows = await limited.app.db.selectFrom('contadores').select(['chave', 'total']).execute();
     assert.ok(rows.some((row) => row.chave.startsWith('up:ip:') && row.total >= 1));
+    // Ended windows are dropped; the current one stays.
+    await dropEndedCounts(limited.app.db, new Date());
+    assert.equal((await limited.app.db.selectFrom('contadores').select('chave').execute()).length, rows.length);
+    await dropEndedCounts(limited.app.db, new Date(Date.now() + 2 * 60_000));
+    assert.deepEqual(await limited.app.db.selectFrom('contadores').select('chave').execute(), []);
   });
 
   test('resetPassword: limited per address, and a made-up link is refused before any hashing', async () => {
