@@ -37,16 +37,16 @@ export async function countHit(db: Db, key: string, windowMs: number, now: Date)
   return { total: Number(row.total), retryAfter };
 }
 
-/** The hits of `key` in the current window, without counting one. */
-export async function readCount(db: Db, key: string, windowMs: number, now: Date): Promise<Count> {
-  const { inicio, retryAfter } = windowOf(now, windowMs);
-  const row = await db
-    .selectFrom('contadores')
-    .select('total')
+/** Takes back a hit counted by `countHit` in the current window (an attempt that proved sound). */
+export async function refundHit(db: Db, key: string, windowMs: number, now: Date): Promise<void> {
+  const { inicio } = windowOf(now, windowMs);
+  await db
+    .updateTable('contadores')
+    .set((eb) => ({ total: eb('total', '-', 1) }))
     .where('chave', '=', key)
     .where('inicio', '=', inicio)
-    .executeTakeFirst();
-  return { total: Number(row?.total ?? 0), retryAfter };
+    .where('total', '>', 0)
+    .execute();
 }
 
 /** Drops the counters whose window has ended. */

@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { issueAccessToken, revokeAccessToken, revokeAllAccessTokens } from '../auth/sessions';
 import { bearerToken } from '../auth/tokens';
 import type { Database } from '../db';
-import { attemptLimit, countHit, readCount, refuseTooMany } from '../http/rateLimit';
+import { attemptLimit, countHit, refundHit, refuseTooMany } from '../http/rateLimit';
 import { serverDateText } from '../lib/dates';
 import { sendMail } from '../mail/outbox';
 import type { RoutePlugin } from '../http/schema';
@@ -38,11 +38,14 @@ export const authRoutes: RoutePlugin = async (app) => {
       const { windowMs, perAccount } = config.rateLimit;
       const failedHere = `login-falha:${email}:${request.ip}`;
       const failedAnywhere = `login-falha:${email}`;
-      if (perAccount > 0) {
-        const here = await readCount(db, failedHere, windowMs, app.now());
-        if (here.total >= perAccount) return refuseTooMany(reply, here);
-        const anywhere = await readCount(db, failedAnywhere, windowMs, app.now());
-        const over = anywhere.total - perAccount + 1;
+      // Each try counts as a failure until the password proves right, so that tries sent at
+      // once cannot all pass the check before any of them is counted.
+      const counted = perAccount > 0;
+      if (counted) {
+        const here = await countHit(db, failedHere, windowMs, app.now());
+        if (here.total > perAccount) return refuseTooMany(reply, here);
+        const anywhere = await countHit(db, failedAnywhere, windowMs, app.now());
+        const over = anywhere.total - perAccount;
         if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
       }
       const user = await db
@@ -51,12 +54,10 @@ export const authRoutes: RoutePlugin = async (app) => {
         .where('email', '=', email)
         .executeTakeFirst();
       const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !valid) {
-        if (perAccount > 0) {
-          await countHit(db, failedHere, windowMs, app.now());
-          await countHit(db, failedAnywhere, windowMs, app.now());
-        }
-        return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
+      if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
+      if (counted) {
+        await refundHit(db, failedHere, windowMs, app.now());
+        await refundHit(db, failedAnywhere, windowMs, app.now());
       }
       const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
       return { token, user: await loadUser(db, storage, user.id) };
