@@ -1,3 +1,4 @@
+import { syncChunkSize } from '../server/src/routes/registros.schemas';
 import { demoClockPoints } from '../server/src/seed/registros';
 import { demoEmployee, signIn } from '../server/src/testing/testApp';
 import { withoutSent } from '../src/store/registros/queue';
@@ -5,9 +6,10 @@ import type { RegistroOffline } from '../src/store/registros/types';
 import { median, timed } from './measure';
 import { benchOnSeededServer } from './seededServer';
 
-// npm run bench:sync: one offline queue of 1,000 clock-ins synchronised in one request, against a
-// bare insert of the same rows; and the app's removal of the sent entries, against a bare filter.
-const queueSize = 1000;
+// npm run bench:sync: one chunk of an offline queue (the most the server takes in one request)
+// synchronised, against a bare insert of the same rows; and the app's removal of the sent
+// entries, against a bare filter.
+const queueSize = syncChunkSize;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -17,7 +19,8 @@ function queueFor(round: number, user: { id: number; matricula: string }): Regis
   const points = demoClockPoints.filter((point) => point.emp_cd_empresa === 7);
   return Array.from({ length: queueSize }, (_, index) => {
     const point = points[index % points.length];
-    const day = new Date(2030 + Math.floor(round / 12), round % 12, 1, 0, index);
+    // Minutes into the past, apart for every round: recent enough to be listed, never in the future.
+    const day = new Date(Date.now() - ((round + 1) * queueSize + index) * 60_000);
     return {
       codigo: point.codigo,
       localizacao: `${point.latitude},${point.longitude}`,

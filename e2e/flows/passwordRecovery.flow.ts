@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { flow } from '../harness';
-import { demoEmployee, fill, openApp, outboxOf, press, see, toast } from '../helpers';
+import { demoEmployee, eventually, fill, openApp, outboxOf, press, see, toast } from '../helpers';
 
 flow('password recovery shows the server message and leaves the e-mail in the outbox', async (context) => {
   const { page, db, baseUrl } = context;
@@ -20,7 +20,10 @@ flow('password recovery shows the server message and leaves the e-mail in the ou
   );
   await see(page, 'Enviar link de recuperação de senha');
 
-  const [mail] = await outboxOf(db, employee.email);
-  assert.ok(mail, 'no e-mail in the outbox');
-  assert.match(mail.body, new RegExp(`${baseUrl}/redefinir-senha`));
+  // The server writes the mail just after its answer.
+  await eventually(async () => {
+    const [mail] = await outboxOf(db, employee.email);
+    assert.ok(mail, 'no e-mail in the outbox');
+    assert.match(mail.body, new RegExp(`${baseUrl}/redefinir-senha`));
+  });
 });

@@ -1,17 +1,21 @@
 import './http/types';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
-import { connectDatabase } from './db';
+import { connectDatabase, databaseError } from './db';
+import { redactedUrl } from './db/postgres';
 import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
-import { installErrorHandling } from './http/errors';
+import { createBackground } from './http/background';
+import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
+import { addFormats } from './http/formats';
+import { installSecurityHeaders } from './http/headers';
+import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
 import { faceRoutes } from './routes/face';
 import { apiRoutes, rootRoutes } from './routes';
@@ -42,9 +46,18 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const app = Fastify({
     logger: options.logger ? { level: config.logLevel, redact: ['req.headers.authorization'], serializers: { req: requestLog } } : false,
     trustProxy: config.trustProxy,
-    bodyLimit: 1024 * 1024,
-    // The first start migrates and seeds a year of demo records (PDFs included) before listening.
+    // Routes that take more say so; uploads have their own limits.
+    bodyLimit: config.bodyLimitBytes,
+    // A client that trickles its request, or keeps an idle connection, does not hold it forever.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    http: { connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))) },
+    ajv: { plugins: [addFormats], customOptions: { allowUnionTypes: true } },
+    // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
+    // on a busy machine.
     pluginTimeout: 120_000,
+    frameworkErrors,
+    clientErrorHandler,
   });
   const db = connectDatabase(config);
   app.decorate('config', config);
@@ -52,6 +65,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   app.decorate('storage', createFileStorage(config.storageDir, storageUrlBase(config)));
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('routeTable', [] as RouteEntry[]);
+  app.decorate('background', createBackground(app));
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
       // Read late: the hooks of inner scopes (publicRoutes) mark the route after this one runs.
@@ -64,7 +78,10 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       });
     }
   });
-  app.addHook('onClose', async () => db.destroy());
+  app.addHook('onClose', async () => {
+    await app.background.idle();
+    await db.destroy();
+  });
 
   // A body-less POST (the sign-out) may still say it is JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -74,12 +91,19 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   );
 
   installErrorHandling(app);
+  installRequestDeadline(app, config.requestTimeoutMs);
+  installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
+  installCounterCleanup(app);
   installCors(app, config.corsOrigins);
   installAuthentication(app);
 
   app.register(async () => {
-    await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
-    if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
+    try {
+      await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
+      if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
+    } catch (error) {
+      throw databaseError(config.databaseUrl ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}` : config.databaseFile, error);
+    }
   });
   // Answers above a kilobyte travel compressed; quick levels, since each answer is compressed anew.
   app.register(compress, {
@@ -88,7 +112,6 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
     zlibOptions: { level: 6 },
   });
-  app.register(rateLimit, { global: false });
   app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });
 
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });

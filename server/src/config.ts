@@ -22,8 +22,27 @@ export interface ServerConfig {
   webDir: string;
   demoPassword: string;
   rateLimit: { windowMs: number; perAddress: number; perAccount: number };
-  /** 0 keeps access tokens until they are revoked: the app has no way back to sign-in on a 401. */
+  /** Per account, each wrong password past `perAccount` in the window delays the next sign-in by this much. */
+  loginSlowdownMs: number;
+  /** Writes (any request but a read) an employee may send per window. 0 turns the limit off. */
+  writesPerWindow: number;
+  /** Face checks one client address may send per window. 0 turns the limit off. */
+  faceChecksPerWindow: number;
+  faceMaxBytes: number;
+  /** Days an access token lives since its last use (renewed at most hourly); 0 keeps it until revoked. */
   tokenTtlDays: number;
+  /** An offline clock-in dated more than this after its receipt is kept for review. */
+  clockSkewMinutes: number;
+  /** An offline clock-in older than this at its receipt is kept for review. */
+  offlineMaxAgeDays: number;
+  /** Refused offline entries kept per employee; the oldest are dropped. */
+  refusedEntriesPerEmployee: number;
+  /** Default largest JSON body; routes that carry more say so. */
+  bodyLimitBytes: number;
+  /** Time to receive a whole request; a trickled body is cut off after it. Long enough for a photo over a slow mobile network. */
+  requestTimeoutMs: number;
+  /** An idle connection is closed after this. */
+  connectionTimeoutMs: number;
   resetLinkTtlMinutes: number;
   uploadMaxBytes: number;
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
@@ -94,7 +113,17 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       perAddress: integer(env, 'RATE_LIMIT_PER_ADDRESS', 10),
       perAccount: integer(env, 'RATE_LIMIT_PER_ACCOUNT', 5),
     },
-    tokenTtlDays: integer(env, 'TOKEN_TTL_DAYS', 0),
+    loginSlowdownMs: integer(env, 'LOGIN_SLOWDOWN_MS', 1000),
+    writesPerWindow: integer(env, 'WRITES_PER_WINDOW', 120),
+    faceChecksPerWindow: integer(env, 'FACE_CHECKS_PER_WINDOW', 20),
+    faceMaxBytes: integer(env, 'FACE_MAX_BYTES', 2 * 1024 * 1024),
+    tokenTtlDays: integer(env, 'TOKEN_TTL_DAYS', 30),
+    clockSkewMinutes: integer(env, 'CLOCK_SKEW_MINUTES', 10),
+    offlineMaxAgeDays: integer(env, 'OFFLINE_MAX_AGE_DAYS', 60),
+    refusedEntriesPerEmployee: integer(env, 'REFUSED_ENTRIES_PER_EMPLOYEE', 1000),
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 120_000),
+    connectionTimeoutMs: integer(env, 'CONNECTION_TIMEOUT_MS', 60_000),
     resetLinkTtlMinutes: integer(env, 'RESET_LINK_TTL_MINUTES', 60),
     uploadMaxBytes: integer(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',

@@ -16,4 +16,5 @@ test('nothing renders until the persisted slices are restored, then the sign-in 
 
   await act(async () => release());
   expect(await screen.findByText('Entrar')).toBeTruthy();
-});
+  // The first require transforms the whole app, every screen with it: slow on a busy machine.
+}, 30_000);

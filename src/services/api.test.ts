@@ -153,7 +153,8 @@ describe('answer hook', () => {
     expect(toasts).toEqual([{ text, buttonText: 'Ok', type: 'danger', duration: 5000 }]);
   });
 
-  test.each([401, 404, 422])('a %p fails the call without a toast', async (status) => {
+  // A busy server (503 with Retry-After) takes the caller's own failure path and text, like these.
+  test.each([401, 404, 422, 503])('a %p fails the call without a toast', async (status) => {
     await expect(client().get(`/status/${status}`)).rejects.toMatchObject({ status });
     expect(toasts).toEqual([]);
   });

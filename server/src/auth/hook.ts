@@ -1,8 +1,12 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { findEmployee } from './sessions';
+import { countHit, refuseTooMany } from '../http/rateLimit';
+import { findEmployee, renewAccessToken } from './sessions';
 import { bearerToken } from './tokens';
 
 export const unauthorized = { ok: false, msg: 'Sessão inválida ou encerrada. Entre novamente.' } as const;
+export const tooManyWrites = { ok: false, msg: 'Muitas requisições em pouco tempo. Aguarde um minuto e tente novamente.' } as const;
+
+const reads = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** Every route needs a live bearer token unless it is marked public (or is a miss, answered by the 404 handler). */
 export function installAuthentication(app: FastifyInstance): void {
@@ -13,7 +17,14 @@ export function installAuthentication(app: FastifyInstance): void {
     const secret = bearerToken(request.headers.authorization);
     const employee = secret ? await findEmployee(app.db, secret, app.now()) : undefined;
     if (!employee) return reply.code(401).send(unauthorized);
+    await renewAccessToken(app.db, employee, app.now(), app.config.tokenTtlDays);
     request.employee = employee;
+    // Counted before the body is read, so a flood of writes costs one small upsert each.
+    const { writesPerWindow, rateLimit } = app.config;
+    if (writesPerWindow > 0 && !reads.has(request.method)) {
+      const count = await countHit(app.db, `escrita:${employee.id}`, rateLimit.windowMs, app.now());
+      if (count.total > writesPerWindow) return refuseTooMany(reply, count, tooManyWrites);
+    }
   });
 }
 

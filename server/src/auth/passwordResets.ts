@@ -11,8 +11,8 @@ export type ResetReason = 'primeiro-acesso' | 'recuperacao';
 
 const mails: Record<ResetReason, { subject: string; intro: string }> = {
   'primeiro-acesso': {
-    subject: 'Lumaro: defina a sua senha',
-    intro: 'Seu primeiro acesso ao aplicativo Lumaro foi realizado. Para entrar depois com e-mail e senha, defina a sua senha no link abaixo',
+    subject: 'Lumaro: ative o seu acesso',
+    intro: 'Recebemos o pedido de primeiro acesso ao aplicativo Lumaro com os seus dados. Para ativar a sua conta, defina a sua senha no link abaixo',
   },
   recuperacao: {
     subject: 'Lumaro: redefinição de senha',
@@ -65,25 +65,34 @@ export async function mailPasswordLink(
 }
 
 /**
- * Sets the password named by a live link and spends every link of that account. A recovery also
- * ends the account's sessions; defining the first password keeps the session of the first access.
+ * Sets the password named by a live link, spends every link of that account and ends all its
+ * sessions (a first access has none). The link is looked up before the costly hash, so that
+ * guessed links cost the server nothing.
  */
 export async function resetPassword(db: Db, secret: string, password: string, now: Date): Promise<boolean> {
   const nowText = now.toISOString();
+  const live = await db
+    .selectFrom('password_resets')
+    .select(['id', 'user_id'])
+    .where('token_hash', '=', hashSecret(secret))
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', nowText)
+    .executeTakeFirst();
+  if (!live) return false;
   const hash = await hashPassword(password);
   return db.transaction().execute(async (trx) => {
-    const reset = await trx
-      .selectFrom('password_resets')
-      .select(['id', 'user_id', 'reason'])
-      .where('token_hash', '=', hashSecret(secret))
+    // Spent meanwhile by a request that sent the same link: only one of them sets the password.
+    const spent = await trx
+      .updateTable('password_resets')
+      .set({ used_at: nowText })
+      .where('id', '=', live.id)
       .where('used_at', 'is', null)
-      .where('expires_at', '>', nowText)
       .executeTakeFirst();
-    if (!reset) return false;
+    if (spent.numUpdatedRows === 0n) return false;
     await trx
       .updateTable('password_resets')
       .set({ used_at: nowText })
-      .where('user_id', '=', reset.user_id)
+      .where('user_id', '=', live.user_id)
       .where('used_at', 'is', null)
       .execute();
     await trx
@@ -93,9 +102,9 @@ export async function resetPassword(db: Db, secret: string, password: string, no
         activated_at: eb.fn.coalesce('activated_at', eb.val(nowText)),
         updated_at: nowText,
       }))
-      .where('id', '=', reset.user_id)
+      .where('id', '=', live.user_id)
       .execute();
-    if (reset.reason === 'recuperacao') await revokeAllAccessTokens(trx, reset.user_id, now);
+    await revokeAllAccessTokens(trx, live.user_id, now);
     return true;
   });
 }

@@ -12,6 +12,8 @@ export interface Employee {
   /** The company code (`emp_cd_empresa`), which the app's records and topics use. */
   empCdEmpresa: number;
   tokenId: number;
+  /** When the token ends unless used again; null for one kept until revoked. */
+  tokenExpiresAt: string | null;
 }
 
 export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDays: number): Promise<string> {
@@ -49,6 +51,7 @@ function employeeQuery(db: Db): CompiledQuery<Employee> {
         'u.empresa_id as empresaId',
         'e.emp_cd_empresa as empCdEmpresa',
         't.id as tokenId',
+        't.expires_at as tokenExpiresAt',
       ])
       .where('t.token_hash', '=', secretHashSlot)
       .where('t.revoked_at', 'is', null)
@@ -72,6 +75,22 @@ export async function findEmployee(db: Db, secret: string, now: Date): Promise<E
   return rows[0];
 }
 
+const renewalStepMs = 3_600_000;
+
+/**
+ * Tokens live `ttlDays` since their last use. Pushing the end forward is a write, so it is done
+ * at most once an hour per token, on the first request after that hour.
+ */
+export async function renewAccessToken(db: Db, employee: Employee, now: Date, ttlDays: number): Promise<void> {
+  if (ttlDays <= 0) return;
+  const end = now.getTime() + ttlDays * 86_400_000;
+  const current = employee.tokenExpiresAt ? Date.parse(employee.tokenExpiresAt) : Number.NEGATIVE_INFINITY;
+  if (current > end - renewalStepMs) return;
+  const expires_at = new Date(end).toISOString();
+  await db.updateTable('access_tokens').set({ expires_at }).where('id', '=', employee.tokenId).execute();
+  employee.tokenExpiresAt = expires_at;
+}
+
 /** True when the token was live and is now revoked. */
 export async function revokeAccessToken(db: Db, secret: string, now: Date): Promise<boolean> {
   const result = await db
@@ -83,11 +102,13 @@ export async function revokeAccessToken(db: Db, secret: string, now: Date): Prom
   return result.numUpdatedRows > 0n;
 }
 
-export async function revokeAllAccessTokens(db: Db, userId: number, now: Date): Promise<void> {
-  await db
+/** Ends every session of the employee, except the token `keepTokenId` when given. */
+export async function revokeAllAccessTokens(db: Db, userId: number, now: Date, keepTokenId?: number): Promise<void> {
+  let query = db
     .updateTable('access_tokens')
     .set({ revoked_at: now.toISOString() })
     .where('user_id', '=', userId)
-    .where('revoked_at', 'is', null)
-    .execute();
+    .where('revoked_at', 'is', null);
+  if (keepTokenId !== undefined) query = query.where('id', '!=', keepTokenId);
+  await query.execute();
 }

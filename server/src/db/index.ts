@@ -46,13 +46,37 @@ export function withPreparedStatements(
   };
 }
 
+/** How long a statement waits for another connection's write lock before it gives up. */
+export const busyWaitMs = 250;
+
+/**
+ * The database could not take the statement for now (another connection holds the write lock:
+ * a backup, an import): the request is answered 503 with Retry-After instead of a 500. The one
+ * place that knows each dialect's codes; PostgreSQL's are lock_not_available (55P03), taken with
+ * a short lock_timeout, serialization_failure (40001) and deadlock_detected (40P01).
+ */
+export function isBusyError(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return (
+    typeof code === 'string' &&
+    (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED') || ['55P03', '40001', '40P01'].includes(code))
+  );
+}
+
+/** Opens (creating its folder) the database file; a failure names the file. */
 export function openDatabase(file: string): Db {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const sqlite = new SQLite(file);
-  // WAL lets the readers of the API go on while a write commits.
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
+  let sqlite: SQLite.Database;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    sqlite = new SQLite(file);
+    // A held write lock stalls the whole process (the driver is synchronous): wait only briefly.
+    sqlite.pragma(`busy_timeout = ${busyWaitMs}`);
+    // WAL lets the readers of the API go on while a write commits.
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('foreign_keys = ON');
+  } catch (error) {
+    throw databaseError(file, error);
+  }
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withPreparedStatements(sqlite) }) });
 }
 
@@ -61,4 +85,15 @@ export function connectDatabase(config: Pick<ServerConfig, 'databaseFile' | 'dat
   if (config.databaseUrl && isPostgresUrl(config.databaseUrl))
     return openPostgres({ url: config.databaseUrl, schema: config.databaseSchema });
   return openDatabase(config.databaseFile);
+}
+
+/** An error that names the database file, for failures at start (read-only, locked, missing folder). */
+export function databaseError(file: string, error: unknown): Error {
+  const reason = error instanceof Error ? error.message : String(error);
+  const hint = isBusyError(error) || /database is locked/i.test(reason)
+    ? ' (another process holds it locked)'
+    : /readonly|read-only|EACCES|EROFS/i.test(reason)
+      ? ' (the file or its folder is read-only)'
+      : '';
+  return new Error(`Database ${file}: ${reason}${hint}`, { cause: error });
 }

@@ -1,4 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isBusyError } from '../db';
 
 /** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
 export class RequestError extends Error {
@@ -66,12 +68,78 @@ const messagesByCode: Record<string, string> = {
   FST_PARTS_LIMIT: 'A requisição tem partes demais.',
   FST_FIELDS_LIMIT: 'A requisição tem campos demais.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Envie o arquivo como multipart/form-data.',
+  FST_ERR_BAD_URL: 'Endereço inválido.',
+  FST_ERR_ASYNC_CONSTRAINT: 'Requisição inválida.',
 };
+
+export const busyAnswer = {
+  ok: false,
+  msg: 'O servidor está ocupado no momento. Tente novamente em alguns segundos.',
+} as const;
+/** Seconds a client should wait after a busy answer. */
+export const busyRetryAfter = 2;
+
+/**
+ * Errors of the framework itself, before any route runs (a malformed address): answered in the
+ * same shape, never echoing the address.
+ */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  return reply.code(status).send({ ok: false, msg: messagesByCode[error.code] ?? 'Requisição inválida.' });
+}
+
+/**
+ * A request whose body has not fully arrived within `ms` of its start is answered 408 and its
+ * connection closed: a client that trickles its body must not hold a connection for ever.
+ * (Node's own requestTimeout is a backstop: it is checked only now and then.)
+ */
+export function installRequestDeadline(app: FastifyInstance, ms: number): void {
+  if (ms <= 0) return;
+  app.addHook('onRequest', async (request, reply) => {
+    const raw = request.raw;
+    const hasBody = Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
+    if (raw.complete || !hasBody) return;
+    const timer = setTimeout(() => {
+      const socket = raw.socket as Socket | null;
+      if (raw.complete || reply.raw.headersSent || !socket || socket.destroyed) return;
+      request.log.warn('request body too slow');
+      clientErrorHandler(Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+    }, ms);
+    timer.unref();
+    const done = () => clearTimeout(timer);
+    raw.once('end', done);
+    raw.once('close', done);
+    reply.raw.once('finish', done);
+    reply.raw.once('close', done);
+  });
+}
+
+/** A request the HTTP parser refused (malformed, or its headers too large) gets a bare JSON 400. */
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
+  if (!socket.writable) return;
+  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const msg = timedOut
+    ? 'A requisição demorou demais para chegar. Tente novamente.'
+    : error.code === 'HPE_HEADER_OVERFLOW'
+      ? 'Cabeçalhos grandes demais.'
+      : 'Requisição inválida.';
+  const body = JSON.stringify({ ok: false, msg });
+  const status = timedOut ? '408 Request Timeout' : '400 Bad Request';
+  // The client may go on sending: the connection is dropped once the answer is out.
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
+  );
+}
 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
     if (error instanceof RequestError) {
       return reply.code(error.statusCode).send({ ok: false, msg: error.message });
+    }
+    if (isBusyError(error)) {
+      request.log.warn({ err: error }, 'database busy');
+      return reply.code(503).header('retry-after', busyRetryAfter).send(busyAnswer);
     }
     if (error.validation) {
       return reply.code(400).send({ ok: false, msg: validationMessage(error.validation[0], error.validationContext) });

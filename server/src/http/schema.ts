@@ -25,6 +25,11 @@ export interface NumberSchema extends Common {
 export interface BooleanSchema extends Common {
   readonly type: 'boolean';
 }
+/** One of several scalar types; `maxLength` bounds it when it is a text. */
+export interface ScalarSchema extends Common {
+  readonly type: readonly ('string' | 'number' | 'integer' | 'boolean' | 'null')[];
+  readonly maxLength?: number;
+}
 export interface ArraySchema extends Common {
   readonly type: 'array';
   readonly items: JsonSchema;
@@ -35,9 +40,11 @@ export interface ObjectSchema extends Common {
   readonly type: 'object';
   readonly properties: { readonly [name: string]: JsonSchema };
   readonly required?: readonly string[];
-  readonly additionalProperties?: boolean;
+  /** A schema here bounds every member the object may have besides `properties`. */
+  readonly additionalProperties?: boolean | JsonSchema;
+  readonly maxProperties?: number;
 }
-export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ArraySchema | ObjectSchema;
+export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type RequiredOf<S> = S extends { readonly required: readonly (infer R)[] } ? R & string : never;
@@ -45,8 +52,23 @@ type InferObject<P, R extends string> = Simplify<
   { -readonly [K in keyof P & R]: Infer<P[K]> } & { -readonly [K in Exclude<keyof P, R>]?: Infer<P[K]> }
 >;
 
+type ScalarOf<T> = T extends 'string'
+  ? string
+  : T extends 'number' | 'integer'
+    ? number
+    : T extends 'boolean'
+      ? boolean
+      : T extends 'null'
+        ? null
+        : never;
+type OtherMembers<S> = S extends { readonly additionalProperties: infer A extends JsonSchema }
+  ? { [name: string]: Infer<A> }
+  : unknown;
+
 export type Infer<S> = S extends { readonly type: 'object'; readonly properties: infer P }
-  ? InferObject<P, RequiredOf<S>>
+  ? InferObject<P, RequiredOf<S>> & OtherMembers<S>
+  : S extends { readonly type: readonly (infer T)[] }
+    ? ScalarOf<T>
   : S extends { readonly type: 'array'; readonly items: infer I }
     ? Infer<I>[]
     : S extends { readonly enum: readonly (infer E)[] }

@@ -2,6 +2,7 @@ import type { Employee } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db';
 import type { FileStorage } from '../files/storage';
+import type { Background } from './background';
 
 export interface RouteEntry {
   method: string;
@@ -18,6 +19,8 @@ declare module 'fastify' {
     storage: FileStorage;
     /** The server's clock; tests pin it. */
     now(): Date;
+    /** Work done after the answer (the mail of a recovery). */
+    background: Background;
   }
   interface FastifyRequest {
     /** The employee of the bearer token. Set on every route that is not public. */

@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely';
 import type { Employee } from '../auth/sessions';
 import type { Database, Db } from '../db';
+import { isCalendarText, serverDateText } from '../lib/dates';
 
 export type NewClockIn = Insertable<Database['registros']>;
 
@@ -29,13 +30,15 @@ export function knownPosition(
   return latitude === 0 && longitude === 0 ? { latitude: null, longitude: null } : { latitude, longitude };
 }
 
-// Well under SQLite's limit of bound variables per statement.
-const rowsPerInsert = 500;
+// Well under SQLite's limit of bound variables per statement, and short: the driver is synchronous
+// and each statement holds the one connection, so the other requests go on between them.
+const rowsPerInsert = 100;
 
 /** Stores the clock-ins, skipping those already stored; answers how many were new. */
 export async function storeClockIns(db: Db, rows: NewClockIn[]): Promise<number> {
   let stored = 0;
   for (let start = 0; start < rows.length; start += rowsPerInsert) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
     const result = await db
       .insertInto('registros')
       .values(rows.slice(start, start + rowsPerInsert))
@@ -50,23 +53,20 @@ export async function storeClockIns(db: Db, rows: NewClockIn[]): Promise<number>
 
 export type Judgement = { accepted: NewClockIn } | { refused: string };
 
-const dateTimeText = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+// A number as JavaScript writes one in decimal: never hexadecimal, binary or "Infinity".
+const decimalText = /^-?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
 
-function isDateTime(text: unknown): text is string {
-  const match = typeof text === 'string' ? dateTimeText.exec(text) : null;
-  if (!match) return false;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  return (
-    date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60
-  );
+/** The coordinate a text writes in decimal, or NaN for anything else. */
+export function decimalNumber(text: string): number {
+  const trimmed = text.trim();
+  return decimalText.test(trimmed) ? Number(trimmed) : NaN;
 }
 
 function parsePosition(text: unknown): { latitude: number; longitude: number } | undefined {
   if (typeof text !== 'string') return undefined;
   const parts = text.split(',');
-  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return undefined;
-  const [latitude, longitude] = parts.map(Number);
+  if (parts.length !== 2) return undefined;
+  const [latitude, longitude] = parts.map(decimalNumber);
   const valid =
     Number.isFinite(latitude) &&
     Number.isFinite(longitude) &&
@@ -81,21 +81,41 @@ function claimed(value: unknown): Claim {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }
 
+/** The dates an offline entry may carry and still be listed, as "yyyy-MM-dd HH:mm:ss" texts. */
+export interface TrustedDates {
+  /** The receipt time plus the tolerance for device clocks. */
+  latest: string;
+  /** The receipt time less the oldest age accepted. */
+  earliest: string;
+}
+
+export function trustedDates(receivedAt: Date, skewMinutes: number, maxAgeDays: number): TrustedDates {
+  const latest = new Date(receivedAt.getTime() + skewMinutes * 60_000);
+  const earliest = new Date(receivedAt);
+  earliest.setDate(earliest.getDate() - maxAgeDays);
+  return { latest: serverDateText(latest), earliest: serverDateText(earliest) };
+}
+
+export type ReviewReason = 'outro-funcionario' | 'data-futura' | 'data-antiga';
+
 /**
  * Judges one entry of an offline queue sent by `sender`. Identity comes from the token: an entry
  * that names another employee is kept for review under its sender, never given to either of them.
+ * So is one dated after its receipt (beyond the tolerance) or too long before it: it is stored,
+ * so nothing sent is lost, but it never becomes one of the employee's records by itself.
  */
 export function judgeOfflineEntry(
   entry: Record<string, unknown>,
   sender: Employee,
   points: Map<string, ClockPoint>,
   receivedAt: Date,
+  dates: TrustedDates,
 ): Judgement {
   const { codigo, data, localizacao } = entry;
   if (typeof codigo !== 'string' || codigo === '') return { refused: 'O registro não traz o código lido.' };
   const point = points.get(codigo);
   if (!point) return { refused: unknownPointMessage };
-  if (!isDateTime(data)) return { refused: 'A data do registro é inválida.' };
+  if (!isCalendarText(data)) return { refused: 'A data do registro é inválida.' };
   const position = parsePosition(localizacao);
   if (!position) return { refused: 'A localização do registro é inválida.' };
 
@@ -112,6 +132,13 @@ export function judgeOfflineEntry(
   const someoneElse = (Object.keys(claim) as (keyof typeof claim)[]).some(
     (member) => claim[member] !== null && claim[member] !== own[member],
   );
+  const review: ReviewReason | null = someoneElse
+    ? 'outro-funcionario'
+    : data > dates.latest
+      ? 'data-futura'
+      : data < dates.earliest
+        ? 'data-antiga'
+        : null;
   return {
     accepted: {
       user_id: sender.id,
@@ -123,7 +150,8 @@ export function judgeOfflineEntry(
       informado_user_id: claim.user_id ?? own.user_id,
       informado_matricula: claim.matricula ?? own.matricula,
       informado_emp_cd: claim.emp_cd ?? own.emp_cd,
-      revisar: someoneElse ? 1 : 0,
+      revisar: review ? 1 : 0,
+      motivo_revisao: review,
       recebido_em: receivedAt.toISOString(),
     },
   };
@@ -133,4 +161,51 @@ export function judgeOfflineEntry(
 export function counted(count: number, noun: string, adjective: string): string {
   const plural = count === 1 ? '' : 's';
   return `${count} ${noun}${plural} ${adjective}${plural}`;
+}
+
+/**
+ * The longest excerpt of a refused entry that is kept, in UTF-16 units: at most 2,400 bytes of
+ * UTF-8, within what a unique index of PostgreSQL takes.
+ */
+export const refusedExcerptLength = 800;
+
+/**
+ * Logs refused entries in short statements, then keeps only the newest `keep` of the employee,
+ * so that no client can grow the log without bound. A resent entry is logged once.
+ */
+export async function logRefusedEntries(
+  db: Db,
+  userId: number,
+  refused: { entrada: string; motivo: string }[],
+  receivedAt: Date,
+  keep: number,
+): Promise<void> {
+  if (!refused.length) return;
+  const recebido_em = receivedAt.toISOString();
+  for (let start = 0; start < refused.length; start += rowsPerInsert) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+    await db
+      .insertInto('registros_recusados')
+      .values(
+        refused.slice(start, start + rowsPerInsert).map((row) => ({
+          user_id: userId,
+          entrada: row.entrada.slice(0, refusedExcerptLength),
+          motivo: row.motivo.slice(0, 200),
+          recebido_em,
+        })),
+      )
+      .onConflict((conflict) => conflict.columns(['user_id', 'entrada']).doNothing())
+      .execute();
+  }
+  const oldestKept = await db
+    .selectFrom('registros_recusados')
+    .select('id')
+    .where('user_id', '=', userId)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .offset(Math.max(0, keep - 1))
+    .executeTakeFirst();
+  if (oldestKept) {
+    await db.deleteFrom('registros_recusados').where('user_id', '=', userId).where('id', '<', oldestKept.id).execute();
+  }
 }

@@ -1,3 +1,5 @@
+import { printableText } from '../http/formats';
+
 const email = { type: 'string', maxLength: 254 } as const;
 const password = { type: 'string', maxLength: 200 } as const;
 
@@ -26,11 +28,11 @@ export const forgotPasswordBody = {
 export const updateProfileBody = {
   type: 'object',
   properties: {
-    name: { type: 'string', maxLength: 120 },
+    name: { type: 'string', maxLength: 120, pattern: printableText },
     email,
     password,
     lgpd: { type: 'integer', enum: [0, 1] },
-    last_login: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' },
+    last_login: { type: 'string', format: 'data-hora' },
   },
 } as const;
 

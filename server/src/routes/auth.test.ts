@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { hashPassword } from '../auth/passwords';
+import { dropEndedCounts } from '../http/rateLimit';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 
 let clock = new Date('2025-07-10T09:30:00-03:00');
@@ -97,39 +99,48 @@ describe('first access', () => {
     }
   });
 
-  test('succeeds once with a token and a password link, then is refused', async () => {
+  test('opens no session: the e-mailed link activates the account, and only then can it sign in', async () => {
     const payload = { matricula: roberto.matricula, email: roberto.email, empresa_id: String(await companyId(7)) };
-    const first = (await post('up', payload)).json();
-    assert.equal(first.ok, true);
-    assert.match(first.msg, /link para você definir a sua senha/);
-    assert.equal(first.user.name, roberto.name);
-    const headers = { authorization: `Bearer ${first.userToken}` };
-    assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().matricula, roberto.matricula);
+    const tokens = await count('access_tokens');
+    const first = await post('up', payload);
+    assert.deepEqual(Object.keys(first.json()).sort(), ['msg', 'ok']);
+    assert.equal(first.json().ok, true);
+    assert.match(first.json().msg, /link para ativar o seu acesso/);
+    assert.equal(await count('access_tokens'), tokens);
+    const user = () => app.db.selectFrom('users').selectAll().where('email', '=', roberto.email).executeTakeFirstOrThrow();
+    assert.equal((await user()).activated_at, null);
 
     const mail = await lastMail();
     assert.equal(mail.recipient, roberto.email);
     assert.match(mail.body, /\/redefinir-senha#token=/);
+    // Asked again before the link was used: a new link, still no session.
+    assert.equal((await post('up', payload)).json().ok, true);
+    assert.equal(await count('access_tokens'), tokens);
 
-    const second = (await post('up', payload)).json();
-    assert.equal(second.ok, false);
-    assert.match(second.msg, /já foi ativado/);
-
-    // The link sets the first password and keeps the first-access session.
-    const reset = await post('resetPassword', { token: linkSecret(mail.body), password: 'minhasenha' });
+    const reset = await post('resetPassword', { token: linkSecret((await lastMail()).body), password: 'minhasenha' });
     assert.equal(reset.json().ok, true);
-    assert.equal((await app.inject({ url: '/api/auth/me', headers })).statusCode, 200);
+    assert.notEqual((await user()).activated_at, null);
+    assert.equal((await post('resetPassword', { token: linkSecret(mail.body), password: 'outra' })).json().ok, false);
     assert.equal((await post('login', { email: roberto.email, password: 'minhasenha' })).statusCode, 200);
+
+    const again = (await post('up', payload)).json();
+    assert.equal(again.ok, false);
+    assert.match(again.msg, /já foi ativado/);
   });
 });
 
 describe('password recovery', () => {
   const neutral = 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.';
 
-  test('answers alike for known and unknown e-mails, mailing only the known', async () => {
+  test('answers alike for known and unknown e-mails, mailing only the known, after the answer', async () => {
     const before = await count('outbox');
     assert.deepEqual((await post('sendEmailForgotPassword', { email: 'ninguem@lumaro.app' })).json(), { msg: neutral });
+    await app.background.idle();
     assert.equal(await count('outbox'), before);
     assert.deepEqual((await post('sendEmailForgotPassword', { email: demoEmployee(4).email })).json(), { msg: neutral });
+    // The look-up and the mail are off the answer's path, so both answers take the same time.
+    assert.equal(await count('outbox'), before);
+    await app.background.idle();
     assert.equal((await lastMail()).recipient, demoEmployee(4).email);
   });
 
@@ -144,6 +155,7 @@ describe('password recovery', () => {
     const patricia = demoEmployee(4, true, 1);
     const session = await signIn(app, patricia.email);
     await post('sendEmailForgotPassword', { email: patricia.email });
+    await app.background.idle();
     const secret = linkSecret((await lastMail()).body);
 
     assert.equal((await post('resetPassword', { token: secret, password: '' })).json().msg, 'Informe a nova senha.');
@@ -153,6 +165,7 @@ describe('password recovery', () => {
     assert.equal((await post('login', { email: patricia.email, password: 'nova-senha' })).statusCode, 200);
 
     await post('sendEmailForgotPassword', { email: patricia.email });
+    await app.background.idle();
     const late = linkSecret((await lastMail()).body);
     clock = new Date(clock.getTime() + (server.config.resetLinkTtlMinutes + 1) * 60_000);
     assert.equal((await post('resetPassword', { token: late, password: 'tarde-demais' })).json().ok, false);
@@ -215,6 +228,60 @@ describe('profile', () => {
   });
 });
 
+describe('sessions', () => {
+  test('a new password, from the profile or changePassword, ends every other session of the employee', async () => {
+    const rafaela = demoEmployee(7, true, 2);
+    for (const [url, payload] of [
+      ['updateProfile', { password: 'trocada-1' }],
+      ['changePassword', { password: 'trocada-2', password_confirmation: 'trocada-2' }],
+    ] as const) {
+      const password = url === 'updateProfile' ? server.config.demoPassword : 'trocada-1';
+      const here = await signIn(app, rafaela.email, password);
+      const elsewhere = await signIn(app, rafaela.email, password);
+      assert.equal((await post(url, payload, here.headers)).json().ok, true, url);
+      assert.equal((await app.inject({ url: '/api/auth/me', headers: elsewhere.headers })).statusCode, 401, url);
+      assert.equal((await app.inject({ url: '/api/auth/me', headers: here.headers })).statusCode, 200, url);
+    }
+  });
+
+  test('a new e-mail is told to the old address, saying what changed', async () => {
+    const paulo = demoEmployee(11, true, 0);
+    const { headers } = await signIn(app, paulo.email);
+    assert.equal((await post('updateProfile', { email: 'paulo.novo@lumaro.app' }, headers)).json().ok, true);
+    const notice = await lastMail();
+    assert.equal(notice.recipient, paulo.email);
+    assert.match(notice.body, new RegExp(`alterado de ${paulo.email.replace('.', '\\.')} para paulo\\.novo@lumaro\\.app`));
+    const mails = await count('outbox');
+    assert.equal((await post('updateProfile', { name: 'Paulo', email: 'paulo.novo@lumaro.app' }, headers)).json().ok, true);
+    assert.equal(await count('outbox'), mails, 'the same address again is no change');
+  });
+
+  test('a token lives thirty days since its last use, renewed at most once an hour', async () => {
+    const start = clock;
+    try {
+      const { headers } = await signIn(app, demoEmployee(11, true, 1).email);
+      const secret = headers.authorization.slice('Bearer '.length);
+      const expiresAt = async () =>
+        (await app.db.selectFrom('access_tokens').select('expires_at').where('token_hash', '=', createHash('sha256').update(secret).digest('hex')).executeTakeFirstOrThrow()).expires_at;
+      const me = () => app.inject({ url: '/api/auth/me', headers });
+      const first = await expiresAt();
+      assert.equal(first, new Date(start.getTime() + 30 * 86_400_000).toISOString());
+
+      clock = new Date(start.getTime() + 30 * 60_000);
+      assert.equal((await me()).statusCode, 200);
+      assert.equal(await expiresAt(), first, 'not renewed within the hour');
+      clock = new Date(start.getTime() + 29 * 86_400_000);
+      assert.equal((await me()).statusCode, 200);
+      const renewed = await expiresAt();
+      assert.equal(renewed, new Date(clock.getTime() + 30 * 86_400_000).toISOString());
+      clock = new Date(Date.parse(renewed ?? '') + 1000);
+      assert.equal((await me()).statusCode, 401);
+    } finally {
+      clock = start;
+    }
+  });
+});
+
 describe('device registration', () => {
   test('stores the push token for the token’s employee only', async () => {
     const carlos = await signIn(app, demoEmployee(3).email);
@@ -234,14 +301,19 @@ describe('device registration', () => {
 describe('attempt limits', () => {
   let limited: TestApp;
   before(async () => {
-    limited = await createTestApp({ rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 } });
+    limited = await createTestApp({ rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 }, loginSlowdownMs: 300 });
   });
   after(() => limited.close());
 
-  const attempt = (url: string, email: string, remoteAddress: string) =>
-    limited.app.inject({ method: 'POST', url: `/api/auth/${url}`, payload: { email, password: 'x', matricula: '1', empresa_id: 1 }, remoteAddress });
+  const attempt = (url: string, email: string, remoteAddress: string, password = 'x') =>
+    limited.app.inject({
+      method: 'POST',
+      url: `/api/auth/${url}`,
+      payload: { email, password, matricula: '1', empresa_id: 1, token: 'nenhum' },
+      remoteAddress,
+    });
 
-  for (const url of ['login', 'up', 'sendEmailForgotPassword']) {
+  for (const url of ['up', 'sendEmailForgotPassword']) {
     test(`${url}: per account, then per address, answering 429 and storing nothing`, async () => {
       const outbox = await limited.app.db.selectFrom('outbox').select('id').execute();
       const account = demoEmployee(7, true, 1).email;
@@ -257,9 +329,50 @@ describe('attempt limits', () => {
       assert.equal(overAgain.statusCode, 429);
       assert.deepEqual(overAgain.json(), { ok: false, msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.' });
       assert.ok(Number(overAgain.headers['retry-after']) > 0);
+      await limited.app.background.idle();
       if (url === 'sendEmailForgotPassword') {
         assert.equal((await limited.app.db.selectFrom('outbox').select('id').execute()).length, outbox.length + 2);
       }
     });
   }
+
+  test('the counters are rows of the database, so every server process shares them', async () => {
+    const rows = await limited.app.db.selectFrom('contadores').select(['chave', 'total']).execute();
+    assert.ok(rows.some((row) => row.chave.startsWith('up:ip:') && row.total >= 1));
+    // Ended windows are dropped; the current one stays.
+    await dropEndedCounts(limited.app.db, new Date());
+    assert.equal((await limited.app.db.selectFrom('contadores').select('chave').execute()).length, rows.length);
+    await dropEndedCounts(limited.app.db, new Date(Date.now() + 2 * 60_000));
+    assert.deepEqual(await limited.app.db.selectFrom('contadores').select('chave').execute(), []);
+  });
+
+  test('resetPassword: limited per address, and a made-up link is refused before any hashing', async () => {
+    const started = performance.now();
+    const statuses = [];
+    for (let n = 0; n < 5; n++) statuses.push((await attempt('resetPassword', '', '10.0.1.1', 'nova-senha')).statusCode);
+    const elapsed = performance.now() - started;
+    assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
+    // One scrypt hash alone takes tens of milliseconds.
+    const hashing = performance.now();
+    await hashPassword('nova-senha');
+    assert.ok(elapsed < (performance.now() - hashing) * 2, `${elapsed.toFixed(0)} ms for five refusals`);
+  });
+
+  test('login: wrong passwords lock that address out of the account, and only slow the right owner elsewhere', async () => {
+    const owner = demoEmployee(4, true, 1).email;
+    const right = limited.config.demoPassword;
+    const statuses = [];
+    for (let n = 0; n < 3; n++) statuses.push((await attempt('login', owner, '10.0.2.1', 'errada')).statusCode);
+    assert.deepEqual(statuses, [401, 401, 429]);
+    const locked = await attempt('login', owner, '10.0.2.1', right);
+    assert.equal(locked.statusCode, 429);
+    assert.ok(Number(locked.headers['retry-after']) > 0);
+
+    for (const address of ['10.0.2.2', '10.0.2.3']) assert.equal((await attempt('login', owner, address, 'errada')).statusCode, 401);
+    const started = performance.now();
+    const owners = await attempt('login', owner, '10.0.2.4', right);
+    assert.equal(owners.statusCode, 200);
+    assert.ok(owners.json().token);
+    assert.ok(performance.now() - started >= 300, 'slowed after failures from elsewhere');
+  });
 });

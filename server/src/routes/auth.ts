@@ -1,9 +1,11 @@
 import { mailPasswordLink, passwordProblem } from '../auth/passwordResets';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { issueAccessToken, revokeAccessToken } from '../auth/sessions';
+import { issueAccessToken, revokeAccessToken, revokeAllAccessTokens } from '../auth/sessions';
 import { bearerToken } from '../auth/tokens';
 import type { Database } from '../db';
-import { attemptLimit } from '../http/rateLimit';
+import { attemptLimit, countHit, refundHit, refuseTooMany } from '../http/rateLimit';
+import { serverDateText } from '../lib/dates';
+import { sendMail } from '../mail/outbox';
 import type { RoutePlugin } from '../http/schema';
 import { bodyEmail, isEmail, normalizeEmail } from '../users/email';
 import { loadUser } from '../users/record';
@@ -20,29 +22,52 @@ import type { Updateable } from 'kysely';
 export const authRoutes: RoutePlugin = async (app) => {
   const { db, config, storage } = app;
   // Each route counts its own attempts.
-  const limitByEmail = () => attemptLimit(app, (request) => bodyEmail(request.body));
+  const limitByEmail = (route: string) => attemptLimit(app, route, (request) => bodyEmail(request.body));
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const emailInUse = (email: string, exceptId: number) =>
     db.selectFrom('users').select('id').where('email', '=', email).where('id', '!=', exceptId).executeTakeFirst();
 
+  // Wrong passwords are counted per account and address, and per account from anywhere. Past the
+  // limit the address is locked out of that account for the window; from anywhere else each
+  // further try is only slowed, so that nobody can lock the owner out of their own account.
   app.post(
     '/login',
-    { schema: { body: loginBody }, config: { public: true }, preHandler: limitByEmail() },
+    { schema: { body: loginBody }, config: { public: true }, preHandler: attemptLimit(app, 'login', () => undefined) },
     async (request, reply) => {
+      const email = normalizeEmail(request.body.email);
+      const { windowMs, perAccount } = config.rateLimit;
+      const failedHere = `login-falha:${email}:${request.ip}`;
+      const failedAnywhere = `login-falha:${email}`;
+      // Each try counts as a failure until the password proves right, so that tries sent at
+      // once cannot all pass the check before any of them is counted.
+      const counted = perAccount > 0;
+      if (counted) {
+        const here = await countHit(db, failedHere, windowMs, app.now());
+        if (here.total > perAccount) return refuseTooMany(reply, here);
+        const anywhere = await countHit(db, failedAnywhere, windowMs, app.now());
+        const over = anywhere.total - perAccount;
+        if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
+      }
       const user = await db
         .selectFrom('users')
         .select(['id', 'password_hash'])
-        .where('email', '=', normalizeEmail(request.body.email))
+        .where('email', '=', email)
         .executeTakeFirst();
       const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
       if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
+      if (counted) {
+        await refundHit(db, failedHere, windowMs, app.now());
+        await refundHit(db, failedAnywhere, windowMs, app.now());
+      }
       const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
       return { token, user: await loadUser(db, storage, user.id) };
     },
   );
 
-  // First access: proven by company, registration number and e-mail on file. The password is then
-  // set through the e-mailed link (the same page as a recovery) or from the profile screen.
-  app.post('/up', { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail() }, async (request) => {
+  // First access: asked by company, registration number and e-mail on file, and proven only by
+  // the link e-mailed to that address, which sets the first password. No session before that:
+  // knowing someone's matrícula and e-mail must not open their account.
+  app.post('/up', { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail('up') }, async (request) => {
     const email = normalizeEmail(request.body.email);
     const candidate = await db
       .selectFrom('users as u')
@@ -56,42 +81,32 @@ export const authRoutes: RoutePlugin = async (app) => {
       return { ok: false, msg: 'Não encontramos um funcionário com esta matrícula e este e-mail na empresa escolhida.' };
     }
     if (!candidate.ativo_app) return { ok: false, msg: 'Esta empresa ainda não está disponível no aplicativo.' };
-    const alreadyActive = {
-      ok: false,
-      msg: 'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".',
-    };
-    if (candidate.activated_at) return alreadyActive;
-
-    const now = app.now();
-    const userToken = await db.transaction().execute(async (trx) => {
-      const activated = await trx
-        .updateTable('users')
-        .set({ activated_at: now.toISOString(), updated_at: now.toISOString() })
-        .where('id', '=', candidate.id)
-        .where('activated_at', 'is', null)
-        .executeTakeFirst();
-      if (activated.numUpdatedRows === 0n) return undefined;
-      await mailPasswordLink(trx, config, candidate, 'primeiro-acesso', now);
-      return issueAccessToken(trx, candidate.id, now, config.tokenTtlDays);
-    });
-    if (!userToken) return alreadyActive;
+    if (candidate.activated_at) {
+      return {
+        ok: false,
+        msg: 'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".',
+      };
+    }
+    await mailPasswordLink(db, config, candidate, 'primeiro-acesso', app.now());
     return {
       ok: true,
-      msg: `Primeiro acesso realizado! Enviamos para ${email} um link para você definir a sua senha.`,
-      userToken,
-      user: await loadUser(db, storage, candidate.id),
+      msg: `Enviamos para ${email} um link para ativar o seu acesso. Abra o link, defina a sua senha e depois entre com seu e-mail e a nova senha.`,
     };
   });
 
-  // The same answer whether or not the e-mail is on file, so that it tells nobody who has an account.
+  // The same answer, in the same time, whether or not the e-mail is on file, so that it tells
+  // nobody who has an account: the look-up and the mail happen after the answer.
   app.post(
     '/sendEmailForgotPassword',
-    { schema: { body: forgotPasswordBody }, config: { public: true }, preHandler: limitByEmail() },
+    { schema: { body: forgotPasswordBody }, config: { public: true }, preHandler: limitByEmail('sendEmailForgotPassword') },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       if (!isEmail(email)) return { error: true, msg: 'Informe um e-mail válido.' };
-      const user = await db.selectFrom('users').select(['id', 'name', 'email']).where('email', '=', email).executeTakeFirst();
-      if (user) await mailPasswordLink(db, config, user, 'recuperacao', app.now());
+      const now = app.now();
+      app.background.run('recovery mail', async () => {
+        const user = await db.selectFrom('users').select(['id', 'name', 'email']).where('email', '=', email).executeTakeFirst();
+        if (user) await mailPasswordLink(db, config, user, 'recuperacao', now);
+      });
       return { msg: 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.' };
     },
   );
@@ -128,11 +143,20 @@ export const authRoutes: RoutePlugin = async (app) => {
     if (last_login !== undefined) changes.last_login = last_login;
     if (Object.keys(changes).length === 0) return { ok: false, msg: 'Informe os dados a atualizar.' };
 
-    await db
-      .updateTable('users')
-      .set({ ...changes, updated_at: now })
-      .where('id', '=', self)
-      .execute();
+    await db.transaction().execute(async (trx) => {
+      const before = await trx.selectFrom('users').select(['name', 'email']).where('id', '=', self).executeTakeFirstOrThrow();
+      await trx
+        .updateTable('users')
+        .set({ ...changes, updated_at: now })
+        .where('id', '=', self)
+        .execute();
+      // A new password ends the sessions on other devices; this one goes on.
+      if (changes.password_hash) await revokeAllAccessTokens(trx, self, app.now(), request.employee.tokenId);
+      // Whoever changed the address, its owner hears of it where they can still read it.
+      if (changes.email && changes.email !== before.email) {
+        await sendMail(trx, emailChangedNotice(before, changes.email, app.now()), app.now());
+      }
+    });
     return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, storage, self) };
   });
 
@@ -143,11 +167,15 @@ export const authRoutes: RoutePlugin = async (app) => {
     if (password_confirmation !== undefined && password_confirmation !== password) {
       return { ok: false, msg: 'A confirmação não confere com a nova senha.' };
     }
-    await db
-      .updateTable('users')
-      .set({ password_hash: await hashPassword(password), updated_at: app.now().toISOString() })
-      .where('id', '=', request.employee.id)
-      .execute();
+    const password_hash = await hashPassword(password);
+    await db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('users')
+        .set({ password_hash, updated_at: app.now().toISOString() })
+        .where('id', '=', request.employee.id)
+        .execute();
+      await revokeAllAccessTokens(trx, request.employee.id, app.now(), request.employee.tokenId);
+    });
     return { ok: true, msg: 'Senha alterada com sucesso.' };
   });
 
@@ -170,3 +198,14 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { ok: true, msg: 'Dispositivo registrado.' };
   });
 };
+
+function emailChangedNotice(before: { name: string; email: string }, email: string, now: Date) {
+  return {
+    recipient: before.email,
+    subject: 'Lumaro: o e-mail da sua conta foi alterado',
+    body:
+      `Olá, ${before.name}.\n\nO e-mail da sua conta no aplicativo Lumaro foi alterado de ${before.email} para ${email} ` +
+      `em ${serverDateText(now)}. A partir de agora, entre com o novo endereço.\n\n` +
+      'Se você não fez esta alteração, procure o RH da sua empresa.',
+  };
+}

@@ -3,7 +3,7 @@ import { serverDateText } from '../lib/dates';
 import { addDays, dayText } from '../records/calendar';
 import { recordSignatures } from '../records/signatures';
 
-const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}', maxLength: 19 } as const;
+const day = { type: 'string', format: 'dia', maxLength: 19 } as const;
 
 const solicitarFolgaBody = {
   type: 'object',

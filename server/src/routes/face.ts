@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readImagePart } from '../files/upload';
+import { attemptLimit } from '../http/rateLimit';
 import type { RoutePlugin } from '../http/schema';
 import { serverDateText } from '../lib/dates';
 
@@ -9,8 +10,10 @@ import { serverDateText } from '../lib/dates';
  * the receipt time that names no employee (the service receives no token).
  */
 export const faceRoutes: RoutePlugin = async (app) => {
-  app.post('/folha/', { config: { public: true } }, async (request) => {
-    await readImagePart(request, 'face', app.config.uploadMaxBytes);
+  // Public, so limited per client address; each check reads a photo.
+  const limit = attemptLimit(app, 'face', () => undefined, { perAddress: app.config.faceChecksPerWindow, perAccount: 0 });
+  app.post('/folha/', { config: { public: true }, preHandler: limit }, async (request) => {
+    await readImagePart(request, 'face', app.config.faceMaxBytes);
     return { id: randomUUID(), data: serverDateText(app.now()), tipo: 'face', matricula: null, nome: null };
   });
 };

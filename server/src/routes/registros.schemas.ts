@@ -8,12 +8,26 @@ export const addBody = {
   required: ['codigo', 'latitude', 'longitude'],
 } as const;
 
+/** Entries per sync request: the app sends its queue in chunks of this many. */
+export const syncChunkSize = 500;
+
 // Entries are judged one by one in the handler: a malformed one is refused and logged on its own,
-// so it cannot hold back the rest of the queue.
+// so it cannot hold back the rest of the queue. Only their shape is bounded here: a flat record
+// of a few scalars, which is all the app ever sends; a text may be as long as a QR code can hold,
+// so that an odd reading is refused on its own rather than blocking the whole chunk.
 export const syncBody = {
   type: 'object',
   properties: {
-    registros: { type: 'array', maxItems: 20_000, items: { type: 'object', properties: {} } },
+    registros: {
+      type: 'array',
+      maxItems: syncChunkSize,
+      items: {
+        type: 'object',
+        properties: {},
+        maxProperties: 16,
+        additionalProperties: { type: ['string', 'number', 'boolean', 'null'], maxLength: 4096 },
+      },
+    },
   },
   required: ['registros'],
 } as const;
@@ -27,5 +41,5 @@ export const periodoParams = {
   required: ['mes', 'ano'],
 } as const;
 
-/** The sync carries a whole offline queue; a device kept offline for weeks may send thousands. */
-export const syncBodyLimit = 8 * 1024 * 1024;
+/** One chunk of an offline queue: 500 entries of about 200 bytes, with room to spare. */
+export const syncBodyLimit = 1024 * 1024;

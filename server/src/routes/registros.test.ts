@@ -155,6 +155,8 @@ describe('online clock-in', () => {
       { codigo: garagem7, latitude: 1, longitude: 'oeste' },
       'O campo "longitude" deve ser um número.',
     ],
+    ['a hexadecimal latitude', { codigo: garagem7, latitude: ' 0x10 ', longitude: 2 }, 'O campo "latitude" deve ser um número.'],
+    ['a binary longitude', { codigo: garagem7, latitude: 1, longitude: '0b11' }, 'O campo "longitude" deve ser um número.'],
   ] as const) {
     test(`a body with ${label} is a 400 with a clear message`, async () => {
       const { headers } = await session(7);
@@ -262,6 +264,102 @@ describe('offline synchronisation', () => {
       assert.equal(answer.statusCode, 400);
       assert.equal(answer.json().ok, false);
     }
+  });
+});
+
+describe('offline synchronisation limits', () => {
+  const garagem11 = 'LUMARO:PONTO:11:GARAGEM-CENTRAL';
+  const valid = (n: number, data = '2025-07-09 06:00:00') => ({
+    codigo: garagem11,
+    localizacao: '-15.7939,-47.8828',
+    data: `${data.slice(0, 14)}${String(Math.floor(n / 60) % 60).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}`,
+  });
+
+  test('a body whose entries are not short flat records, or too many of them, is a 400 and stores nothing', async () => {
+    const { headers, me } = await session(11, 0);
+    // Written as text: JSON.stringify itself would overflow the stack on it.
+    const deep = `${'{"dentro":'.repeat(20_000)}1${'}'.repeat(20_000)}`;
+    const deepBody = `{"registros":[${JSON.stringify(valid(1))},{"codigo":"${garagem11}","extra":${deep}}]}`;
+    const cases: [string, unknown[] | string][] = [
+      ['an entry nested deeply', deepBody],
+      ['a member that is an object', [{ ...valid(3), codigo: { texto: garagem11 } }]],
+      ['a member that is a list of lists', [{ ...valid(4), localizacao: [[1, 2]] }]],
+      ['a text longer than any QR code', [{ ...valid(5), codigo: 'x'.repeat(4097) }]],
+      ['too many members', [Object.fromEntries(Array.from({ length: 17 }, (_, n) => [`m${n}`, n]))]],
+      ['more entries than one chunk of the app', Array.from({ length: 501 }, (_, n) => valid(n))],
+    ];
+    for (const [name, registros] of cases) {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/registros/sync',
+        headers: { ...headers, 'content-type': 'application/json' },
+        payload: typeof registros === 'string' ? registros : JSON.stringify({ registros }),
+      });
+      assert.equal(answer.statusCode, 400, name);
+      assert.equal(answer.json().ok, false, name);
+      assert.equal(typeof answer.json().msg, 'string', name);
+    }
+    assert.deepEqual(await storedFor(me.id), []);
+    const full = await post('/registros/sync', headers, {
+      registros: [...Array.from({ length: 499 }, (_, n) => valid(n)), { ...valid(499), codigo: 'x'.repeat(4096) }],
+    });
+    assert.equal(full.json().msg, 'Sincronização concluída: 499 registros gravados, 1 registro recusado.');
+  });
+
+  test('entries dated after the receipt (beyond the tolerance) or too old are kept for review, never listed', async () => {
+    const { headers, me } = await session(11, 1);
+    // Received 2025-07-10 14:05:09; tolerance 10 minutes, oldest 60 days.
+    const dated = (data: string) => ({ codigo: garagem11, localizacao: '-15.7939,-47.8828', data });
+    const cases = [
+      ['2099-12-31 23:59:59', 'data-futura'],
+      ['0001-01-01 00:00:00', 'data-antiga'],
+      ['2025-07-10 14:20:00', 'data-futura'],
+      ['2025-05-10 14:00:00', 'data-antiga'],
+      ['2025-07-10 14:14:00', null],
+      ['2025-05-12 08:00:00', null],
+    ] as const;
+    const answer = await post('/registros/sync', headers, { registros: cases.map(([data]) => dated(data)) });
+    assert.equal(answer.json().ok, true);
+    const rows = await storedFor(me.id);
+    assert.deepEqual(
+      cases.map(([data]) => {
+        const row = rows.find((r) => r.data === data);
+        return [data, row?.revisar, row?.motivo_revisao];
+      }),
+      cases.map(([data, reason]) => [data, reason ? 1 : 0, reason]),
+    );
+    const listed = (await server.app.inject({ url: '/api/auth/registros', headers })).json();
+    assert.equal(listed.ultimos[0].data, '2025-07-10 14:14:00');
+    assert.ok(listed.ultimos.every((r: { data: string }) => r.data < '2025-07-10 14:15:00' && r.data > '2025-05-11'));
+    assert.deepEqual(Object.keys((await month(headers, 12, 2099)).json()), []);
+  });
+
+  test('the refusal log keeps a bounded excerpt per entry and a bounded count per employee, the newest', async () => {
+    const small = await createTestApp({ refusedEntriesPerEmployee: 30 }, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+    try {
+      const { headers } = await signIn(small.app, demoEmployee(11, true, 2).email);
+      const refused = (n: number) => ({ codigo: `DESCONHECIDO-${n}`, ...Object.fromEntries(Array.from({ length: 12 }, (_, m) => [`m${m}`, 'x'.repeat(500)])) });
+      for (const start of [0, 20]) {
+        const chunk = [...Array.from({ length: 20 }, (_, n) => refused(start + n)), valid(start)];
+        const answer = await small.app.inject({ method: 'POST', url: '/api/auth/registros/sync', headers, payload: { registros: chunk } });
+        assert.equal(answer.json().msg, 'Sincronização concluída: 1 registro gravado, 20 registros recusados.');
+      }
+      const log = await small.app.db.selectFrom('registros_recusados').select(['entrada']).orderBy('id').execute();
+      assert.equal(log.length, 30);
+      assert.ok(log.every((row) => row.entrada.length <= 800));
+      assert.match(log[0].entrada, /DESCONHECIDO-10"/);
+      assert.match(log[29].entrada, /DESCONHECIDO-39"/);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('an offline position is decimal text only', async () => {
+    const { headers } = await session(11, 2);
+    const answer = await post('/registros/sync', headers, {
+      registros: [' 0x10 ,1', '0b1,2', 'Infinity,1', '1e1,2', '-15.5,-47.75'].map((localizacao, n) => ({ ...valid(n, '2025-07-09 07:00:00'), localizacao })),
+    });
+    assert.equal(answer.json().msg, 'Sincronização concluída: 2 registros gravados, 3 registros recusados.');
   });
 });
 

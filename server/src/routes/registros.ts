@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { readImagePart } from '../files/upload';
 import { RequestError } from '../http/errors';
 import type { RoutePlugin } from '../http/schema';
@@ -5,9 +6,12 @@ import { serverDateText } from '../lib/dates';
 import {
   companyClockPoints,
   counted,
+  decimalNumber,
   judgeOfflineEntry,
   knownPosition,
+  logRefusedEntries,
   storeClockIns,
+  trustedDates,
   unknownPointMessage,
   type NewClockIn,
 } from '../registros/clockIns';
@@ -69,7 +73,18 @@ export const registrosRoutes: RoutePlugin = async (app) => {
     return reply.type('application/json; charset=utf-8').send(`{${members.join(',')}}`);
   });
 
-  app.post('/registros/add', { schema: { body: addBody } }, async (request) => {
+  // The schema would read the text " 0x10 " as 16: a coordinate sent as text must be decimal.
+  const decimalCoordinates = async (request: FastifyRequest) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    for (const name of ['latitude', 'longitude']) {
+      const value = body?.[name];
+      if (typeof value === 'string' && Number.isNaN(decimalNumber(value))) {
+        throw new RequestError(400, `O campo "${name}" deve ser um número.`);
+      }
+    }
+  };
+
+  app.post('/registros/add', { schema: { body: addBody }, preValidation: decimalCoordinates }, async (request) => {
     const { codigo, latitude, longitude } = request.body;
     const employee = request.employee;
     const point = (await companyClockPoints(db, employee.empresaId)).get(codigo);
@@ -101,25 +116,19 @@ export const registrosRoutes: RoutePlugin = async (app) => {
     const employee = request.employee;
     const receivedAt = app.now();
     const points = await companyClockPoints(db, employee.empresaId);
+    const dates = trustedDates(receivedAt, config.clockSkewMinutes, config.offlineMaxAgeDays);
     const accepted: NewClockIn[] = [];
     const refused: { entrada: string; motivo: string }[] = [];
     for (const entry of request.body.registros) {
-      const judgement = judgeOfflineEntry(entry, employee, points, receivedAt);
+      const judgement = judgeOfflineEntry(entry, employee, points, receivedAt, dates);
       if ('accepted' in judgement) accepted.push(judgement.accepted);
       else refused.push({ entrada: JSON.stringify(entry), motivo: judgement.refused });
     }
-    const stored = await db.transaction().execute(async (trx) => {
-      if (refused.length) {
-        await trx
-          .insertInto('registros_recusados')
-          .values(
-            refused.map((row) => ({ ...row, user_id: employee.id, recebido_em: receivedAt.toISOString() })),
-          )
-          .onConflict((conflict) => conflict.columns(['user_id', 'entrada']).doNothing())
-          .execute();
-      }
-      return storeClockIns(trx, accepted);
-    });
+    // No transaction around the whole chunk: each entry is stored at most once whatever part of a
+    // chunk got in before a failure, the app sends the chunk again, and short statements let the
+    // other requests through.
+    await logRefusedEntries(db, employee.id, refused, receivedAt, config.refusedEntriesPerEmployee);
+    const stored = await storeClockIns(db, accepted);
     if (!request.body.registros.length) return { ok: true, msg: 'Nenhum registro para sincronizar.' };
     const parts = [
       counted(stored, 'registro', 'gravado'),

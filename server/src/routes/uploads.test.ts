@@ -13,6 +13,10 @@ after(() => server.close());
 const notImages = [
   ['a text file named as a photo', Buffer.from('not a photo at all'), 'foto.jpg', 'image/jpeg'],
   ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'foto.svg', 'image/svg+xml'],
+  ['a PNG cut short', tinyPng.subarray(0, tinyPng.length - 12), 'foto.png', 'image/png'],
+  ['a JPEG header before anything else', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html>')]), 'foto.jpg', 'image/jpeg'],
+  ['a PNG that says it is a JPEG', tinyPng, 'foto.jpg', 'image/jpeg'],
+  ['a RIFF that is no whole WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'foto.webp', 'image/webp'],
 ] as const;
 
 describe('user photo', () => {
@@ -66,6 +70,23 @@ describe('user photo', () => {
     }
     assert.deepEqual(fs.readdirSync(path.join(server.config.storageDir, 'fotos')).length, 1);
   });
+});
+
+test('one photo per request: a second file part refuses it and keeps the stored photo', async () => {
+  const { app } = server;
+  const { headers } = await signIn(app, demoEmployee(3).email);
+  const form = new FormData();
+  for (const name of ['image', 'image']) form.append(name, new Blob([new Uint8Array(tinyPng)], { type: 'image/png' }), 'foto.png');
+  const encoded = new Response(form);
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/uploadImage',
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+  });
+  assert.equal(answer.statusCode, 400);
+  assert.deepEqual(answer.json(), { ok: false, msg: 'Envie uma foto só, no campo "image".' });
+  assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().foto, null);
 });
 
 describe('face-check stand-in', () => {

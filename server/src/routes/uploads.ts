@@ -12,14 +12,18 @@ export const uploadsRoutes: RoutePlugin = async (app) => {
   app.post('/uploadImage', async (request) => {
     const { data, kind } = await readImagePart(request, 'image', config.uploadMaxBytes);
     const self = request.employee.id;
-    const previous = await db.selectFrom('users').select('foto').where('id', '=', self).executeTakeFirstOrThrow();
     const stored = await storage.save('fotos', data, kind.extension);
-    await db
-      .updateTable('users')
-      .set({ foto: stored.path, updated_at: app.now().toISOString() })
-      .where('id', '=', self)
-      .execute();
-    if (previous.foto) await storage.remove(previous.foto);
+    // Read and replaced together, so that of two uploads at once each removes the file it replaced.
+    const previous = await db.transaction().execute(async (trx) => {
+      const row = await trx.selectFrom('users').select('foto').where('id', '=', self).executeTakeFirstOrThrow();
+      await trx
+        .updateTable('users')
+        .set({ foto: stored.path, updated_at: app.now().toISOString() })
+        .where('id', '=', self)
+        .execute();
+      return row.foto;
+    });
+    if (previous && previous !== stored.path) await storage.remove(previous);
     return loadUser(db, storage, self);
   });
 };

@@ -20,7 +20,7 @@ export interface TestApp {
  */
 const testDatabaseUrl = process.env.TEST_DATABASE_URL ?? '';
 
-/** Settings for a throwaway server: database, storage and web build under `dir`, high attempt limits. */
+/** Settings for a throwaway server: database, storage and web build under `dir`, high attempt and write limits. */
 export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     ...loadConfig({}),
@@ -30,6 +30,8 @@ export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = 
     storageDir: path.join(dir, 'storage'),
     webDir: path.join(dir, 'web'),
     rateLimit: { windowMs: 60_000, perAddress: 1000, perAccount: 1000 },
+    writesPerWindow: 100_000,
+    faceChecksPerWindow: 1000,
     ...overrides,
   };
 }

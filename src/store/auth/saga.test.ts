@@ -202,6 +202,23 @@ describe('first access', () => {
     expect(toasts).toEqual([toastOf(msg, 'ok', 'success', 10000)]);
   });
 
+  test('accepted without a session (the e-mailed link activates it): the message as a success, back to sign-in', async () => {
+    const msg = 'Enviamos para roberto@lumaro.app um link para ativar o seu acesso.';
+    routes.set('POST /api/auth/up', { ok: true, msg });
+    const { store, types } = startStore();
+    const navigation = navigator();
+
+    store.dispatch(registerUser(firstAccess, navigation));
+    await settle();
+
+    expect(store.getState().auth).toEqual({ user: null, token: null, loadingUser: false });
+    expect(navigation.navigate).toHaveBeenCalledWith('login');
+    expect(navigation.navigate).not.toHaveBeenCalledWith('home');
+    expect(types()).not.toContain('GET_CONTESTACOES');
+    expect(sent.some(({ path }) => path === '/api/auth/upDevice')).toBe(false);
+    expect(toasts).toEqual([toastOf(msg, 'ok', 'success', 10000)]);
+  });
+
   test('a failing device-token upload still shows the server message', async () => {
     routes.set('POST /api/auth/up', {
       ok: true,

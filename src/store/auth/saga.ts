@@ -113,12 +113,16 @@ function* registerUserWorker({ payload, navigation }: ActionOf<'REGISTER_USER'>)
   );
   if (!sent.sent) return;
   const { answer } = sent;
-  if (answer?.ok === true) {
+  // The server may accept a first access without opening a session (the e-mailed link activates
+  // the account): its message is then a success, and the user goes back to sign in.
+  const session = answer?.ok === true && present(answer.userToken);
+  if (session) {
     yield put(registerUserSuccess(answer));
     yield call(enterSession, answer.user, navigation);
   }
   serverMessage(answer, outcome(answer?.ok), 'ok', 10000);
-  if (answer?.ok !== true) yield done();
+  if (!session) yield done();
+  if (answer?.ok === true && !session) navigation?.navigate('login');
 }
 
 function* forgotPasswordWorker({ payload, onSuccess, onError }: ActionOf<'FORGOT_PASSWORD'>): SagaIterator {

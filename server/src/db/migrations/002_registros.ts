@@ -30,6 +30,8 @@ declare module '../schema' {
       informado_emp_cd: string | null;
       /** 1 when the entry names someone other than the sender: kept apart for the back office. */
       revisar: number;
+      /** Why it is kept for review ('outro-funcionario', 'data-futura', 'data-antiga'); added by 004. */
+      motivo_revisao: string | null;
       /** ISO 8601 UTC. */
       recebido_em: string;
     };

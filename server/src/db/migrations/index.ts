@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as core from './001_core';
 import * as registros from './002_registros';
 import * as lookupIndexes from './003_lookup_indexes';
+import * as limites from './004_limites';
 import * as veiculos from './024_veiculos';
 import { recordMigrations } from './records';
 
@@ -10,6 +11,7 @@ export const migrations: Record<string, Migration> = {
   '001_core': core,
   '002_registros': registros,
   '003_lookup_indexes': lookupIndexes,
+  '004_limites': limites,
   ...recordMigrations,
   '024_veiculos': veiculos,
 };

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The web app's policy: its own scripts (and the QR reader's WebAssembly), the inline styles that
+ * react-native-web writes, pictures of its own and made in the page (blob:, data:, which uploads
+ * also read back through fetch), documents of its own shown in frames, and no framing by anyone
+ * else.
+ */
+export const appContentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "frame-src 'self' blob:",
+  "worker-src 'self'",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** API answers run and load nothing. */
+const apiContentSecurityPolicy = "default-src 'none'; frame-ancestors 'none'";
+/** Stored documents are shown in the app's frames only (a stricter policy keeps browsers' PDF viewers out). */
+const storedContentSecurityPolicy = "frame-ancestors 'self'";
+
+/**
+ * Security headers on every answer, unless a route set its own (the password page). API answers
+ * carry personal data and are never kept by a cache; stored files (signed documents, photos)
+ * only by the browser of whoever fetched them.
+ */
+export function installSecurityHeaders(app: FastifyInstance, paths: { api: string[]; storage: string }): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const pathname = request.url.split('?')[0];
+    const under = (prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+    const isApi = paths.api.some(under);
+    const isStored = under(paths.storage);
+    const set = (name: string, value: string) => {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    };
+    set('x-content-type-options', 'nosniff');
+    set('referrer-policy', 'strict-origin-when-cross-origin');
+    set(
+      'content-security-policy',
+      isApi ? apiContentSecurityPolicy : isStored ? storedContentSecurityPolicy : appContentSecurityPolicy,
+    );
+    if (isApi) reply.header('cache-control', 'no-store');
+    else if (isStored) reply.header('cache-control', 'private, no-cache');
+    return payload;
+  });
+}
