@@ -107,6 +107,16 @@ describe('several server processes behind one address', { skip }, () => {
     return answer.json as { token: string; user: { id: number; matricula: string; emp_cd_empresa: number } };
   };
 
+  test('an attempt limit counts the requests sent to both processes', async () => {
+    const account = demoEmployee(3, true, 2).email;
+    const statuses: number[] = [];
+    for (const target of [first, second, first, second, first, second]) {
+      statuses.push((await call(target, 'POST', '/api/auth/sendEmailForgotPassword', undefined, { email: account })).status);
+    }
+    // Five a minute per account (the default), whichever process takes them.
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+  });
+
   test('a sign-in through one process is valid on the other, and its sign-out ends it on both', async () => {
     const { token, user } = await signInThrough(first, demoEmployee(7).email);
     const me = await call(second, 'GET', '/api/auth/me', token);
