@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, ScrollView } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -13,15 +13,14 @@ const minutes = Array.from({ length: 60 }, (_, index) => index);
 const cellHeight = 40;
 
 // Browsers have no 24-hour time dialog that every one of them draws alike, so the picker is ours.
-export function TimePicker({ visible, value, onConfirm, onCancel }: TimePickerProps) {
+export function TimePicker(props: TimePickerProps) {
+  // Mounted afresh at each opening, so it starts at the value it is given then.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({ value, onConfirm, onCancel }: TimePickerProps) {
   const [hour, setHour] = useState(value.getHours());
   const [minute, setMinute] = useState(value.getMinutes());
-  useEffect(() => {
-    if (!visible) return;
-    setHour(value.getHours());
-    setMinute(value.getMinutes());
-  }, [visible, value]);
-  if (!visible) return null;
   const primary = color().primary;
 
   const column = (label: string, items: number[], chosen: number, choose: (item: number) => void) => (
