@@ -23,6 +23,8 @@ import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
+import { EditRotScreen } from '@/screens/editRot';
+import { EditRotInfoScreen } from '@/screens/editRotInfo';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AddOsmScreen,
@@ -30,8 +32,6 @@ import {
   AgendaScreen,
   AvisosScreen,
   ChatScreen,
-  EditRotInfoScreen,
-  EditRotScreen,
   EscalasScreen,
   ExamesScreen,
   FeriasScreen,
@@ -43,11 +43,11 @@ import {
   ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,
-  RotOcorrenciaScreen,
-  RotScreen,
   RovScreen,
   ServicosScreen,
 } from '@/screens/placeholder';
+import { RotScreen } from '@/screens/rot';
+import { RotOcorrenciaScreen } from '@/screens/rotOcorrencia';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';

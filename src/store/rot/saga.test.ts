@@ -41,7 +41,7 @@ describe('paged lists', () => {
     [
       'trips',
       'GET /api/auth/getRot/7',
-      (query: object) => getRot({ terminal: 7, ...query }),
+      (query: Record<string, unknown>) => getRot({ terminal: 7, ...query }),
       { terminal: 7, searchLinha: '101', searchVeiculo: '' },
       { terminal: 7, searchLinha: '999', searchVeiculo: '30001', page: 2 },
       { terminal: '7', searchLinha: '101', searchVeiculo: '', page: '2' },
@@ -49,7 +49,7 @@ describe('paged lists', () => {
     [
       'terminals',
       'GET /api/auth/listTerminais',
-      (query: object) => getTerminal(query),
+      (query: Record<string, unknown>) => getTerminal(query),
       { search: 'nor' },
       { page: 2 },
       { search: 'nor', page: '2' },
