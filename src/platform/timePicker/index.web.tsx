@@ -35,7 +35,9 @@ function OpenPicker({ value, onConfirm, onCancel }: TimePickerProps) {
             onPress={() => choose(item)}
             style={item === chosen ? { backgroundColor: primary } : undefined}
           >
-            <CellText style={{ color: item === chosen ? palette.white : palette.black }}>{two(item)}</CellText>
+            <CellText style={{ color: item === chosen ? palette.white : palette.black }}>
+              {two(item)}
+            </CellText>
           </Cell>
         ))}
       </ScrollView>

@@ -25,7 +25,11 @@ interface Recorded {
   start: 'inicio_prev' | 'fim_prev';
 }
 
-const departure: Recorded = { label: 'Alterar início realizado', member: 'inicioRealizado', start: 'inicio_prev' };
+const departure: Recorded = {
+  label: 'Alterar início realizado',
+  member: 'inicioRealizado',
+  start: 'inicio_prev',
+};
 const arrival: Recorded = { label: 'Alterar fim realizado', member: 'fimRealizado', start: 'fim_prev' };
 
 /** At the trip's first terminal an outbound trip records its departure and a return one its arrival. */
@@ -35,7 +39,9 @@ export function recordedTime(tipo: unknown, sentido: unknown): Recorded | undefi
 }
 
 const sameTrip = (a: RotViagem, b: RotViagem) =>
-  (['cd_emp', 'dt_ope', 'linha', 'sentido_vgm', 'nu_pos'] as const).every((member) => sameId(a[member], b[member]));
+  (['cd_emp', 'dt_ope', 'linha', 'sentido_vgm', 'nu_pos'] as const).every((member) =>
+    sameId(a[member], b[member]),
+  );
 
 function startingTime(value: unknown): Date {
   const date = typeof value === 'string' ? parseISO(value) : null;
@@ -70,7 +76,12 @@ export function EditRotScreen() {
         {recorded ? (
           <>
             <Label>{recorded.label}</Label>
-            <ChangeDate role="button" style={{ flex: 0 }} onPress={() => setPickerOpen(true)}>
+            <ChangeDate
+              role="button"
+              aria-label={recorded.label}
+              style={{ flex: 0 }}
+              onPress={() => setPickerOpen(true)}
+            >
               <ChangeDateText>{format(time, 'HH:mm')}</ChangeDateText>
             </ChangeDate>
             <Submit
@@ -79,14 +90,18 @@ export function EditRotScreen() {
               disabled={loadingRot}
               aria-disabled={loadingRot}
               style={{ opacity: loadingRot ? 0.6 : 1 }}
-              onPress={() => dispatch(editRot({ rotParams: trip, [recorded.member]: format(time, 'HH:mm:ss') }))}
+              onPress={() =>
+                dispatch(editRot({ rotParams: trip, [recorded.member]: format(time, 'HH:mm:ss') }))
+              }
             >
               <SubmitText>{loadingRot ? 'Processando...' : 'Enviar Alteração'}</SubmitText>
             </Submit>
           </>
         ) : (
           // Without a direction the table names no time to record.
-          <CardText style={{ margin: 10 }}>Sentido da viagem não informado: não há horário a alterar.</CardText>
+          <CardText style={{ margin: 10 }}>
+            Sentido da viagem não informado: não há horário a alterar.
+          </CardText>
         )}
       </Body>
       <TimePicker

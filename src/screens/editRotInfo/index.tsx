@@ -77,11 +77,19 @@ export function EditRotInfoScreen() {
   return (
     <>
       <FormHead title="Editar informações" primary={primary} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 10 }}
+        keyboardShouldPersistTaps="handled"
+      >
         {timeButton('inicio', 'Horário de Saída')}
         {timeButton('fim', 'Horário de Chegada')}
         {fields.map(([member, label]) => (
-          <InputContainer key={member} focused={focused === member} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+          <InputContainer
+            key={member}
+            focused={focused === member}
+            style={{ flexDirection: 'column', alignItems: 'stretch' }}
+          >
             <Label focused={focused === member}>{label}</Label>
             <Input
               aria-label={label}

@@ -1,7 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { palette } from '@/app/theme';
@@ -98,7 +105,9 @@ export function RotScreen() {
             </TerminalView>
           )}
           ListFooterComponent={
-            loadingTerminais ? <ActivityIndicator size="small" color={primary} style={{ margin: 10 }} /> : null
+            loadingTerminais ? (
+              <ActivityIndicator size="small" color={primary} style={{ margin: 10 }} />
+            ) : null
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
@@ -157,7 +166,9 @@ export function RotScreen() {
         <BannerSlot />
       </Layout>
       <BottomPopUp visible={shownTrip !== null} onDismiss={() => setTrip(null)} maxHeight="90%">
-        {shownTrip && <TripSheet trip={shownTrip} terminal={terminal} primary={primary} navigation={navigation} />}
+        {shownTrip && (
+          <TripSheet trip={shownTrip} terminal={terminal} primary={primary} navigation={navigation} />
+        )}
       </BottomPopUp>
       {pendingRemoval && (
         <RemoveConfirm

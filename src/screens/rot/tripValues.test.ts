@@ -1,4 +1,11 @@
-import { differenceText, minutesText, passengerDifference, passengersText, timeText, vehicleText } from './tripValues';
+import {
+  differenceText,
+  minutesText,
+  passengerDifference,
+  passengersText,
+  timeText,
+  vehicleText,
+} from './tripValues';
 
 test.each([
   ['2025-07-10T10:00:00', '2025-07-10T10:07:00', '0:07', '7'],
@@ -18,12 +25,16 @@ test('times, passengers and vehicles as the rows show them', () => {
     'Não informado',
     'Não informado',
   ]);
-  expect([passengersText(40), passengersText(0), passengersText(null)]).toEqual(['40', 'Não informado', 'Não informado']);
+  expect([passengersText(40), passengersText(0), passengersText(null)]).toEqual([
+    '40',
+    'Não informado',
+    'Não informado',
+  ]);
   expect(passengerDifference({ passageiro_sugerido: 40, passageiro_realizado: 0 })).toBe(0);
   expect(passengerDifference({ passageiro_sugerido: 40, passageiro_realizado: '52' })).toBe(12);
-  expect([vehicleText({ veiculo_realizado: '0' }), vehicleText({ veiculo_realizado: 0 }), vehicleText({ veiculo_realizado: 30001 })]).toEqual([
-    'Não informado',
-    'Não informado',
-    '30001',
-  ]);
+  expect([
+    vehicleText({ veiculo_realizado: '0' }),
+    vehicleText({ veiculo_realizado: 0 }),
+    vehicleText({ veiculo_realizado: 30001 }),
+  ]).toEqual(['Não informado', 'Não informado', '30001']);
 });

@@ -35,7 +35,8 @@ interface Shown {
   entry?: NewOcorrencia;
 }
 
-const registeredLabel = (registered: RotOcorrencia) => `${String(registered.codigo ?? '')} - ${registered.nome ?? ''}`;
+const registeredLabel = (registered: RotOcorrencia) =>
+  `${String(registered.codigo ?? '')} - ${registered.nome ?? ''}`;
 
 /** The occurrences registered on a trip, and new ones composed here and registered at once. */
 export function RotOcorrenciaScreen() {
@@ -74,7 +75,9 @@ export function RotOcorrenciaScreen() {
       });
       return;
     }
-    dispatch(registrarOcorrencia({ rotParams: item, rotEventos: novas.map(({ entry }) => entry) }, navigation));
+    dispatch(
+      registrarOcorrencia({ rotParams: item, rotEventos: novas.map(({ entry }) => entry) }, navigation),
+    );
   };
 
   const registered = Array.isArray(item.rot_ocorrencia) ? item.rot_ocorrencia : [];
@@ -99,7 +102,12 @@ export function RotOcorrenciaScreen() {
             }))}
             onSelect={setKind}
           />
-          <Descricao placeholder="Digite aqui a descrição" value={descricao} onChangeText={setDescricao} multiline />
+          <Descricao
+            placeholder="Digite aqui a descrição"
+            value={descricao}
+            onChangeText={setDescricao}
+            multiline
+          />
           <Submit color={primary} role="button" onPress={add}>
             <SubmitText>Adicionar Ocorrência</SubmitText>
           </Submit>
@@ -125,7 +133,9 @@ export function RotOcorrenciaScreen() {
                   <Pressable
                     role="button"
                     aria-label="Remover ocorrência"
-                    onPress={() => setNovas((current) => current.filter((candidate) => candidate.entry !== entry.entry))}
+                    onPress={() =>
+                      setNovas((current) => current.filter((candidate) => candidate.entry !== entry.entry))
+                    }
                   >
                     <Ionicons name="close" size={20} color={palette.label} />
                   </Pressable>

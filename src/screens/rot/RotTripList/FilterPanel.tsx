@@ -161,7 +161,11 @@ export function FilterPanel(props: FilterPanelProps) {
 
         <Heading>Linhas Favoritas</Heading>
         {props.favoritas.map(({ favorita, linha }, index) => (
-          <Card key={`${String(favorita.linha)}-${index}`} role="button" onPress={() => props.onFavourite(favorita)}>
+          <Card
+            key={`${String(favorita.linha)}-${index}`}
+            role="button"
+            onPress={() => props.onFavourite(favorita)}
+          >
             <CardTitle>{`${String(linha.codigo ?? '')} - ${linha.descricao ?? ''}`}</CardTitle>
           </Card>
         ))}

@@ -24,7 +24,8 @@ export interface RotTripListProps {
   setItem(trip: RotViagem): void;
 }
 
-const keyOf = (trip: RotViagem, index: number) => (trip.id === undefined ? `sem-id-${index}` : String(trip.id));
+const keyOf = (trip: RotViagem, index: number) =>
+  trip.id === undefined ? `sem-id-${index}` : String(trip.id);
 
 function Legend() {
   return (
@@ -54,14 +55,16 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
 
   useBackHandler('panel', () => setPanelOpen(false), panelOpen && terminal !== null);
 
-  const favourite = filter.searchLinha !== '' && linhasFavoritas.some((entry) => String(entry.linha) === filter.searchLinha);
+  const favourite =
+    filter.searchLinha !== '' && linhasFavoritas.some((entry) => String(entry.linha) === filter.searchLinha);
   const favoritas = useMemo(
     () =>
       linhasFavoritas.flatMap((favorita) => {
         const linha = linhas.find(
           (candidate) =>
             sameId(candidate.codigo, favorita.linha) &&
-            (sameId(candidate.terminal_id, favorita.terminalLinha) || sameId(candidate.terminal_fim, favorita.terminalLinha)),
+            (sameId(candidate.terminal_id, favorita.terminalLinha) ||
+              sameId(candidate.terminal_fim, favorita.terminalLinha)),
         );
         return linha ? [{ favorita, linha }] : [];
       }),
@@ -88,13 +91,22 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
 
   const search = () => {
     dispatch(getRot({ terminal: terminalId, ...filter }));
-    const entry: PesquisaRot = { terminal: terminalId, searchLinha: filter.searchLinha, searchVeiculo: filter.searchVeiculo };
+    const entry: PesquisaRot = {
+      terminal: terminalId,
+      searchLinha: filter.searchLinha,
+      searchVeiculo: filter.searchVeiculo,
+    };
     dispatch(addFiltroRot({ tipo: 'rotFiltro', data: entry }));
     setPanelOpen(false);
   };
   const pickRecent = (entry: PesquisaRot) => {
     dispatch(
-      getRot({ ...filter, terminal: entry.terminal, searchLinha: entry.searchLinha, searchVeiculo: entry.searchVeiculo }),
+      getRot({
+        ...filter,
+        terminal: entry.terminal,
+        searchLinha: entry.searchLinha,
+        searchVeiculo: entry.searchVeiculo,
+      }),
     );
     setPanelOpen(false);
   };
@@ -112,9 +124,23 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
   return (
     <View style={{ flex: 1, backgroundColor: palette.page }}>
       <Top disabled>
-        <Ionicons name="arrow-back" size={24} color={palette.text} onPress={onBackButton} aria-label="Voltar aos terminais" role="button" />
+        <Ionicons
+          name="arrow-back"
+          size={24}
+          color={palette.text}
+          onPress={onBackButton}
+          aria-label="Voltar aos terminais"
+          role="button"
+        />
         <TopTitle numberOfLines={1}>{terminal.nome ?? ''}</TopTitle>
-        <Ionicons name="filter" size={24} color={palette.text} onPress={() => setPanelOpen(true)} aria-label="Filtrar" role="button" />
+        <Ionicons
+          name="filter"
+          size={24}
+          color={palette.text}
+          onPress={() => setPanelOpen(true)}
+          aria-label="Filtrar"
+          role="button"
+        />
       </Top>
       <FlatList
         style={{ flex: 1 }}
@@ -122,7 +148,9 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={Legend}
-        ListFooterComponent={loadingRot ? <ActivityIndicator size="small" color={primary} style={{ margin: 10 }} /> : null}
+        ListFooterComponent={
+          loadingRot ? <ActivityIndicator size="small" color={primary} style={{ margin: 10 }} /> : null
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         initialNumToRender={8}

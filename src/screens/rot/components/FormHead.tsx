@@ -11,7 +11,14 @@ export function FormHead({ title, primary }: { title: string; primary: string })
   const navigation = useNavigation();
   return (
     <Head color={primary}>
-      <Ionicons name="arrow-back" size={24} color={palette.white} role="button" aria-label="Voltar" onPress={() => navigation.goBack()} />
+      <Ionicons
+        name="arrow-back"
+        size={24}
+        color={palette.white}
+        role="button"
+        aria-label="Voltar"
+        onPress={() => navigation.goBack()}
+      />
       <Title>{title}</Title>
       <View style={{ width: 24 }} />
     </Head>

@@ -38,7 +38,13 @@ export function TerminalSearch(props: TerminalSearchProps) {
           onSubmitEditing={props.loading ? undefined : props.onSearch}
           autoFocus
         />
-        <Button color={props.primary} role="button" aria-label="Pesquisar terminal" disabled={props.loading} onPress={props.onSearch}>
+        <Button
+          color={props.primary}
+          role="button"
+          aria-label="Pesquisar terminal"
+          disabled={props.loading}
+          onPress={props.onSearch}
+        >
           <Ionicons name="search" size={20} color={palette.white} />
         </Button>
       </Top>

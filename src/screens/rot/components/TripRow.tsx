@@ -50,7 +50,11 @@ function Tag({ letter, primary }: { letter: string; primary: string }) {
 /** One trip: programmed against realised departure (S), arrival (C) and passengers (P). */
 function TripRowView({ trip, primary, onPress }: TripRowProps) {
   return (
-    <TripCard role="button" aria-label={`Viagem ${String(trip.linha ?? '')} posição ${String(trip.nu_pos ?? '')}`} onPress={() => onPress(trip)}>
+    <TripCard
+      role="button"
+      aria-label={`Viagem ${String(trip.linha ?? '')} posição ${String(trip.nu_pos ?? '')}`}
+      onPress={() => onPress(trip)}
+    >
       <TripLine style={{ paddingLeft: 10 }}>
         <Item style={{ alignItems: 'flex-start' }}>
           <ItemValue style={{ fontWeight: 'bold' }}>{sentidoText(trip)}</ItemValue>

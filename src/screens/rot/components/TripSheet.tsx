@@ -28,14 +28,29 @@ export function TripSheet({ trip, terminal, primary, navigation }: TripSheetProp
       </Veiculo>
       <TripDetails trip={trip} difference={differenceText} />
       <Row style={{ gap: 10 }}>
-        <Submit color={primary} role="button" style={{ flex: 1 }} onPress={() => navigation.navigate('editRot', { item: trip, tipo })}>
+        <Submit
+          color={primary}
+          role="button"
+          style={{ flex: 1 }}
+          onPress={() => navigation.navigate('editRot', { item: trip, tipo })}
+        >
           <SubmitText>Informar Horário</SubmitText>
         </Submit>
-        <Submit color={primary} role="button" style={{ flex: 1 }} onPress={() => navigation.navigate('rotOcorrencia', { item: trip })}>
+        <Submit
+          color={primary}
+          role="button"
+          style={{ flex: 1 }}
+          onPress={() => navigation.navigate('rotOcorrencia', { item: trip })}
+        >
           <SubmitText>Registrar Ocorrência</SubmitText>
         </Submit>
       </Row>
-      <Submit color={primary} role="button" style={{ marginBottom: 15 }} onPress={() => navigation.navigate('editRotInfo', { item: trip })}>
+      <Submit
+        color={primary}
+        role="button"
+        style={{ marginBottom: 15 }}
+        onPress={() => navigation.navigate('editRotInfo', { item: trip })}
+      >
         <SubmitText>Editar informações</SubmitText>
       </Submit>
     </ScrollView>
