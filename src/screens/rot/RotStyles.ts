@@ -42,6 +42,14 @@ export const Top = styled(Pressable)`
   padding: 10px;
 `;
 
+/** The same row holding buttons of its own: a disabled pressable would disable them too. */
+export const TopRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 10px;
+`;
+
 export const TopTitle = styled.Text`
   flex: 1;
   margin: 0 10px;

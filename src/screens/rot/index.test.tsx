@@ -114,7 +114,7 @@ test('rows show programmed, realised and their difference, an early trip with it
 
 test('the sheet follows merged edits, opens the time form with its direction, and the back key closes layers one by one', () => {
   const app = openTerminal();
-  fireEvent.press(screen.getByLabelText('Viagem 701 posição 3'));
+  fireEvent.press(screen.getByLabelText('Viagem 701 IDA posição 3'));
   act(() => jest.advanceTimersByTime(500));
   expect(screen.getByText(' Veículo 0')).toBeTruthy();
   act(

@@ -25,7 +25,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { RotViagem, Terminal } from '@/store/rot/types';
 
 import { RotTripList } from './RotTripList';
-import { Button, TerminalCode, TerminalTitle, TerminalView, Top } from './RotStyles';
+import { Button, TerminalCode, TerminalTitle, TerminalView, TopRow } from './RotStyles';
 import { RemoveConfirm } from './components/RemoveConfirm';
 import { TerminalSearch } from './components/TerminalSearch';
 import { TripSheet } from './components/TripSheet';
@@ -83,7 +83,7 @@ export function RotScreen() {
           data={terminais.data}
           keyExtractor={(item, index) => (item.id === undefined ? `sem-id-${index}` : String(item.id))}
           ListHeaderComponent={
-            <Top disabled style={{ justifyContent: 'flex-end' }}>
+            <TopRow style={{ justifyContent: 'flex-end' }}>
               <Button
                 color={palette.lightGrey}
                 role="button"
@@ -93,7 +93,7 @@ export function RotScreen() {
               >
                 <Ionicons name="search" size={20} color={palette.text} />
               </Button>
-            </Top>
+            </TopRow>
           }
           renderItem={({ item }) => (
             <TerminalView role="button" onPress={() => setTerminal(item)}>

@@ -13,7 +13,7 @@ import type { PesquisaRot } from '@/store/filtroRot/types';
 import { useAppSelector } from '@/store/hooks';
 import type { LinhaFavorita, RotViagem, Terminal } from '@/store/rot/types';
 
-import { SmallText, Top, TopTitle } from '../RotStyles';
+import { SmallText, Top, TopRow, TopTitle } from '../RotStyles';
 import { TripRow } from '../components/TripRow';
 import { FilterPanel } from './FilterPanel';
 import { useTripFilter } from './useTripFilter';
@@ -123,7 +123,7 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.page }}>
-      <Top disabled>
+      <TopRow>
         <Ionicons
           name="arrow-back"
           size={24}
@@ -141,7 +141,7 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
           aria-label="Filtrar"
           role="button"
         />
-      </Top>
+      </TopRow>
       <FlatList
         style={{ flex: 1 }}
         data={rots.data}

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { palette } from '@/app/theme';
 
-import { Button, Search, TerminalTitle, TerminalView, Top } from '../RotStyles';
+import { Button, Search, TerminalTitle, TerminalView, TopRow } from '../RotStyles';
 
 interface TerminalSearchProps {
   text: string;
@@ -21,7 +21,7 @@ interface TerminalSearchProps {
 export function TerminalSearch(props: TerminalSearchProps) {
   return (
     <>
-      <Top disabled>
+      <TopRow>
         <Ionicons
           name="arrow-back"
           size={24}
@@ -47,7 +47,7 @@ export function TerminalSearch(props: TerminalSearchProps) {
         >
           <Ionicons name="search" size={20} color={palette.white} />
         </Button>
-      </Top>
+      </TopRow>
       <FlatList
         data={props.history}
         keyExtractor={(text, index) => `${index}-${text}`}

@@ -52,7 +52,7 @@ function TripRowView({ trip, primary, onPress }: TripRowProps) {
   return (
     <TripCard
       role="button"
-      aria-label={`Viagem ${String(trip.linha ?? '')} posição ${String(trip.nu_pos ?? '')}`}
+      aria-label={`Viagem ${String(trip.linha ?? '')} ${sentidoText(trip)} posição ${String(trip.nu_pos ?? '')}`}
       onPress={() => onPress(trip)}
     >
       <TripLine style={{ paddingLeft: 10 }}>
