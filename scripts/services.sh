@@ -37,6 +37,10 @@ start() {
       -l "$dir/pg/server.log" -w start >/dev/null
   "$bin/psql" -h 127.0.0.1 -p "$pg_port" -U lumaro -d postgres -tAc "select 1 from pg_database where datname = 'lumaro'" | grep -q 1 ||
     "$bin/createdb" -h 127.0.0.1 -p "$pg_port" -U lumaro lumaro
+  # Schemas the server's tests left in the last run.
+  "$bin/psql" -h 127.0.0.1 -p "$pg_port" -U lumaro -d lumaro -qtAc \
+    "select 'drop schema \"' || nspname || '\" cascade;' from pg_namespace where nspname like 'test\_%'" |
+    PGOPTIONS="-c client_min_messages=warning" "$bin/psql" -h 127.0.0.1 -p "$pg_port" -U lumaro -d lumaro -q >/dev/null
   if ! redis-cli -p "$redis_port" ping >/dev/null 2>&1; then
     redis-server --port "$redis_port" --bind 127.0.0.1 --save '' --appendonly no --daemonize yes \
       --pidfile "$dir/redis.pid" --logfile "$dir/redis.log" >/dev/null

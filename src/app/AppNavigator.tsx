@@ -21,6 +21,8 @@ import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
+import { EditRotScreen } from '@/screens/editRot';
+import { EditRotInfoScreen } from '@/screens/editRotInfo';
 import { EscalasScreen } from '@/screens/escalas';
 import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
@@ -30,26 +32,24 @@ import { LoginScreen } from '@/screens/login';
 import { MapScreen } from '@/screens/map';
 import { PagamentosScreen } from '@/screens/pagamentos';
 import { PontosScreen } from '@/screens/pontos';
+import { RotScreen } from '@/screens/rot';
+import { RotOcorrenciaScreen } from '@/screens/rotOcorrencia';
+import { RovScreen } from '@/screens/rov';
+import { ServicosScreen } from '@/screens/servicos';
+import { SignatureScreen } from '@/screens/signature';
+import { UpScreen } from '@/screens/up';
 import {
   AfastamentosScreen,
   AgendaScreen,
   AvisosScreen,
   ChatScreen,
-  EditRotInfoScreen,
-  EditRotScreen,
   ExamesScreen,
   FeriasScreen,
   HomeScreen,
   ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,
-  RotOcorrenciaScreen,
-  RotScreen,
 } from '@/screens/placeholder';
-import { RovScreen } from '@/screens/rov';
-import { ServicosScreen } from '@/screens/servicos';
-import { SignatureScreen } from '@/screens/signature';
-import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
 import type { User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

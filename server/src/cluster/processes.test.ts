@@ -6,7 +6,6 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { dropPostgresSchema } from '../db/postgres';
 import { serverDateText } from '../lib/dates';
 import { demoEmployee } from '../testing/testApp';
 
@@ -97,7 +96,6 @@ describe('several server processes behind one address', { skip }, () => {
     await Promise.all(
       [first, second].map((target) => target && new Promise((resolve) => target.child.once('exit', resolve))),
     );
-    await dropPostgresSchema(databaseUrl, schema);
     fs.rmSync(shared, { recursive: true, force: true });
   });
 

@@ -43,31 +43,16 @@ const schemaName = /^[a-z_][a-z0-9_]{0,62}$/;
 export interface PostgresOptions {
   /** A `postgres://` address. */
   url: string;
-  /** The schema the tables live in; created when missing. */
+  /** The schema the tables live in (the migrations create it when missing). */
   schema?: string;
   poolSize?: number;
 }
 
 export function openPostgres({ url, schema = 'public', poolSize = 10 }: PostgresOptions): Kysely<Database> {
   if (!schemaName.test(schema)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
+  // The migrations create the schema, before any other query of the server runs.
   const pool = new pg.Pool({ connectionString: url, max: poolSize, options: `-c search_path=${schema}` });
-  // Queries on one client run in order, so the schema exists before the first real query.
-  pool.on('connect', (client) => {
-    client.query(`create schema if not exists "${schema}"`).catch(() => undefined);
-  });
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
-}
-
-/** Drops a schema and all it holds: the end of a throwaway test database. */
-export async function dropPostgresSchema(url: string, schema: string): Promise<void> {
-  if (!schemaName.test(schema) || schema === 'public') throw new Error(`Refusing to drop schema "${schema}"`);
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    await client.query(`drop schema if exists "${schema}" cascade`);
-  } finally {
-    await client.end();
-  }
 }
 
 export const isPostgresUrl = (url: string): boolean => /^postgres(ql)?:\/\//.test(url);

@@ -1,11 +1,12 @@
 import { coreSeed } from './core';
 import { recordSeeds } from './records';
 import { registrosSeed } from './registros';
+import { rotSeed } from './rot';
 import type { Seed, SeedContext } from './types';
 import { veiculosSeed } from './veiculos';
 
 /** Every domain's demo data, in the order they run. Add yours here. */
-export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosSeed];
+export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosSeed, rotSeed];
 
 /**
  * Runs each seed that this database has not had yet; answers the names it ran. Each seed first

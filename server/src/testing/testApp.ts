@@ -5,7 +5,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
-import { dropPostgresSchema } from '../db/postgres';
 import { demoEmployees, type DemoEmployee } from '../seed/core';
 
 export interface TestApp {
@@ -16,7 +15,9 @@ export interface TestApp {
 
 /**
  * The suite runs on SQLite by default; with TEST_DATABASE_URL (a `postgres://` address) every
- * throwaway server gets a schema of its own in that database instead.
+ * throwaway server gets a schema of its own in that database instead. The schemas stay until the
+ * next run starts (`scripts/services.sh start` drops them): dropping one while another test's
+ * migrations read the catalogue makes those fail.
  */
 const testDatabaseUrl = process.env.TEST_DATABASE_URL ?? '';
 
@@ -50,15 +51,9 @@ export async function createTestApp(overrides: Partial<ServerConfig> = {}, optio
     config,
     async close() {
       await app.close();
-      await dropThrowawayDatabase(config);
       await fs.rm(dir, { recursive: true, force: true });
     },
   };
-}
-
-/** Removes what a throwaway server stored in PostgreSQL (its SQLite file goes with its folder). */
-export async function dropThrowawayDatabase(config: ServerConfig): Promise<void> {
-  if (config.databaseUrl) await dropPostgresSchema(config.databaseUrl, config.databaseSchema);
 }
 
 /** A demo employee by company code; `activated: false` picks the one kept for the first access. */

@@ -4,6 +4,7 @@ import * as registros from './002_registros';
 import * as lookupIndexes from './003_lookup_indexes';
 import * as limites from './004_limites';
 import * as veiculos from './024_veiculos';
+import * as rot from './024_rot';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '004_limites': limites,
   ...recordMigrations,
   '024_veiculos': veiculos,
+  '024_rot': rot,
 };

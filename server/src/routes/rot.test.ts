@@ -1,0 +1,326 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { realisedTime } from '../rot/times';
+import { demoLineCode } from '../seed/rot';
+import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
+import { terminalPageSize, tripPageSize } from './rot';
+
+let server: TestApp;
+before(async () => {
+  server = await createTestApp({}, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+});
+after(() => server.close());
+
+type Headers = Record<string, string>;
+const sessions = new Map<number, Headers>();
+async function headersOf(code: number): Promise<Headers> {
+  const known = sessions.get(code);
+  if (known) return known;
+  const { headers } = await signIn(server.app, demoEmployee(code, true, 0).email);
+  sessions.set(code, headers);
+  return headers;
+}
+
+const get = async (code: number, url: string) =>
+  server.app.inject({ url: `/api/auth/${url}`, headers: await headersOf(code) });
+const send = async (code: number, method: 'POST' | 'DELETE', url: string, payload?: object) =>
+  server.app.inject({ method, url: `/api/auth/${url}`, headers: await headersOf(code), payload });
+
+interface Trip {
+  id: number;
+  linha: string;
+  inicio_prev: string;
+  inicio: string | null;
+  fim_prev: string;
+  fim: string | null;
+  veiculo_realizado: string | null;
+  veiculo_previsto: string | null;
+  terminal_inicio: number;
+  rot_ocorrencia: { codigo: string; nome: string; descricao: string }[];
+}
+
+async function central(code: number) {
+  const page = (await get(code, 'listTerminais?search=central')).json();
+  return page.data[0] as { id: number; nome: string };
+}
+
+describe('terminals', () => {
+  test('paged by name, searched by name or code without letter case, only of the company', async () => {
+    const first = (await get(7, 'listTerminais')).json();
+    assert.equal(first.data.length, terminalPageSize);
+    assert.deepEqual([first.current_page, first.last_page, first.total], [1, 2, 12]);
+    const second = (await get(7, 'listTerminais?page=2')).json();
+    assert.equal(second.data.length, 2);
+    const names = [...first.data, ...second.data].map((terminal: { nome: string }) => terminal.nome);
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b)),
+    );
+
+    assert.deepEqual(
+      (await get(7, 'listTerminais?search=NORTE')).json().data.map((t: { nome: string }) => t.nome),
+      ['Terminal Norte'],
+    );
+    assert.equal((await get(7, 'listTerminais?search=7002')).json().data[0].nome, 'Terminal Norte');
+    assert.equal((await get(7, 'listTerminais?search=%25')).json().total, 0);
+    const ids7 = new Set([...first.data, ...second.data].map((t: { id: number }) => t.id));
+    const of3 = (await get(3, 'listTerminais')).json().data;
+    assert.ok(of3.every((terminal: { id: number }) => !ids7.has(terminal.id)));
+  });
+
+  test('the lines of a terminal are those with an end there', async () => {
+    const { id } = await central(7);
+    const lines = (await get(7, `getLinhas/${id}`)).json();
+    assert.ok(lines.length >= 6);
+    assert.ok(
+      lines.every((line: { terminal_id: number; terminal_fim: number }) =>
+        [line.terminal_id, line.terminal_fim].includes(id),
+      ),
+    );
+    assert.deepEqual((await get(3, `getLinhas/${id}`)).json(), []);
+  });
+
+  test('occurrence kinds of the company', async () => {
+    const kinds = (await get(4, 'listRotEventos')).json();
+    assert.equal(kinds.length, 8);
+    assert.deepEqual(Object.keys(kinds[0]).sort(), ['codigo', 'id', 'nome']);
+  });
+});
+
+describe('trips', () => {
+  test('a full day in pages, hundreds at the central terminal, ordered by programmed departure', async () => {
+    const { id } = await central(7);
+    const first = (await get(7, `getRot/${id}?terminal=${id}`)).json();
+    assert.ok(first.total > 300, `central has ${first.total} trips`);
+    assert.equal(first.data.length, tripPageSize);
+    assert.equal(first.last_page, Math.ceil(first.total / tripPageSize));
+    const last = (await get(7, `getRot/${id}?terminal=${id}&page=${first.last_page}`)).json();
+    assert.equal(last.current_page, first.last_page);
+    const all: Trip[] = [];
+    for (let page = 1; page <= first.last_page; page++)
+      all.push(...(await get(7, `getRot/${id}?page=${page}`)).json().data);
+    assert.equal(new Set(all.map((trip) => trip.id)).size, first.total);
+    const departures = all.map((trip) => trip.inicio_prev);
+    assert.deepEqual(departures, [...departures].sort());
+    // The seeded day has realised, unrealised, vehicle-less and after-midnight trips.
+    assert.ok(all.some((trip) => trip.inicio && trip.fim));
+    assert.ok(all.some((trip) => !trip.inicio));
+    assert.ok(all.some((trip) => trip.veiculo_realizado === '0'));
+    assert.ok(all.some((trip) => trip.fim_prev.startsWith('2025-07-11')));
+    assert.ok(all.some((trip) => trip.inicio && trip.inicio < trip.inicio_prev));
+    assert.ok(all.some((trip) => trip.rot_ocorrencia.length > 0));
+  });
+
+  test('filters by line, vehicle and programmed departure range', async () => {
+    const { id } = await central(7);
+    const linha = demoLineCode(7, 2);
+    const page = (
+      await get(7, `getRot/${id}?searchLinha=${linha}&horaInicial=08:00&horaFinal=09:30&changeLinha=true`)
+    ).json();
+    assert.ok(page.total > 3);
+    for (const trip of page.data as Trip[]) {
+      assert.equal(trip.linha, linha);
+      assert.ok(trip.inicio_prev >= '2025-07-10T08:00:00' && trip.inicio_prev <= '2025-07-10T09:30:59');
+    }
+    const vehicle = (page.data as Trip[])[0].veiculo_previsto;
+    const byVehicle = (await get(7, `getRot/${id}?searchVeiculo=${vehicle}&searchLinha=`)).json()
+      .data as Trip[];
+    assert.ok(byVehicle.length > 0);
+    assert.ok(
+      byVehicle.every((trip) => trip.veiculo_previsto === vehicle || trip.veiculo_realizado === vehicle),
+    );
+  });
+
+  test("another company's terminal is not found; bad input is refused", async () => {
+    const { id } = await central(7);
+    assert.equal((await get(3, `getRot/${id}`)).statusCode, 404);
+    for (const url of [
+      `getRot/${id}?horaInicial=25:00`,
+      `getRot/${id}?page=0`,
+      'getRot/abc',
+      'listTerminais?page=x',
+    ]) {
+      const answer = await get(7, url);
+      assert.equal(answer.statusCode, 400, url);
+      assert.equal(answer.json().ok, false);
+    }
+  });
+});
+
+async function someTrip(code: number, filter: (trip: Trip) => boolean = () => true): Promise<Trip> {
+  const { id } = await central(code);
+  const first = (await get(code, `getRot/${id}`)).json();
+  for (let page = first.last_page; page >= 1; page--) {
+    const found = ((await get(code, `getRot/${id}?page=${page}`)).json().data as Trip[]).find(filter);
+    if (found) return found;
+  }
+  throw new Error('no such trip');
+}
+
+describe('trip edits', () => {
+  test('a realised departure is stored on the day nearest the programme and answered as the trip', async () => {
+    const trip = await someTrip(7, (candidate) => !candidate.inicio);
+    const answer = (
+      await send(7, 'POST', 'setHoraRealizada', {
+        rotParams: { ...trip, linha: 'forjada', inicio_prev: '2000-01-01T00:00:00' },
+        inicioRealizado: trip.inicio_prev.slice(11, 16) + ':00',
+      })
+    ).json();
+    assert.equal(answer.ok, true);
+    assert.equal(answer.rot.id, trip.id);
+    assert.equal(answer.rot.linha, trip.linha);
+    assert.equal(answer.rot.inicio, trip.inicio_prev);
+  });
+
+  test('a trip across midnight: the realised arrival after midnight lands on the next day', async () => {
+    const trip = await someTrip(7, (candidate) => candidate.fim_prev.startsWith('2025-07-11'));
+    const answer = (
+      await send(7, 'POST', 'setHoraRealizada', { rotParams: { id: trip.id }, fimRealizado: '00:31:00' })
+    ).json();
+    assert.equal(answer.rot.fim, '2025-07-11T00:31:00');
+    const early = (
+      await send(7, 'POST', 'setHoraRealizada', { rotParams: { id: trip.id }, fimRealizado: '23:58:00' })
+    ).json();
+    assert.equal(early.rot.fim, '2025-07-10T23:58:00');
+  });
+
+  test('a trip of another company is not found and not changed', async () => {
+    const trip = await someTrip(7, (candidate) => !candidate.inicio);
+    const answer = (
+      await send(3, 'POST', 'setHoraRealizada', { rotParams: { id: trip.id }, inicioRealizado: '10:00:00' })
+    ).json();
+    assert.deepEqual(answer, { ok: false, msg: 'Viagem não encontrada.' });
+    const stored = await server.app.db
+      .selectFrom('rot_viagens')
+      .select('inicio')
+      .where('id', '=', trip.id)
+      .executeTakeFirstOrThrow();
+    assert.equal(stored.inicio, trip.inicio);
+    const both = (
+      await send(7, 'POST', 'setHoraRealizada', {
+        rotParams: { id: trip.id },
+        inicioRealizado: '10:00:00',
+        fimRealizado: '10:00:00',
+      })
+    ).json();
+    assert.equal(both.ok, false);
+  });
+
+  test('trip information: vehicle, crew and both times; empty texts clear them', async () => {
+    const trip = await someTrip(4);
+    const answer = (
+      await send(4, 'POST', 'setAll', {
+        motorista: 512,
+        cobrador: '',
+        fim: '',
+        inicio: trip.inicio_prev.slice(11, 19),
+        veiculo_previsto: '49999',
+        rotParams: { id: trip.id },
+      })
+    ).json();
+    assert.equal(answer.ok, true);
+    assert.equal(answer.rot.length, 1);
+    assert.deepEqual(
+      [
+        answer.rot[0].motorista,
+        answer.rot[0].cobrador,
+        answer.rot[0].fim,
+        answer.rot[0].inicio,
+        answer.rot[0].veiculo_realizado,
+      ],
+      ['512', null, null, trip.inicio_prev, '49999'],
+    );
+    const missing = await send(4, 'POST', 'setAll', { motorista: '1', rotParams: { id: trip.id } });
+    assert.equal(missing.statusCode, 400);
+  });
+});
+
+describe('occurrences', () => {
+  test('registered with their kinds and listed on the trip; one without a kind refuses the lot', async () => {
+    const trip = await someTrip(11, (candidate) => candidate.rot_ocorrencia.length === 0);
+    const kinds = (await get(11, 'listRotEventos')).json();
+    const refused = (
+      await send(11, 'POST', 'rotOcorrencia', {
+        rotParams: { id: trip.id },
+        rotEventos: [
+          { idEvento: kinds[0].id, descricao: 'a', edit: true },
+          { descricao: 'sem tipo', edit: true },
+        ],
+      })
+    ).json();
+    assert.equal(refused.ok, false);
+    const foreign = (await get(3, 'listRotEventos')).json();
+    assert.equal(
+      (
+        await send(11, 'POST', 'rotOcorrencia', {
+          rotParams: { id: trip.id },
+          rotEventos: [{ idEvento: foreign[0].id }],
+        })
+      ).json().ok,
+      false,
+    );
+    const accepted = (
+      await send(11, 'POST', 'rotOcorrencia', {
+        rotParams: { id: trip.id },
+        rotEventos: [
+          { idEvento: kinds[1].id, label: 'x', descricao: 'Pneu furado', edit: true },
+          { idEvento: kinds[3].id, label: 'y', descricao: '', edit: true },
+        ],
+      })
+    ).json();
+    assert.equal(accepted.ok, true);
+    const again = await someTrip(11, (candidate) => candidate.id === trip.id);
+    assert.deepEqual(again.rot_ocorrencia, [
+      { codigo: kinds[1].codigo, nome: kinds[1].nome, descricao: 'Pneu furado' },
+      { codigo: kinds[3].codigo, nome: kinds[3].nome, descricao: '' },
+    ]);
+    assert.equal(
+      (await send(11, 'POST', 'rotOcorrencia', { rotParams: { id: trip.id }, rotEventos: [] })).statusCode,
+      400,
+    );
+  });
+});
+
+describe('favourite lines', () => {
+  test('adding twice keeps one row (the last terminal); listed oldest first; removed by code', async () => {
+    const { id } = await central(3);
+    const terminals = (await get(3, 'listTerminais')).json().data as { id: number }[];
+    const other = terminals.find((terminal) => terminal.id !== id) as { id: number };
+    const a = demoLineCode(3, 1);
+    const b = demoLineCode(3, 2);
+    for (const [codigoLinha, terminal] of [
+      [a, id],
+      [b, id],
+      [a, other.id],
+    ] as const) {
+      const answer = (await send(3, 'POST', 'favoritarLinha', { codigoLinha, terminal })).json();
+      assert.equal(answer.ok, true);
+    }
+    assert.deepEqual((await get(3, 'listLinhasFavoritas')).json(), [
+      { terminalLinha: other.id, linha: a },
+      { terminalLinha: id, linha: b },
+    ]);
+    assert.deepEqual((await get(4, 'listLinhasFavoritas')).json(), []);
+    assert.equal(
+      (await send(3, 'POST', 'favoritarLinha', { codigoLinha: '999', terminal: id })).json().ok,
+      false,
+    );
+    assert.equal(
+      (await send(4, 'POST', 'favoritarLinha', { codigoLinha: a, terminal: id })).json().ok,
+      false,
+    );
+    assert.equal((await send(3, 'DELETE', `deleteLinhaFavorita/${a}`)).json().ok, true);
+    assert.deepEqual((await get(3, 'listLinhasFavoritas')).json(), [{ terminalLinha: id, linha: b }]);
+  });
+});
+
+test('realised times take the nearest day', () => {
+  for (const [clock, programmed, expected] of [
+    ['10:07:00', '2025-07-10T10:00:00', '2025-07-10T10:07:00'],
+    ['00:05:00', '2025-07-10T23:55:00', '2025-07-11T00:05:00'],
+    ['23:58:00', '2025-07-11T00:03:00', '2025-07-10T23:58:00'],
+    ['12:00:00', '2025-07-10T00:00:00', '2025-07-10T12:00:00'],
+  ] as const)
+    assert.equal(realisedTime(clock, programmed, '2025-07-10'), expected, `${clock} for ${programmed}`);
+  assert.equal(realisedTime('06:00:00', null, '2025-07-10'), '2025-07-10T06:00:00');
+});

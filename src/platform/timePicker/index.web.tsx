@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Modal, ScrollView } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { palette } from '@/app/theme';
+import { color } from '@/app/utils/colors';
+
+import { atTime, type TimePickerProps } from './types';
+
+const two = (value: number) => String(value).padStart(2, '0');
+const hours = Array.from({ length: 24 }, (_, index) => index);
+const minutes = Array.from({ length: 60 }, (_, index) => index);
+const cellHeight = 40;
+
+// Browsers have no 24-hour time dialog that every one of them draws alike, so the picker is ours.
+export function TimePicker(props: TimePickerProps) {
+  // Mounted afresh at each opening, so it starts at the value it is given then.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({ value, onConfirm, onCancel }: TimePickerProps) {
+  const [hour, setHour] = useState(value.getHours());
+  const [minute, setMinute] = useState(value.getMinutes());
+  const primary = color().primary;
+
+  const column = (label: string, items: number[], chosen: number, choose: (item: number) => void) => (
+    <Column>
+      <ScrollView contentOffset={{ x: 0, y: Math.max(0, chosen - 2) * cellHeight }}>
+        {items.map((item) => (
+          <Cell
+            key={item}
+            role="button"
+            aria-label={`${label} ${two(item)}`}
+            aria-selected={item === chosen}
+            onPress={() => choose(item)}
+            style={item === chosen ? { backgroundColor: primary } : undefined}
+          >
+            <CellText style={{ color: item === chosen ? palette.white : palette.black }}>
+              {two(item)}
+            </CellText>
+          </Cell>
+        ))}
+      </ScrollView>
+    </Column>
+  );
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <Backdrop>
+        <Box role="dialog" aria-label="Selecione o horário">
+          <Shown style={{ color: primary }}>{`${two(hour)}:${two(minute)}`}</Shown>
+          <Columns>
+            {column('Hora', hours, hour, setHour)}
+            {column('Minuto', minutes, minute, setMinute)}
+          </Columns>
+          <Buttons>
+            <Button role="button" onPress={onCancel}>
+              <ButtonText style={{ color: primary }}>Cancelar</ButtonText>
+            </Button>
+            <Button role="button" onPress={() => onConfirm(atTime(value, hour, minute))}>
+              <ButtonText style={{ color: primary }}>OK</ButtonText>
+            </Button>
+          </Buttons>
+        </Box>
+      </Backdrop>
+    </Modal>
+  );
+}
+
+const Backdrop = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.overlay};
+`;
+
+const Box = styled.View`
+  width: 85%;
+  max-width: 320px;
+  padding: 16px;
+  border-radius: 4px;
+  background-color: ${palette.card};
+`;
+
+const Shown = styled.Text`
+  font-size: 32px;
+  font-weight: bold;
+  text-align: center;
+  margin-bottom: 12px;
+`;
+
+const Columns = styled.View`
+  flex-direction: row;
+  height: ${cellHeight * 5}px;
+`;
+
+const Column = styled.View`
+  flex: 1;
+  margin: 0 8px;
+  border-width: 1px;
+  border-color: ${palette.frame};
+  border-radius: 4px;
+`;
+
+const Cell = styled.Pressable`
+  height: ${cellHeight}px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const CellText = styled.Text`
+  font-size: 18px;
+`;
+
+const Buttons = styled.View`
+  flex-direction: row;
+  justify-content: flex-end;
+  margin-top: 16px;
+`;
+
+const Button = styled.Pressable`
+  padding: 8px 12px;
+`;
+
+const ButtonText = styled.Text`
+  font-size: 15px;
+  font-weight: bold;
+`;
