@@ -16,38 +16,38 @@ import { initialize as initializeAds, setRequestConfiguration } from '@/platform
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
+import { AfastamentosScreen } from '@/screens/afastamentos';
+import { AgendaScreen } from '@/screens/agenda';
 import { AssinaturaScreen } from '@/screens/assinatura';
+import { AvisosScreen } from '@/screens/avisos';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
+import { ExamesScreen } from '@/screens/exames';
+import { FeriasScreen } from '@/screens/ferias';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
 import { LoginScreen } from '@/screens/login';
 import { PontosScreen } from '@/screens/pontos';
 import {
   AddOsmScreen,
-  AfastamentosScreen,
-  AgendaScreen,
-  AvisosScreen,
   ChatScreen,
   EditRotInfoScreen,
   EditRotScreen,
   EscalasScreen,
-  ExamesScreen,
-  FeriasScreen,
   FolgasCompensarScreen,
   HomeScreen,
   ListContestacoesScreen,
   MapScreen,
   PagamentosScreen,
   ProfileScreen,
-  ProgramacoesScreen,
-  RefeicaoScreen,
   RotOcorrenciaScreen,
   RotScreen,
   RovScreen,
   ServicosScreen,
 } from '@/screens/placeholder';
+import { ProgramacoesScreen } from '@/screens/programacoes';
+import { RefeicaoScreen } from '@/screens/refeicao';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';

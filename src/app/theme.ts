@@ -11,6 +11,7 @@ export const palette = {
   label: '#999',
   frame: '#ccc',
   handle: '#b7b7b7',
+  divider: '#ddd',
   overlay: 'rgba(0, 0, 0, 0.5)',
   transparent: 'transparent',
   red: 'red',

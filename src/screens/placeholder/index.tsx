@@ -45,12 +45,8 @@ const alone = () => <PlaceholderScreen framed={false} />;
 
 // Each later screen replaces its entry here and its import in the navigator.
 export const HomeScreen = inFrame;
-export const AfastamentosScreen = inFrame;
 export const EscalasScreen = inFrame;
-export const FeriasScreen = inFrame;
-export const ExamesScreen = inFrame;
 export const PagamentosScreen = inFrame;
-export const ProgramacoesScreen = inFrame;
 export const ListContestacoesScreen = alone;
 export const ProfileScreen = alone;
 export const RotScreen = inFrame;
@@ -59,10 +55,7 @@ export const MapScreen = alone;
 export const ServicosScreen = inFrame;
 export const AddOsmScreen = alone;
 export const FolgasCompensarScreen = alone;
-export const AvisosScreen = inFrame;
-export const AgendaScreen = inFrame;
 export const ChatScreen = alone;
-export const RefeicaoScreen = inFrame;
 export const EditRotScreen = alone;
 export const RotOcorrenciaScreen = alone;
 export const EditRotInfoScreen = alone;
