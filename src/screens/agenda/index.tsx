@@ -20,14 +20,15 @@ import { agendaView, monthOf, type CalendarMonth } from './agenda';
 export function AgendaScreen() {
   const dispatch = useAppDispatch();
   const { agenda, loadingAgenda } = useAppSelector((state) => state.agenda);
-  const [shown, setShown] = useState<CalendarMonth>(() => monthOf(new Date()));
+  // The calendar opens on the app's today, the same day the first request asks for.
+  const [today] = useState(() => new Date());
+  const [shown, setShown] = useState<CalendarMonth>(() => monthOf(today));
   const primary = color().primary;
 
   useEffect(() => {
     setStatusBar({ backgroundColor: color().primary, content: 'light' });
-    const today = new Date();
     dispatch(getAgenda({ mes: formatDate(today, 'MM', ''), ano: formatDate(today, 'yyyy', '') }));
-  }, [dispatch]);
+  }, [dispatch, today]);
 
   function changeMonth({ year, month }: DateData) {
     setShown({ year, month });
@@ -43,6 +44,7 @@ export function AgendaScreen() {
     <Layout itens={menuItens}>
       <Calendar
         testID="agenda"
+        current={formatDate(today, 'yyyy-MM-dd', '')}
         enableSwipeMonths
         markedDates={marked}
         onMonthChange={changeMonth}

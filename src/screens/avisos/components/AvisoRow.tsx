@@ -1,4 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { formatDate } from '@/app/utils/dates';
@@ -12,19 +13,19 @@ export function KindIcons({ aviso }: { aviso: Aviso }) {
   return (
     <IconRow>
       {hasPdf(aviso) && (
-        <FontAwesome5 name="file-pdf" size={16} color={palette.label} accessibilityLabel="PDF" />
+        <View accessible accessibilityLabel="PDF">
+          <FontAwesome5 name="file-pdf" size={16} color={palette.label} />
+        </View>
       )}
       {hasPicture(aviso) && (
-        <FontAwesome5 name="file-image" size={16} color={palette.label} accessibilityLabel="Imagem" />
+        <View accessible accessibilityLabel="Imagem">
+          <FontAwesome5 name="file-image" size={16} color={palette.label} />
+        </View>
       )}
       {videoOf(aviso) && (
-        <FontAwesome5
-          name="youtube"
-          size={16}
-          color={palette.red}
-          style={{ marginLeft: 5 }}
-          accessibilityLabel="Vídeo"
-        />
+        <View accessible accessibilityLabel="Vídeo" style={{ marginLeft: 5 }}>
+          <FontAwesome5 name="youtube" size={16} color={palette.red} />
+        </View>
       )}
     </IconRow>
   );
