@@ -48,8 +48,9 @@ export const Close = styled(Pressable)`
   z-index: 10;
 `;
 
+// Stretched rather than 100% wide, so the margin does not push it past the sheet's edge.
 export const AvisoImage = styled(Image)`
-  width: 100%;
+  align-self: stretch;
   height: 300px;
   margin: 10px;
 `;
