@@ -2,7 +2,8 @@ import './locale';
 
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The package's LocaleConfig is this library's locale table; taking it here spares loading every
+// calendar kind the package index pulls in (agenda, timeline, expandable calendar).
+import LocaleConfig from 'xdate';
 
 // Every calendar of the app speaks Portuguese once this module has loaded.
 LocaleConfig.locales.br = {
