@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FormStub } from '@/components/testing/disputeStub';
+import { FormStub } from '@/components/testing/FormStub';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { statusBarCalls } from '@/platform/statusBar/fake';
 import type { Afastamento } from '@/store/afastamentos/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FormStub } from '@/components/testing/disputeStub';
+import { FormStub } from '@/components/testing/FormStub';
 import { renderApp } from '@/components/testing/renderApp';
 import { statusBarCalls } from '@/platform/statusBar/fake';
 import type { ValeRefeicao } from '@/store/refeicao/types';
