@@ -31,7 +31,11 @@ flow(
     assert.equal(await statusWithToken(server, token), 200);
 
     await openFromMenu(page, 'Minha conta', 'Afastamentos');
-    await see(page, 'afastamentos');
+    await page
+      .getByText(/^Total: \d+$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await see(page, 'Afastamentos');
 
     await signOut(page, 'Afastamentos');

@@ -17,13 +17,18 @@ import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
 import { AddOsmScreen } from '@/screens/addOsm';
+import { AfastamentosScreen } from '@/screens/afastamentos';
+import { AgendaScreen } from '@/screens/agenda';
 import { AssinaturaScreen } from '@/screens/assinatura';
+import { AvisosScreen } from '@/screens/avisos';
 import { BaterPontoScreen } from '@/screens/baterPonto';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { EditRotScreen } from '@/screens/editRot';
 import { EditRotInfoScreen } from '@/screens/editRotInfo';
 import { EscalasScreen } from '@/screens/escalas';
+import { ExamesScreen } from '@/screens/exames';
+import { FeriasScreen } from '@/screens/ferias';
 import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
@@ -31,25 +36,20 @@ import { ListContestacoesScreen } from '@/screens/listContestacoes';
 import { LoginScreen } from '@/screens/login';
 import { MapScreen } from '@/screens/map';
 import { PagamentosScreen } from '@/screens/pagamentos';
+import {
+  ChatScreen,
+  HomeScreen,
+  ProfileScreen,
+} from '@/screens/placeholder';
 import { PontosScreen } from '@/screens/pontos';
+import { ProgramacoesScreen } from '@/screens/programacoes';
+import { RefeicaoScreen } from '@/screens/refeicao';
 import { RotScreen } from '@/screens/rot';
 import { RotOcorrenciaScreen } from '@/screens/rotOcorrencia';
 import { RovScreen } from '@/screens/rov';
 import { ServicosScreen } from '@/screens/servicos';
 import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
-import {
-  AfastamentosScreen,
-  AgendaScreen,
-  AvisosScreen,
-  ChatScreen,
-  ExamesScreen,
-  FeriasScreen,
-  HomeScreen,
-  ProfileScreen,
-  ProgramacoesScreen,
-  RefeicaoScreen,
-} from '@/screens/placeholder';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
 import type { User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

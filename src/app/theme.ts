@@ -14,7 +14,6 @@ export const palette = {
   divider: '#ddd',
   reasonField: '#e6e6e6',
   mapBackground: '#e5e3df',
-  lightGrey: '#ddd',
   rule: '#eee',
   darkGrey: '#777',
   handle: '#b7b7b7',

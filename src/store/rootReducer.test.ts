@@ -425,8 +425,10 @@ describe('LOGOUT_USER', () => {
     'assinaturas',
     'rot',
     'conversas',
+    'pontos',
+    'refeicao',
   ];
-  const survivors: SliceKey[] = ['app', 'status', 'pontos', 'refeicao', 'filtroRot', 'empresas'];
+  const survivors: SliceKey[] = ['app', 'status', 'filtroRot', 'empresas'];
 
   test('resets the personal slices, keeps the others as they are, and keeps the offline queue', () => {
     const after = reduce([logoutUser()], filled);

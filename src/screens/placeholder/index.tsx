@@ -45,12 +45,5 @@ const alone = () => <PlaceholderScreen framed={false} />;
 
 // Each later screen replaces its entry here and its import in the navigator.
 export const HomeScreen = inFrame;
-export const AfastamentosScreen = inFrame;
-export const FeriasScreen = inFrame;
-export const ExamesScreen = inFrame;
-export const ProgramacoesScreen = inFrame;
 export const ProfileScreen = alone;
-export const AvisosScreen = inFrame;
-export const AgendaScreen = inFrame;
 export const ChatScreen = alone;
-export const RefeicaoScreen = inFrame;

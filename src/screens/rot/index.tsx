@@ -85,7 +85,7 @@ export function RotScreen() {
           ListHeaderComponent={
             <TopRow style={{ justifyContent: 'flex-end' }}>
               <Button
-                color={palette.lightGrey}
+                color={palette.divider}
                 role="button"
                 aria-label="Pesquisar terminais"
                 disabled={loadingTerminais}

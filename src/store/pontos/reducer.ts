@@ -4,7 +4,7 @@ import type { PontosState } from './types';
 
 export const pontosInitialState: PontosState = { pontos: [], loadingPontos: false };
 
-const { raise, lower, stopLoading } = caseBuilders(pontosInitialState);
+const { raise, lower, stopLoading, reset } = caseBuilders(pontosInitialState);
 
 export const pontosReducer = sliceReducer(pontosInitialState, {
   [ActionTypes.BATER_PONTO]: raise('loadingPontos'),
@@ -16,4 +16,6 @@ export const pontosReducer = sliceReducer(pontosInitialState, {
   [ActionTypes.SEND_PIC]: raise('loadingPontos'),
   [ActionTypes.SET_SEND_PIC]: lower('loadingPontos'),
   [ActionTypes.STOP_LOADING]: stopLoading,
+  // Clock records are personal: a shared device must not show them to the next employee.
+  [ActionTypes.LOGOUT_USER]: reset,
 });
