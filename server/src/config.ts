@@ -16,6 +16,8 @@ export interface ServerConfig {
   webDir: string;
   demoPassword: string;
   rateLimit: { windowMs: number; perAddress: number; perAccount: number };
+  /** Chat messages one user may send per window, counted in the database (0 turns it off). */
+  chatRate: { windowMs: number; perUser: number };
   /** 0 keeps access tokens until they are revoked: the app has no way back to sign-in on a 401. */
   tokenTtlDays: number;
   resetLinkTtlMinutes: number;
@@ -72,6 +74,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000),
       perAddress: integer(env, 'RATE_LIMIT_PER_ADDRESS', 10),
       perAccount: integer(env, 'RATE_LIMIT_PER_ACCOUNT', 5),
+    },
+    chatRate: {
+      windowMs: Math.max(integer(env, 'CHAT_RATE_WINDOW_MS', 60_000), 1),
+      perUser: integer(env, 'CHAT_RATE_PER_USER', 30),
     },
     tokenTtlDays: integer(env, 'TOKEN_TTL_DAYS', 0),
     resetLinkTtlMinutes: integer(env, 'RESET_LINK_TTL_MINUTES', 60),

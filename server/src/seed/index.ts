@@ -1,10 +1,11 @@
+import { chatSeed } from './chat';
 import { coreSeed } from './core';
 import { recordSeeds } from './records';
 import { registrosSeed } from './registros';
 import type { Seed, SeedContext } from './types';
 
 /** Every domain's demo data, in the order they run. Add yours here. */
-export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds];
+export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, chatSeed];
 
 /** Runs each seed that this database has not had yet; answers the names it ran. */
 export async function seedDatabase(context: SeedContext): Promise<string[]> {

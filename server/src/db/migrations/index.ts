@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as core from './001_core';
 import * as registros from './002_registros';
 import * as lookupIndexes from './003_lookup_indexes';
+import * as chat from './024_chat';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -10,4 +11,5 @@ export const migrations: Record<string, Migration> = {
   '002_registros': registros,
   '003_lookup_indexes': lookupIndexes,
   ...recordMigrations,
+  '024_chat': chat,
 };
