@@ -18,6 +18,7 @@ import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
 import { AssinaturaScreen } from '@/screens/assinatura';
 import { BaterPontoScreen } from '@/screens/baterPonto';
+import { ChatScreen } from '@/screens/chat';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
@@ -29,7 +30,6 @@ import {
   AfastamentosScreen,
   AgendaScreen,
   AvisosScreen,
-  ChatScreen,
   EditRotInfoScreen,
   EditRotScreen,
   EscalasScreen,

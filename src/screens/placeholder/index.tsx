@@ -61,7 +61,6 @@ export const AddOsmScreen = alone;
 export const FolgasCompensarScreen = alone;
 export const AvisosScreen = inFrame;
 export const AgendaScreen = inFrame;
-export const ChatScreen = alone;
 export const RefeicaoScreen = inFrame;
 export const EditRotScreen = alone;
 export const RotOcorrenciaScreen = alone;
