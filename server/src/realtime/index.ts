@@ -4,6 +4,13 @@ import { Server } from 'socket.io';
 import type { ServerConfig } from '../config';
 import { chatDomain } from './chat';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The Socket.IO server on the API's port. */
+    io: Server;
+  }
+}
+
 /** A domain's Socket.IO handlers, attached to the server that shares the API's port. */
 export type RealtimeDomain = (io: Server, app: FastifyInstance) => void;
 
@@ -35,9 +42,11 @@ export function attachRealtime(app: FastifyInstance): Server {
     cors: app.config.corsOrigins.length > 0 ? { origin: app.config.corsOrigins } : undefined,
     allowRequest: (request, callback) => callback(null, originAllowed(request, app.config)),
   });
+  app.decorate('io', io);
   for (const domain of realtimeDomains) domain(io, app);
+  // Dropping the transports without Socket.IO's own goodbye: clients take it as a lost
+  // connection and come back to the next server on this address, as after a restart.
   app.addHook('preClose', async () => {
-    io.disconnectSockets(true);
     io.engine.close();
   });
   return io;

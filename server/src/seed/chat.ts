@@ -26,30 +26,34 @@ export const chatOperators = demoCompanies.map((company) => {
   };
 });
 
-/** A conversation opened on a dispute: who speaks (employee or operator), what, and minutes before the seed. */
-const scripts: { from: 'employee' | 'operator'; text: (first: string) => string; minutesAgo: number }[][] = [
+/** A conversation on a dispute: who speaks (employee or operator), what, and minutes after the dispute was opened. */
+const scripts: { from: 'employee' | 'operator'; text: (first: string) => string; minutesAfter: number }[][] =
   [
-    {
-      from: 'employee',
-      text: () => 'Boa tarde! Abri a contestação porque a hora extra daquele dia não apareceu.',
-      minutesAgo: 2 * 24 * 60,
-    },
-    {
-      from: 'operator',
-      text: (first) => `Olá, ${first}! Recebemos sua contestação e já pedimos o relatório do GPS do carro.`,
-      minutesAgo: 2 * 24 * 60 - 45,
-    },
-    { from: 'employee', text: () => 'Obrigado! Fico no aguardo.', minutesAgo: 2 * 24 * 60 - 50 },
-  ],
-  [
-    { from: 'employee', text: () => 'Consigo remarcar a reciclagem para a manhã?', minutesAgo: 3 * 24 * 60 },
-    {
-      from: 'operator',
-      text: () => 'Estamos vendo com a coordenação de tráfego se há vaga na turma da manhã.',
-      minutesAgo: 3 * 24 * 60 - 120,
-    },
-  ],
-];
+    [
+      {
+        from: 'employee',
+        text: () => 'Boa tarde! Abri a contestação porque a hora extra daquele dia não apareceu.',
+        minutesAfter: 180,
+      },
+      {
+        from: 'operator',
+        text: (first) => `Olá, ${first}! Recebemos sua contestação e já pedimos o relatório do GPS do carro.`,
+        minutesAfter: 225,
+      },
+      { from: 'employee', text: () => 'Obrigado! Fico no aguardo.', minutesAfter: 230 },
+    ],
+    [
+      { from: 'employee', text: () => 'Consigo remarcar a reciclagem para a manhã?', minutesAfter: 60 },
+      {
+        from: 'operator',
+        text: () => 'Estamos vendo com a coordenação de tráfego se há vaga na turma da manhã.',
+        minutesAfter: 150,
+      },
+    ],
+  ];
+
+/** "yyyy-MM-dd HH:mm:ss" as local time. */
+const localTime = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
 /** An operator account per company and a few conversations with messages from both sides. */
 export const chatSeed: Seed = {
@@ -83,7 +87,7 @@ export const chatSeed: Seed = {
     const open = await db
       .selectFrom('contestacoes as c')
       .innerJoin('users as u', 'u.id', 'c.user_id')
-      .select(['c.id', 'c.user_id', 'u.name', 'u.empresa_id'])
+      .select(['c.id', 'c.user_id', 'c.created_at', 'u.name', 'u.empresa_id'])
       .where('c.finalizado', '=', 0)
       .orderBy('c.user_id')
       .orderBy('c.created_at', 'desc')
@@ -105,7 +109,10 @@ export const chatSeed: Seed = {
           user_id: sender.id,
           user_name: sender.name,
           text: line.text(first),
-          data: isoWithOffset(new Date(now.getTime() - line.minutesAgo * 60_000)),
+          // Never later than the seeding moment itself.
+          data: isoWithOffset(
+            new Date(Math.min(localTime(dispute.created_at) + line.minutesAfter * 60_000, now.getTime())),
+          ),
           data_dispositivo: null,
         });
       }

@@ -65,10 +65,12 @@ export function ConversationsPanel({ visible, onDismiss }: ConversationsPanelPro
           renderItem={({ item: conversa }) => (
             <ChatItem role="button" onPress={() => open(conversa)}>
               <Row>
-                <Title numberOfLines={1} style={{ flex: 1 }}>
+                <Title numberOfLines={1} style={{ flex: 1, minWidth: '30%' }}>
                   {senderLabel(conversa, userId)}
                 </Title>
-                <DateMsg numberOfLines={1}>{conversa.cod_eve}</DateMsg>
+                <DateMsg numberOfLines={1} style={{ flexShrink: 1, maxWidth: '70%', marginLeft: 5 }}>
+                  {conversa.cod_eve}
+                </DateMsg>
               </Row>
               <Msg numberOfLines={1}>{conversa.lastMsg?.text}</Msg>
               <DateMsg style={{ textAlign: 'right' }}>{lastMessageTime(conversa)}</DateMsg>
