@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { openChatConnection, onReconnect, type ChatConnection } from '@/services/chat/connection';
+import { type ChatConnection, onReconnect, openChatConnection } from '@/platform/chatConnection';
 import { chatEvents, chatUserOf, type Conversa } from '@/services/chat/protocol';
 import type { RootState } from '@/store';
 import { setConversas } from '@/store/actions';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 
 import { setKeyboardMode } from '@/platform/keyboardMode';
-import { openChatConnection, onReconnect, type ChatConnection } from '@/services/chat/connection';
+import { type ChatConnection, onReconnect, openChatConnection } from '@/platform/chatConnection';
 import {
   chatEvents,
   chatUserOf,

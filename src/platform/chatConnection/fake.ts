@@ -1,5 +1,8 @@
-import type { ChatConnection } from './connection';
-import type { ServerToClientEvents } from './protocol';
+import type { ServerToClientEvents } from '@/services/chat/protocol';
+
+import type { ChatConnection, ChatConnectionModule } from './types';
+
+export type { ChatConnection } from './types';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -79,3 +82,30 @@ export class FakeChatConnection {
     map.set(event, set);
   }
 }
+
+/** Every connection opened, oldest first, with the token it was opened with. */
+export const chatConnections: { connection: FakeChatConnection; token: string | null }[] = [];
+
+export function resetChatConnections(): void {
+  chatConnections.length = 0;
+}
+
+/** The newest connection opened. */
+export function lastChatConnection(): FakeChatConnection {
+  const last = chatConnections[chatConnections.length - 1];
+  if (!last) throw new Error('No chat connection was opened');
+  return last.connection;
+}
+
+export const openChatConnection: ChatConnectionModule['openChatConnection'] = (token) => {
+  const connection = new FakeChatConnection();
+  chatConnections.push({ connection, token });
+  return connection.asConnection();
+};
+
+export const onReconnect: ChatConnectionModule['onReconnect'] = (connection, listener) => {
+  connection.io.on('reconnect', listener);
+  return () => {
+    connection.io.off('reconnect', listener);
+  };
+};
