@@ -24,7 +24,10 @@ const conversa = (
   id: number,
   data: string,
   text: string,
-  from = { user_id: 9, user_name: 'Atendimento Sete de Setembro' },
+  from: { user_id: number | string; user_name: string } = {
+    user_id: 9,
+    user_name: 'Atendimento Sete de Setembro',
+  },
 ): Conversa => ({
   contestacao_id: id,
   cod_eve: `C${id}`,
