@@ -169,14 +169,19 @@ describe('a dispute conversation', () => {
     assert.deepEqual(bystander.of('onOpenChat'), []);
   });
 
-  test('a message reaches the room (with the whole list) and the panels, stamped by the server, and nobody else', async () => {
+  test('a message reaches the room (with the whole list) and the panels of its people, stamped by the server, and nobody else', async () => {
     const [dispute] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
     const [marianaDispute] = (await openDisputes(mariana)).filter((d) => d.finalizado === 0);
     const employee = await connected(await tokenOf(carlos));
     const operator = await connected(await tokenOf(operator3));
     const otherChat = await connected(await tokenOf(mariana));
-    const operatorOfAnother = recorder(await connected(await tokenOf(operator7)));
-    const employeePanel = recorder(await connected(await tokenOf(carlos)));
+    const panels = [await connected(await tokenOf(carlos)), await connected(await tokenOf(operator7))];
+    for (const panel of panels) {
+      const listed = next(panel, 'getConversas');
+      panel.emit('getConversas', [], forged);
+      await listed;
+    }
+    const [employeePanel, operatorOfAnother] = panels.map(recorder);
     for (const [socket, id] of [
       [employee, dispute.id],
       [operator, dispute.id],
@@ -399,7 +404,8 @@ test('the send rate per user is counted in the database, across sockets', async 
       ['dois', 'um'],
     );
     const [counter] = await limited.app.db.selectFrom('chat_envios').select('contagem').execute();
-    assert.equal(counter.contagem, 3);
+    // A refused message is not counted: it was not sent.
+    assert.equal(counter.contagem, 2);
   } finally {
     await limited.close();
   }

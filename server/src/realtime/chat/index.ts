@@ -143,6 +143,12 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       const ids = [...new Set(list.map(disputeId))];
       const disputes = await reachableDisputes(db, who, ids);
       if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      // A socket that asks for the list is a panel: from now on it hears of every new last
+      // message of its user (of the company, for an operator). Chat screens never ask, so
+      // they are spared those updates.
+      await socket.join(
+        who.operador ? [userRoom(who.userId), operatorsRoom(who.empresaId)] : userRoom(who.userId),
+      );
       socket.emit(chatEvents.getConversas, await conversasOf(db, disputes));
     });
 
@@ -173,15 +179,18 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       if (text.length > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
       const dispute = await reachable(who, id);
       const now = app.now();
-      if (!(await withinSendRate(db, who.userId, now, app.config.chatRate)))
-        throw new Refusal(chatMessages.tooMany);
-      const lastMsg = await storeMessage(db, {
-        contestacao_id: dispute.id,
-        user_id: who.userId,
-        user_name: who.name,
-        text,
-        data: isoWithOffset(now),
-        data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
+      // The count and the message commit together: one write to the disk per message.
+      const lastMsg = await db.transaction().execute(async (trx) => {
+        if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
+          throw new Refusal(chatMessages.tooMany);
+        return storeMessage(trx, {
+          contestacao_id: dispute.id,
+          user_id: who.userId,
+          user_name: who.name,
+          text,
+          data: isoWithOffset(now),
+          data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
+        });
       });
       const room = disputeRoom(dispute.id);
       // The sender gets the list even when it never opened the conversation.
