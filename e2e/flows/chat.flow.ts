@@ -99,6 +99,11 @@ flow(
       await see(page, 'Eu');
       await see(page, 'Atendimento');
       await see(page, 'Obrigado! Fico no aguardo.');
+      await page
+        .getByText(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible' });
       await press(page, newest.cod_eve);
       await see(page, 'Obrigado! Fico no aguardo.');
       await see(page, 'Ana Souza');
