@@ -192,6 +192,7 @@ describe('a dispute conversation', () => {
       await opened;
     }
     const heardByOther = recorder(otherChat);
+    const heardByEmployeeChat = recorder(employee);
     const toEmployee = next(employee, 'sendMessage');
     const toOperator = next(operator, 'sendMessage');
     operator.emit('sendMessage', dispute.id, { ...forged, text: '<b>oi</b>', data: '1999-01-01 00:00:00' });
@@ -216,6 +217,8 @@ describe('a dispute conversation', () => {
     ]);
     assert.deepEqual(heardByOther.seen, []);
     assert.deepEqual(operatorOfAnother.seen, []);
+    // A chat screen never asked for the list: panel updates are not its business.
+    assert.deepEqual(heardByEmployeeChat.of('atualiza_conversa'), []);
   });
 
   test('typing stays in its room and is cleared when the typist leaves or drops', async () => {
@@ -298,6 +301,17 @@ describe('refusals', () => {
     assert.deepEqual(owner.seen, []);
     assert.deepEqual(await storedOf(foreign.id), foreignBefore);
     assert.deepEqual(await storedOf(otherCompany.id), otherBefore);
+  });
+
+  test('a socket that floods events has the surplus refused', async () => {
+    const socket = await connected(await tokenOf(carlos));
+    const heard = recorder(socket);
+    for (let index = 0; index < 120; index++) socket.emit('onLeaveChat', '1');
+    await settle();
+    await settle();
+    const refused = heard.of('err');
+    assert.ok(refused.length > 0 && refused.length < 120, `${refused.length} refused`);
+    assert.ok(refused.every((notice) => (notice as { msg: string }).msg === chatMessages.tooMany));
   });
 
   test('bad payloads, empty and overlong texts are refused and store nothing', async () => {

@@ -46,6 +46,9 @@ const operatorsRoom = (empresaId: number) => `operadores:${empresaId}`;
 
 class Refusal extends Error {}
 
+/** Events of one socket waiting for the ones before them. */
+const maxWaitingEvents = 50;
+
 /** A dispute id as the app sends it: a positive whole number or the text of its digits. */
 function disputeId(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : value;
@@ -90,19 +93,22 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
   });
 
   io.on('connection', (socket: ChatSocket) => {
-    const { actor } = socket.data;
-    void socket.join(
-      actor.operador ? [userRoom(actor.userId), operatorsRoom(actor.empresaId)] : userRoom(actor.userId),
-    );
-
     // One event at a time per socket, in arrival order: two quick messages are stored as sent.
+    // A client that sends faster than it is served has its surplus refused, not queued without end.
     let queue = Promise.resolve();
+    let waiting = 0;
     const on = <E extends keyof ClientToServerEvents>(
       event: E,
       handle: (actor: ChatActor, ...args: unknown[]) => Promise<void>,
     ) => {
       socket.on(event, ((...args: unknown[]) => {
+        if (waiting >= maxWaitingEvents) {
+          socket.emit(chatEvents.err, { msg: chatMessages.tooMany });
+          return;
+        }
+        waiting++;
         queue = queue.then(async () => {
+          waiting--;
           try {
             const current = await actorOf(db, socket.data.token, app.now());
             if (!current) {
