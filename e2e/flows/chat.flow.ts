@@ -61,7 +61,12 @@ async function operatorJoins(context: FlowContext, disputeId: number): Promise<O
     auth: { token: signedIn.json().token },
     transports: ['websocket'],
   });
-  const opened = new Promise((resolve) => socket.once('onOpenChat', resolve));
+  const opened = new Promise((resolve, reject) => {
+    socket.once('onOpenChat', resolve);
+    socket.once('err', ({ msg }) => reject(new Error(`the operator was refused: ${msg}`)));
+    socket.once('connect_error', (error) => reject(error));
+    setTimeout(() => reject(new Error('the operator got no answer')), 10_000);
+  });
   socket.emit('onOpenChat', {
     descricao: '',
     cod_eve: '',

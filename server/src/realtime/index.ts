@@ -37,16 +37,20 @@ export function originAllowed(
 }
 
 export function attachRealtime(app: FastifyInstance): Server {
+  // Set once the server starts closing: a client reconnecting then must not open a long poll
+  // that would hold the closing server open; it is refused and tries the next server.
+  let closing = false;
   const io = new Server(app.server, {
     path: '/socket.io',
     cors: app.config.corsOrigins.length > 0 ? { origin: app.config.corsOrigins } : undefined,
-    allowRequest: (request, callback) => callback(null, originAllowed(request, app.config)),
+    allowRequest: (request, callback) => callback(null, !closing && originAllowed(request, app.config)),
   });
   app.decorate('io', io);
   for (const domain of realtimeDomains) domain(io, app);
   // Dropping the transports without Socket.IO's own goodbye: clients take it as a lost
   // connection and come back to the next server on this address, as after a restart.
   app.addHook('preClose', async () => {
+    closing = true;
     io.engine.close();
   });
   return io;
