@@ -29,6 +29,8 @@ export interface ServerConfig {
   /** Face checks one client address may send per window. 0 turns the limit off. */
   faceChecksPerWindow: number;
   faceMaxBytes: number;
+  /** Chat messages one user may send per window, counted in the database (0 turns it off). */
+  chatRate: { windowMs: number; perUser: number };
   /** Days an access token lives since its last use (renewed at most hourly); 0 keeps it until revoked. */
   tokenTtlDays: number;
   /** An offline clock-in dated more than this after its receipt is kept for review. */
@@ -117,6 +119,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     writesPerWindow: integer(env, 'WRITES_PER_WINDOW', 120),
     faceChecksPerWindow: integer(env, 'FACE_CHECKS_PER_WINDOW', 20),
     faceMaxBytes: integer(env, 'FACE_MAX_BYTES', 2 * 1024 * 1024),
+    chatRate: {
+      windowMs: Math.max(integer(env, 'CHAT_RATE_WINDOW_MS', 60_000), 1),
+      perUser: integer(env, 'CHAT_RATE_PER_USER', 30),
+    },
     tokenTtlDays: integer(env, 'TOKEN_TTL_DAYS', 30),
     clockSkewMinutes: integer(env, 'CLOCK_SKEW_MINUTES', 10),
     offlineMaxAgeDays: integer(env, 'OFFLINE_MAX_AGE_DAYS', 60),

@@ -22,6 +22,7 @@ import { AgendaScreen } from '@/screens/agenda';
 import { AssinaturaScreen } from '@/screens/assinatura';
 import { AvisosScreen } from '@/screens/avisos';
 import { BaterPontoScreen } from '@/screens/baterPonto';
+import { ChatScreen } from '@/screens/chat';
 import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { EditRotScreen } from '@/screens/editRot';
@@ -37,7 +38,6 @@ import { LoginScreen } from '@/screens/login';
 import { MapScreen } from '@/screens/map';
 import { PagamentosScreen } from '@/screens/pagamentos';
 import {
-  ChatScreen,
   HomeScreen,
   ProfileScreen,
 } from '@/screens/placeholder';

@@ -6,7 +6,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { io as connect, type Socket } from 'socket.io-client';
+import type { ChatMessages, ClientToServerEvents, ServerToClientEvents } from '../../../src/services/chat/protocol';
 import { serverDateText } from '../lib/dates';
+import { chatOperators } from '../seed/chat';
 import { demoEmployee } from '../testing/testApp';
 
 // Two server processes on one PostgreSQL and one Redis, as an operator runs them behind one address.
@@ -122,6 +125,38 @@ describe('several server processes behind one address', { skip }, () => {
     assert.equal(me.json.id, user.id);
     await call(second, 'POST', '/api/auth/logout', token);
     assert.equal((await call(first, 'GET', '/api/auth/me', token)).status, 401);
+  });
+
+  test('a chat message posted through one process reaches a socket held by the other', async () => {
+    type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
+    const employee = await signInThrough(first, demoEmployee(3).email);
+    const operator = await signInThrough(second, chatOperators.find((o) => o.emp_cd_empresa === 3)!.email);
+    const disputes = (await call(first, 'GET', '/api/auth/contestacoes', employee.token)).json as { id: number; finalizado: unknown }[];
+    const open = disputes.find((dispute) => !dispute.finalizado) ?? disputes[0];
+    const sockets: Client[] = [];
+    const opened = async (target: Process, token: string) => {
+      const socket: Client = connect(target.base, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
+      sockets.push(socket);
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', resolve);
+        socket.once('connect_error', reject);
+      });
+      const answer = new Promise((resolve) => socket.once('onOpenChat', resolve));
+      socket.emit('onOpenChat', { descricao: '', cod_eve: '', contestacao_id: open.id, emp_cd_empresa: 3, modulo: '', users: [] });
+      await answer;
+      return socket;
+    };
+    try {
+      const atFirst = await opened(first, employee.token);
+      const atSecond = await opened(second, operator.token);
+      const heard = new Promise<ChatMessages>((resolve) => atFirst.once('sendMessage', resolve));
+      const text = `Olá de outro processo ${Date.now()}`;
+      atSecond.emit('sendMessage', open.id, { nome: 'Atendimento', user_name: 'Atendimento', matricula: '0', user_id: 0, text, data: serverDateText(new Date()) });
+      const { msg = [] } = await heard;
+      assert.ok(msg.some((message) => message.text === text));
+    } finally {
+      for (const socket of sockets) socket.close();
+    }
   });
 
   test('a queue synchronised through both at once is stored once and read through either', async () => {

@@ -1,3 +1,4 @@
+import { chatSeed } from './chat';
 import { coreSeed } from './core';
 import { recordSeeds } from './records';
 import { registrosSeed } from './registros';
@@ -6,7 +7,7 @@ import type { Seed, SeedContext } from './types';
 import { veiculosSeed } from './veiculos';
 
 /** Every domain's demo data, in the order they run. Add yours here. */
-export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosSeed, rotSeed];
+export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosSeed, rotSeed, chatSeed];
 
 /**
  * Runs each seed that this database has not had yet; answers the names it ran. Each seed first

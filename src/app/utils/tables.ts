@@ -61,28 +61,9 @@ export const contestacaoEvento = {
   ValeRefeicao: 8,
 } as const satisfies Record<ContestacaoTipo, number>;
 
-/** Foreign keys of a dispute, one of which names its subject. */
-export const eventosContestacoesForeign = [
-  'afastamento_id',
-  'escala_id',
-  'frequencia_id',
-  'ficha_financeira_id',
-  'periodico_id',
-  'programacao_id',
-  'feria_id',
-  'vale_refeicao_id',
-] as const;
-
-export type ContestacaoForeignKey = (typeof eventosContestacoesForeign)[number];
-
-/** Chat module of a dispute by the foreign key that names its subject. */
-export const eventosContestacoesChat: Readonly<Record<ContestacaoForeignKey, string>> = {
-  afastamento_id: 'afastamentos',
-  escala_id: 'escalas',
-  frequencia_id: 'frequencias',
-  ficha_financeira_id: 'demonstrativo_pagamento',
-  periodico_id: 'exames_periodicos',
-  programacao_id: 'programacoes',
-  feria_id: 'ferias',
-  vale_refeicao_id: 'vale_refeicao',
-};
+// The chat server reads these too, so they live with the chat's protocol.
+export {
+  eventosContestacoesChat,
+  eventosContestacoesForeign,
+  type ContestacaoForeignKey,
+} from '@/services/chat/protocol';

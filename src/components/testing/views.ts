@@ -88,3 +88,60 @@ export function dragVertically(element: ReactTestInstance, distance: number, ste
   }
   act(() => responder.onResponderRelease(touchEvent(y, y, false)));
 }
+
+function horizontalTouch(x: number, previousX: number, active: boolean) {
+  const timestamp = (clock += 10);
+  const touch = { pageX: x, pageY: 300, locationX: x, locationY: 300, identifier: 0, timestamp };
+  return {
+    nativeEvent: { touches: active ? [touch] : [], changedTouches: [touch], pageX: x, pageY: 300, timestamp },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: 200,
+          startPageY: 300,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 300,
+          currentTimeStamp: timestamp,
+          previousPageX: previousX,
+          previousPageY: 300,
+          previousTimeStamp: timestamp - 10,
+        },
+      ],
+    },
+  };
+}
+
+/** As dragVertically, sideways: `distance` px, positive to the right. `release: false` keeps the finger down. */
+export function dragHorizontally(
+  element: ReactTestInstance,
+  distance: number,
+  { steps = 4, release = true } = {},
+): void {
+  const responder = responderOf(element);
+  const start = 200;
+  act(() => responder.onResponderGrant(horizontalTouch(start, start, true)));
+  let x = start;
+  for (let step = 1; step <= steps; step++) {
+    const next = start + (distance * step) / steps;
+    act(() => responder.onResponderMove(horizontalTouch(next, x, true)));
+    x = next;
+  }
+  if (release) act(() => responder.onResponderRelease(horizontalTouch(x, x, false)));
+}
+
+/** The horizontal shift of the nearest view above `element` that is shifted sideways (0 when none is). */
+export function translateXOf(element: ReactTestInstance): number {
+  const shiftOf = (view: ReactTestInstance) => {
+    const transform = (StyleSheet.flatten(view.props.style)?.transform ?? []) as { translateX?: number }[];
+    return Array.isArray(transform)
+      ? transform.find((step) => step.translateX !== undefined)?.translateX
+      : undefined;
+  };
+  const view = closest(element, (candidate) => shiftOf(candidate) !== undefined);
+  return shiftOf(view) ?? 0;
+}

@@ -46,4 +46,3 @@ const alone = () => <PlaceholderScreen framed={false} />;
 // Each later screen replaces its entry here and its import in the navigator.
 export const HomeScreen = inFrame;
 export const ProfileScreen = alone;
-export const ChatScreen = alone;

@@ -1,17 +1,9 @@
-import type { Carries, Id, ServerRecord } from '../types';
+import type { Conversa } from '@/services/chat/protocol';
 
-export interface Mensagem extends ServerRecord {
-  user_id?: Id;
-  user_name?: string;
-  text?: string;
-  data?: string;
-}
+import type { Carries } from '../types';
 
-export interface Conversa extends ServerRecord {
-  contestacao_id?: Id;
-  cod_eve?: string;
-  lastMsg?: Mensagem;
-}
+// The chat's own payload types: the server speaks the same ones.
+export type { Conversa, Mensagem } from '@/services/chat/protocol';
 
 export interface ConversasState {
   chats: Conversa[];

@@ -5,6 +5,7 @@ import * as lookupIndexes from './003_lookup_indexes';
 import * as limites from './004_limites';
 import * as veiculos from './024_veiculos';
 import * as rot from './024_rot';
+import * as chat from './024_chat';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   ...recordMigrations,
   '024_veiculos': veiculos,
   '024_rot': rot,
+  '024_chat': chat,
 };

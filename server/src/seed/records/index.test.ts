@@ -19,7 +19,12 @@ for (const [name, now] of moments) {
     try {
       const { db, storage } = server.app;
       const month = monthOf(now);
-      const users = await db.selectFrom('users').select(['id', 'email']).execute();
+      // The chat's operator accounts keep no employee records.
+      const users = await db
+        .selectFrom('users')
+        .select(['id', 'email'])
+        .where('id', 'not in', db.selectFrom('chat_operadores').select('user_id'))
+        .execute();
       assert.equal(users.length, demoEmployees.length);
       for (const user of users) {
         const tickets = await db

@@ -1,0 +1,144 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { io as connect, type Socket } from 'socket.io-client';
+
+/**
+ * 500 sockets in 250 rooms, each room a conversation of two taking turns: the delivery time of
+ * every message from its send to the other member's arrival, on the app's chat server (token
+ * check, access check, rate count, storage and the whole list back on every event) beside a bare
+ * Socket.IO server that only echoes to the room. Each server runs in its own process.
+ */
+const rooms = Number(process.env.BENCH_ROOMS ?? 250);
+const messagesPerRoom = Number(process.env.BENCH_MESSAGES ?? 20);
+/** A folder to write a CPU profile of the app's server into, to see where its time goes. */
+const profileDir = process.env.BENCH_PROF;
+
+interface Started {
+  url: string;
+  pairs: { room: number; tokens: [string, string] }[];
+  child: ChildProcess;
+}
+
+function start(kind: 'lumaro' | 'bare'): Promise<Started> {
+  const child = fork(path.join(__dirname, 'chatServer.ts'), [kind, String(rooms)], {
+    execArgv: [
+      '--import',
+      'tsx',
+      ...(profileDir && kind === 'lumaro' ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : []),
+    ],
+    env: { ...process.env, TZ: process.env.TZ ?? 'America/Sao_Paulo', CHAT_RATE_PER_USER: '1000' },
+    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const line = output.split('\n').find((candidate) => candidate.startsWith('{'));
+      if (line) resolve({ ...(JSON.parse(line) as Omit<Started, 'child'>), child });
+    });
+    child.once('exit', (code) => reject(new Error(`${kind} server ended (${code})`)));
+  });
+}
+
+const percentile = (sorted: number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+
+async function measure({ url, pairs }: Started) {
+  const sockets: Socket[] = [];
+  const open = (token: string) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(url, {
+        transports: ['websocket'],
+        forceNew: true,
+        reconnection: false,
+        auth: { token },
+      });
+      sockets.push(socket);
+      socket.once('connect', () => resolve(socket));
+      socket.once('connect_error', reject);
+    });
+  const latencies: number[] = [];
+  let lost = 0;
+  const conversations = pairs.map(async ({ room, tokens }) => {
+    const members = [await open(tokens[0]), await open(tokens[1])];
+    const user = { nome: 'Bench', user_name: 'Bench', matricula: '', user_id: 0 };
+    for (const socket of members) {
+      const opened = new Promise((resolve) => socket.once('onOpenChat', resolve));
+      socket.emit('onOpenChat', {
+        descricao: '',
+        cod_eve: '',
+        contestacao_id: room,
+        emp_cd_empresa: 7,
+        modulo: '',
+        users: [user],
+      });
+      await opened;
+    }
+    return async () => {
+      for (let turn = 0; turn < messagesPerRoom; turn++) {
+        const [from, to] = turn % 2 === 0 ? members : [members[1], members[0]];
+        const text = `${room}:${turn}`;
+        const arrived = new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => resolve(false), 10_000);
+          const listener = (answer: { msg?: { text?: string }[] }) => {
+            if (answer?.msg?.[0]?.text !== text) return;
+            clearTimeout(timer);
+            to.off('sendMessage', listener);
+            resolve(true);
+          };
+          to.on('sendMessage', listener);
+        });
+        const sentAt = performance.now();
+        from.emit('sendMessage', room, { ...user, text, data: '2025-07-15 10:00:00' });
+        if (await arrived) latencies.push(performance.now() - sentAt);
+        else lost++;
+      }
+    };
+  });
+  const talks = await Promise.all(conversations);
+  const began = performance.now();
+  await Promise.all(talks.map((talk) => talk()));
+  const seconds = (performance.now() - began) / 1000;
+  for (const socket of sockets) socket.close();
+  latencies.sort((a, b) => a - b);
+  return {
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    delivered: latencies.length,
+    lost,
+    seconds,
+  };
+}
+
+async function main() {
+  const results: Record<string, Awaited<ReturnType<typeof measure>>> = {};
+  for (const kind of ['bare', 'lumaro'] as const) {
+    const server = await start(kind);
+    try {
+      await measure(server); // warm-up: connections, statements, JIT
+      results[kind] = await measure(server);
+    } finally {
+      server.child.send('stop');
+    }
+  }
+  console.log(
+    `${rooms * 2} sockets in ${rooms} rooms, ${messagesPerRoom} messages per room taking turns (twice: warm-up, then measured)`,
+  );
+  for (const [kind, result] of Object.entries(results)) {
+    console.log(
+      `${kind.padEnd(7)} p50 ${result.p50.toFixed(2).padStart(7)} ms   p99 ${result.p99.toFixed(2).padStart(7)} ms   ` +
+        `${result.delivered} delivered, ${result.lost} lost, ${(result.delivered / result.seconds).toFixed(0)} msg/s`,
+    );
+  }
+  const { bare, lumaro } = results;
+  console.log(`ratio p50 lumaro / bare: ${(lumaro.p50 / bare.p50).toFixed(2)}`);
+  console.log(`ratio p99 lumaro / bare: ${(lumaro.p99 / bare.p99).toFixed(2)}`);
+  process.exit(lumaro.lost + bare.lost > 0 ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

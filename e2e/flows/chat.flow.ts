@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { buildApp } from '../../server/src/app';
+import { chatOperators } from '../../server/src/seed/chat';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../src/services/chat/protocol';
+import { flow, type FlowContext } from '../harness';
+import { byText, demoEmployee, eventually, fill, press, see, signIn, storedSession } from '../helpers';
+
+type Operator = Socket<ServerToClientEvents, ClientToServerEvents>;
+
+const employee = demoEmployee(7);
+const operatorAccount = chatOperators.find((operator) => operator.emp_cd_empresa === 7)!;
+const operatorUser = {
+  nome: operatorAccount.name,
+  user_name: operatorAccount.name,
+  matricula: '',
+  user_id: 0,
+};
+
+/**
+ * Signs the employee in and hands the app its disputes the way the dispute screens store them
+ * (through the persisted state), so the frame's panel has open disputes to ask about.
+ */
+async function signInWithDisputes(context: FlowContext): Promise<{ id: number; cod_eve: string }[]> {
+  const { page, server } = context;
+  await signIn(context, employee);
+  let token: string | null = null;
+  // The app writes its state a moment after it changes.
+  await eventually(async () => {
+    token = (await storedSession(page)).token;
+    assert.ok(token);
+  });
+  const answer = await server.inject({
+    method: 'GET',
+    url: '/api/auth/contestacoes',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(answer.statusCode, 200, answer.body);
+  const disputes = answer.json() as { id: number; cod_eve: string; finalizado: number }[];
+  await page.evaluate((list) => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    root.contestacoes = JSON.stringify({ loadingContestacoes: false, contestacoes: list });
+    localStorage.setItem('persist:root', JSON.stringify(root));
+  }, disputes);
+  await page.reload();
+  await see(page, 'Minha conta');
+  return disputes.filter((dispute) => dispute.finalizado === 0);
+}
+
+/** The company's side: a socket client signed in as the company's operator. */
+async function operatorJoins(context: FlowContext, disputeId: number): Promise<Operator> {
+  const signedIn = await context.server.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    payload: { email: operatorAccount.email, password: context.config.demoPassword },
+  });
+  const socket: Operator = connect(context.baseUrl, {
+    auth: { token: signedIn.json().token },
+    transports: ['websocket'],
+  });
+  const opened = new Promise((resolve, reject) => {
+    socket.once('onOpenChat', resolve);
+    socket.once('err', ({ msg }) => reject(new Error(`the operator was refused: ${msg}`)));
+    socket.once('connect_error', (error) => reject(error));
+    setTimeout(() => reject(new Error('the operator got no answer')), 10_000);
+  });
+  socket.emit('onOpenChat', {
+    descricao: '',
+    cod_eve: '',
+    contestacao_id: disputeId,
+    emp_cd_empresa: 7,
+    modulo: '',
+    users: [operatorUser],
+  });
+  await opened;
+  return socket;
+}
+
+async function openChatFromPanel(page: Page, codEve: string) {
+  await page.getByRole('button', { name: 'Chat das Contestações', exact: true }).click();
+  await see(page, 'Chat das Contestações');
+  await press(page, codEve);
+  await page.getByPlaceholder('Digite uma mensagem...').waitFor({ state: 'visible' });
+}
+
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await byText(page, text).boundingBox();
+  assert.ok(box, `${text} is drawn`);
+  return box.y;
+}
+
+flow(
+  'the employee chats with the company: the answer at the bottom, the typing pill, the panel',
+  async (context) => {
+    const { page, db } = context;
+    const [newest] = await signInWithDisputes(context);
+    const operator = await operatorJoins(context, newest.id);
+    try {
+      await page.getByRole('button', { name: 'Chat das Contestações', exact: true }).click();
+      // Seeded conversations: the employee spoke last on the newest one, the company on the other.
+      await see(page, 'Eu');
+      await see(page, 'Atendimento');
+      await see(page, 'Obrigado! Fico no aguardo.');
+      await page
+        .getByText(/^\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible' });
+      await press(page, newest.cod_eve);
+      await see(page, 'Obrigado! Fico no aguardo.');
+      await see(page, 'Ana Souza');
+
+      operator.emit('typing', newest.id, operatorUser, true);
+      await see(page, `${operatorAccount.name} está digitando...`);
+      operator.emit('typing', newest.id, operatorUser, false);
+      await byText(page, `${operatorAccount.name} está digitando...`).waitFor({ state: 'hidden' });
+
+      operator.emit('sendMessage', newest.id, {
+        ...operatorUser,
+        text: 'Pode mandar a foto do cartão?',
+        data: '',
+      });
+      await see(page, 'Pode mandar a foto do cartão?');
+      assert.ok(
+        (await topOf(page, 'Pode mandar a foto do cartão?')) >
+          (await topOf(page, 'Obrigado! Fico no aguardo.')),
+      );
+
+      const heard = new Promise<string[]>((resolve) =>
+        operator.once('sendMessage', ({ msg = [] }) => resolve(msg.map((message) => message.text ?? ''))),
+      );
+      await fill(page, 'Mensagem', 'Mando agora mesmo');
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      assert.equal((await heard)[0], 'Mando agora mesmo');
+      await see(page, 'Mando agora mesmo');
+      assert.equal(await page.getByPlaceholder('Digite uma mensagem...').inputValue(), '');
+      const stored = await db
+        .selectFrom('chat_mensagens')
+        .select(['text', 'data'])
+        .where('contestacao_id', '=', newest.id)
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow();
+      assert.equal(stored.text, 'Mando agora mesmo');
+      assert.match(stored.data, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+
+      // Back on the frame, the panel is still open and lists the conversation with its new last message.
+      await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+      await see(page, 'Mando agora mesmo');
+      await see(page, 'Eu');
+    } finally {
+      operator.close();
+    }
+  },
+);
+
+flow('markup is not sent from the app, and markup from the company shows as text', async (context) => {
+  const { page, db } = context;
+  const [newest] = await signInWithDisputes(context);
+  const operator = await operatorJoins(context, newest.id);
+  try {
+    await openChatFromPanel(page, newest.cod_eve);
+    await see(page, 'Obrigado! Fico no aguardo.');
+    const before = await db.selectFrom('chat_mensagens').select('id').execute();
+    await fill(page, 'Mensagem', '<b>oi</b>');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByPlaceholder('Digite uma mensagem...').inputValue(), '<b>oi</b>');
+    assert.equal((await db.selectFrom('chat_mensagens').select('id').execute()).length, before.length);
+
+    operator.emit('sendMessage', newest.id, {
+      ...operatorUser,
+      text: '<b>oi</b> <img src=x onerror=alert(1)>',
+      data: '',
+    });
+    await see(page, '<b>oi</b> <img src=x onerror=alert(1)>');
+    assert.equal(await page.locator('b, img[src="x"]').count(), 0);
+  } finally {
+    operator.close();
+  }
+});
+
+flow('after a server restart the open chat hears new messages again', async (context) => {
+  const { page, config } = context;
+  const [newest] = await signInWithDisputes(context);
+  await openChatFromPanel(page, newest.cod_eve);
+  await see(page, 'Obrigado! Fico no aguardo.');
+
+  // The same database and port, a new process's worth of server.
+  await context.server.close();
+  const restarted = buildApp(config, { now: () => new Date(context.startedAt.getTime() + 60_000) });
+  await restarted.ready();
+  await restarted.listen({ port: config.port, host: config.host });
+  const operator = await operatorJoins({ ...context, server: restarted }, newest.id);
+  try {
+    // The app joins again by itself once its connection is back.
+    await eventually(async () => {
+      const sockets = await restarted.io.in(String(newest.id)).fetchSockets();
+      assert.equal(sockets.length, 2);
+    }, 15_000);
+    operator.emit('sendMessage', newest.id, { ...operatorUser, text: 'Voltamos! Recebeu?', data: '' });
+    await see(page, 'Voltamos! Recebeu?');
+  } finally {
+    operator.close();
+    await restarted.close();
+  }
+});

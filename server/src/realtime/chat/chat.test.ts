@@ -1,0 +1,426 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { io as connect, type Socket } from 'socket.io-client';
+import type {
+  ClientToServerEvents,
+  Mensagem,
+  ServerToClientEvents,
+} from '../../../../src/services/chat/protocol';
+import { chatOperators } from '../../seed/chat';
+import { createTestApp, demoEmployee, signIn, type TestApp } from '../../testing/testApp';
+import { chatMessages } from '.';
+
+type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
+
+const now = new Date('2025-07-15T13:00:00.000Z');
+let server: TestApp;
+let base: string;
+const clients: Client[] = [];
+
+function open(token: string | undefined, extraHeaders?: Record<string, string>): Client {
+  const socket: Client = connect(base, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    auth: token === undefined ? {} : { token },
+    extraHeaders,
+  });
+  clients.push(socket);
+  return socket;
+}
+
+async function connected(token: string): Promise<Client> {
+  const socket = open(token);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+/** Everything a socket receives, by event, from now on. */
+function recorder(socket: Client) {
+  const seen: { event: string; args: unknown[] }[] = [];
+  socket.onAny((event: string, ...args: unknown[]) => seen.push({ event, args }));
+  return {
+    seen,
+    of: (event: string) => seen.filter((entry) => entry.event === event).map((entry) => entry.args[0]),
+  };
+}
+
+function next<E extends keyof ServerToClientEvents>(
+  socket: Client,
+  event: E,
+): Promise<Parameters<ServerToClientEvents[E]>[0]> {
+  return new Promise((resolve) => socket.once(event, ((value: never) => resolve(value)) as never));
+}
+
+/** Lets every event in flight land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+async function tokenOf(email: string) {
+  return (await signIn(server.app, email)).token;
+}
+
+async function openDisputes(email: string) {
+  return server.app.db
+    .selectFrom('contestacoes as c')
+    .innerJoin('users as u', 'u.id', 'c.user_id')
+    .select(['c.id', 'c.cod_eve', 'c.finalizado', 'u.id as userId', 'u.name'])
+    .where('u.email', '=', email)
+    .orderBy('c.id')
+    .execute();
+}
+
+const carlos = demoEmployee(3).email;
+const mariana = demoEmployee(3, true, 1).email;
+const ana = demoEmployee(7).email;
+const operator3 = chatOperators.find((o) => o.emp_cd_empresa === 3)!.email;
+const operator7 = chatOperators.find((o) => o.emp_cd_empresa === 7)!.email;
+
+const openChat = (id: number) => ({
+  descricao: '',
+  cod_eve: '',
+  contestacao_id: id,
+  emp_cd_empresa: 3,
+  modulo: '',
+  users: [{ nome: 'x', user_name: 'x', matricula: '1', user_id: 1 }],
+});
+const forged = { nome: 'Outro', user_name: 'Outro Nome', matricula: '1', user_id: 999 };
+
+before(async () => {
+  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 } }, { now: () => now });
+  base = await server.app.listen({ port: 0, host: '127.0.0.1' });
+});
+
+after(async () => {
+  for (const socket of clients) socket.close();
+  await server.close();
+});
+
+describe('connection', () => {
+  test('refused without a live token or from a foreign page', async () => {
+    const revoked = await tokenOf(ana);
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: { authorization: `Bearer ${revoked}` },
+    });
+    for (const [token, headers] of [
+      [undefined, undefined],
+      ['not-a-token', undefined],
+      [revoked, undefined],
+      [await tokenOf(ana), { origin: 'http://evil.example' }],
+    ] as const) {
+      const socket = open(token, headers);
+      const outcome = await new Promise<string>((resolve) => {
+        socket.once('connect', () => resolve('connected'));
+        socket.once('connect_error', () => resolve('refused'));
+      });
+      assert.equal(outcome, 'refused', `token ${String(token)} origin ${headers?.origin}`);
+    }
+  });
+
+  test("the server's own page and a device without Origin connect", async () => {
+    const token = await tokenOf(ana);
+    await connected(token);
+    const own = open(token, { origin: base });
+    await new Promise<void>((resolve, reject) => {
+      own.once('connect', resolve);
+      own.once('connect_error', reject);
+    });
+  });
+
+  test('a token revoked while connected ends the socket at its next event', async () => {
+    const token = await tokenOf(ana);
+    const socket = await connected(token);
+    const [dispute] = await openDisputes(ana);
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const heard = recorder(socket);
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+    socket.emit('onOpenChat', openChat(dispute.id));
+    await gone;
+    assert.deepEqual(heard.of('onOpenChat'), []);
+    assert.equal(heard.of('err').length, 1);
+  });
+});
+
+describe('a dispute conversation', () => {
+  test('opening answers the sender only, with the stored messages newest first', async () => {
+    const [dispute] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const bystander = recorder(await connected(await tokenOf(carlos)));
+    const answer = next(employee, 'onOpenChat');
+    employee.emit('onOpenChat', openChat(dispute.id));
+    const { msg = [] } = await answer;
+    assert.ok(msg.length >= 2, 'seeded messages from both sides');
+    const senders = new Set(msg.map((m) => m.user_name));
+    assert.ok(senders.has('Atendimento Três Rios') && senders.has(dispute.name));
+    const times = msg.map((m) => Date.parse(m.data!));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    await settle();
+    assert.deepEqual(bystander.of('onOpenChat'), []);
+  });
+
+  test('a message reaches the room (with the whole list) and the panels of its people, stamped by the server, and nobody else', async () => {
+    const [dispute] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const [marianaDispute] = (await openDisputes(mariana)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const operator = await connected(await tokenOf(operator3));
+    const otherChat = await connected(await tokenOf(mariana));
+    const panels = [await connected(await tokenOf(carlos)), await connected(await tokenOf(operator7))];
+    for (const panel of panels) {
+      const listed = next(panel, 'getConversas');
+      panel.emit('getConversas', [], forged);
+      await listed;
+    }
+    const [employeePanel, operatorOfAnother] = panels.map(recorder);
+    for (const [socket, id] of [
+      [employee, dispute.id],
+      [operator, dispute.id],
+      [otherChat, marianaDispute.id],
+    ] as const) {
+      const opened = next(socket, 'onOpenChat');
+      socket.emit('onOpenChat', openChat(id));
+      await opened;
+    }
+    const heardByOther = recorder(otherChat);
+    const heardByEmployeeChat = recorder(employee);
+    const toEmployee = next(employee, 'sendMessage');
+    const toOperator = next(operator, 'sendMessage');
+    operator.emit('sendMessage', dispute.id, { ...forged, text: '<b>oi</b>', data: '1999-01-01 00:00:00' });
+    const [employeeList, operatorList] = await Promise.all([toEmployee, toOperator]);
+    assert.deepEqual(employeeList, operatorList);
+    const newest = employeeList.msg![0] as Mensagem;
+    const operatorRow = await server.app.db
+      .selectFrom('users')
+      .select(['id', 'name'])
+      .where('email', '=', operator3)
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(newest, {
+      user_id: operatorRow.id,
+      user_name: operatorRow.name,
+      text: '<b>oi</b>',
+      data: '2025-07-15T10:00:00-03:00',
+      data_dispositivo: '1999-01-01 00:00:00',
+    });
+    await settle();
+    assert.deepEqual(employeePanel.of('atualiza_conversa'), [
+      { contestacao_id: dispute.id, cod_eve: dispute.cod_eve, lastMsg: newest },
+    ]);
+    assert.deepEqual(heardByOther.seen, []);
+    assert.deepEqual(operatorOfAnother.seen, []);
+    // A chat screen never asked for the list: panel updates are not its business.
+    assert.deepEqual(heardByEmployeeChat.of('atualiza_conversa'), []);
+  });
+
+  test('typing stays in its room and is cleared when the typist leaves or drops', async () => {
+    const [dispute] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const [marianaDispute] = (await openDisputes(mariana)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const operator = await connected(await tokenOf(operator3));
+    const other = await connected(await tokenOf(mariana));
+    for (const [socket, id] of [
+      [employee, dispute.id],
+      [operator, dispute.id],
+      [other, marianaDispute.id],
+    ] as const) {
+      const opened = next(socket, 'onOpenChat');
+      socket.emit('onOpenChat', openChat(id));
+      await opened;
+    }
+    const employeeHears = recorder(employee);
+    const otherHears = recorder(other);
+    const operatorHears = recorder(operator);
+    operator.emit('typing', dispute.id, forged, true);
+    await settle();
+    operator.emit('onLeaveChat', String(dispute.id));
+    await settle();
+    const again = await connected(await tokenOf(operator3));
+    const reopened = next(again, 'onOpenChat');
+    again.emit('onOpenChat', openChat(dispute.id));
+    await reopened;
+    again.emit('typing', dispute.id, forged, true);
+    await settle();
+    again.disconnect();
+    await settle();
+    const user = {
+      user_id: (
+        await server.app.db
+          .selectFrom('users')
+          .select('id')
+          .where('email', '=', operator3)
+          .executeTakeFirstOrThrow()
+      ).id,
+      user_name: 'Atendimento Três Rios',
+    };
+    assert.deepEqual(employeeHears.of('typing'), [
+      { isTyping: true, user },
+      { isTyping: false, user },
+      { isTyping: true, user },
+      { isTyping: false, user },
+    ]);
+    assert.deepEqual(otherHears.seen, []);
+    assert.deepEqual(operatorHears.of('typing'), [], 'the typist does not hear itself');
+  });
+});
+
+describe('refusals', () => {
+  test('a foreign dispute gets "err" and nothing else, whatever the event', async () => {
+    const [foreign] = await openDisputes(mariana);
+    const [otherCompany] = await openDisputes(carlos);
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const operator = await connected(await tokenOf(operator7));
+    const owner = recorder(await connected(await tokenOf(mariana)));
+    const storedOf = (id: number) =>
+      server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', id).execute();
+    const [foreignBefore, otherBefore] = [await storedOf(foreign.id), await storedOf(otherCompany.id)];
+    const cases: [Client, () => void][] = [
+      [employee, () => employee.emit('onOpenChat', openChat(foreign.id))],
+      [employee, () => employee.emit('sendMessage', foreign.id, { ...forged, text: 'oi', data: '' })],
+      [employee, () => employee.emit('typing', foreign.id, forged, true)],
+      [employee, () => employee.emit('getConversas', [own.id, foreign.id], forged)],
+      [operator, () => operator.emit('onOpenChat', openChat(otherCompany.id))],
+      [operator, () => operator.emit('sendMessage', otherCompany.id, { ...forged, text: 'oi', data: '' })],
+    ];
+    for (const [socket, send] of cases) {
+      const heard = recorder(socket);
+      send();
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.notFound }] }]);
+      socket.offAny();
+    }
+    assert.deepEqual(owner.seen, []);
+    assert.deepEqual(await storedOf(foreign.id), foreignBefore);
+    assert.deepEqual(await storedOf(otherCompany.id), otherBefore);
+  });
+
+  test('a socket that floods events has the surplus refused', async () => {
+    const socket = await connected(await tokenOf(carlos));
+    const heard = recorder(socket);
+    for (let index = 0; index < 120; index++) socket.emit('onLeaveChat', '1');
+    await settle();
+    await settle();
+    const refused = heard.of('err');
+    assert.ok(refused.length > 0 && refused.length < 120, `${refused.length} refused`);
+    assert.ok(refused.every((notice) => (notice as { msg: string }).msg === chatMessages.tooMany));
+  });
+
+  test('bad payloads, empty and overlong texts are refused and store nothing', async () => {
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const before = await server.app.db.selectFrom('chat_mensagens').select('id').execute();
+    const employee = await connected(await tokenOf(carlos));
+    const cases: [() => void, string][] = [
+      [() => employee.emit('sendMessage', own.id, { ...forged, text: '', data: '' }), chatMessages.empty],
+      [
+        () => employee.emit('sendMessage', own.id, { ...forged, text: 'x'.repeat(2001), data: '' }),
+        chatMessages.tooLong,
+      ],
+      [() => employee.emit('sendMessage', 'abc', { ...forged, text: 'oi', data: '' }), chatMessages.invalid],
+      [
+        () => (employee.emit as (...args: unknown[]) => void)('sendMessage', own.id, 'oi'),
+        chatMessages.invalid,
+      ],
+      [
+        () => (employee.emit as (...args: unknown[]) => void)('getConversas', 'tudo', forged),
+        chatMessages.invalid,
+      ],
+      [() => (employee.emit as (...args: unknown[]) => void)('onOpenChat', null), chatMessages.invalid],
+    ];
+    for (const [send, msg] of cases) {
+      const heard = recorder(employee);
+      send();
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg }] }]);
+      employee.offAny();
+    }
+    assert.equal(
+      (await server.app.db.selectFrom('chat_mensagens').select('id').execute()).length,
+      before.length,
+    );
+  });
+});
+
+test('getConversas answers the user’s own conversations that have a message, newest first', async () => {
+  const disputes = await openDisputes(ana);
+  const employee = await connected(await tokenOf(ana));
+  const answer = next(employee, 'getConversas');
+  employee.emit(
+    'getConversas',
+    disputes.map((d) => d.id),
+    forged,
+  );
+  const list = await answer;
+  const withMessages = await server.app.db
+    .selectFrom('chat_mensagens')
+    .select('contestacao_id')
+    .distinct()
+    .where(
+      'contestacao_id',
+      'in',
+      disputes.map((d) => d.id),
+    )
+    .execute();
+  assert.equal(list.length, withMessages.length);
+  assert.ok(list.length >= 2);
+  const times = list.map((c) => Date.parse(c.lastMsg!.data!));
+  assert.deepEqual(
+    times,
+    [...times].sort((a, b) => b - a),
+  );
+  for (const conversa of list)
+    assert.equal(conversa.cod_eve, disputes.find((d) => d.id === conversa.contestacao_id)?.cod_eve);
+  const empty = next(employee, 'getConversas');
+  employee.emit('getConversas', [], forged);
+  assert.deepEqual(await empty, []);
+});
+
+test('the send rate per user is counted in the database, across sockets', async () => {
+  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 2 } }, { now: () => now });
+  try {
+    const url = await limited.app.listen({ port: 0, host: '127.0.0.1' });
+    const { token } = await signIn(limited.app, carlos);
+    const [own] = await limited.app.db
+      .selectFrom('contestacoes as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select('c.id')
+      .where('u.email', '=', carlos)
+      .where('c.finalizado', '=', 0)
+      .execute();
+    const sockets = [0, 1].map(() =>
+      connect(url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } }),
+    );
+    clients.push(...sockets);
+    const errors: unknown[] = [];
+    for (const socket of sockets) socket.on('err', (notice) => errors.push(notice));
+    for (const [index, text] of ['um', 'dois', 'três'].entries()) {
+      sockets[index % 2].emit('sendMessage', own.id, { ...forged, text, data: '' });
+      await settle();
+    }
+    assert.deepEqual(errors, [{ msg: chatMessages.tooMany }]);
+    const texts = await limited.app.db
+      .selectFrom('chat_mensagens')
+      .select('text')
+      .where('contestacao_id', '=', own.id)
+      .orderBy('id', 'desc')
+      .limit(2)
+      .execute();
+    assert.deepEqual(
+      texts.map((row) => row.text),
+      ['dois', 'um'],
+    );
+    const [counter] = await limited.app.db.selectFrom('chat_envios').select('contagem').execute();
+    // A refused message is not counted: it was not sent.
+    assert.equal(counter.contagem, 2);
+  } finally {
+    await limited.close();
+  }
+});

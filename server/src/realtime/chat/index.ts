@@ -1,0 +1,221 @@
+import type { FastifyInstance } from 'fastify';
+import type { Server, Socket } from 'socket.io';
+import { unauthorized } from '../../auth/hook';
+import {
+  chatEvents,
+  chatLimits,
+  type ChatId,
+  type ClientToServerEvents,
+  type ServerToClientEvents,
+} from '../../../../src/services/chat/protocol';
+import { serverDateText } from '../../lib/dates';
+import {
+  actorOf,
+  conversasOf,
+  messagesOf,
+  reachableDisputes,
+  storeMessage,
+  withinSendRate,
+  type ChatActor,
+  type ChatDisputeRow,
+} from './store';
+
+interface SocketData {
+  token: string;
+  actor: ChatActor;
+  /** Dispute rooms this socket has said it types in, so leaving clears the notice there. */
+  typingIn: Set<string>;
+}
+
+type ChatServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+type ChatSocket = Socket<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+
+export const chatMessages = {
+  invalid: 'Pedido inválido.',
+  notFound: 'Contestação não encontrada.',
+  empty: 'Digite uma mensagem.',
+  tooLong: `A mensagem passa de ${chatLimits.maxTextLength} caracteres.`,
+  tooMany: 'Você enviou muitas mensagens. Aguarde um pouco e tente novamente.',
+  failed: 'Não foi possível concluir. Tente novamente.',
+} as const;
+
+/** Rooms: one per dispute (its id's text), one per user and one per company's operators. */
+const disputeRoom = (id: number) => String(id);
+const userRoom = (userId: number) => `usuario:${userId}`;
+const operatorsRoom = (empresaId: number) => `operadores:${empresaId}`;
+
+class Refusal extends Error {}
+
+/** Events of one socket waiting for the ones before them. */
+const maxWaitingEvents = 50;
+
+/** A dispute id as the app sends it: a positive whole number or the text of its digits. */
+function disputeId(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw new Refusal(chatMessages.invalid);
+  const id = Number(text);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Refusal(chatMessages.invalid);
+  return id;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** "yyyy-MM-ddTHH:mm:ss±hh:mm" in the server's zone. */
+export function isoWithOffset(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const hours = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
+  const minutes = String(Math.abs(offset) % 60).padStart(2, '0');
+  return `${serverDateText(date).replace(' ', 'T')}${sign}${hours}:${minutes}`;
+}
+
+/**
+ * The dispute chat. Identity comes from the socket's bearer token, checked when it connects and
+ * again for every event; the ChatUser a client sends is never trusted. Everything shared lives
+ * in the database or in Socket.IO rooms, so an adapter can spread it over several processes.
+ */
+export function chatDomain(server: Server, app: FastifyInstance): void {
+  const io = server as ChatServer;
+  const { db } = app;
+
+  io.use(async (socket, next) => {
+    try {
+      const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
+      const actor = await actorOf(db, token, app.now());
+      if (!actor) return next(new Error(unauthorized.msg));
+      socket.data = { token: token as string, actor, typingIn: new Set() };
+      next();
+    } catch (error) {
+      app.log.error(error, 'chat connection check failed');
+      next(new Error(chatMessages.failed));
+    }
+  });
+
+  io.on('connection', (socket: ChatSocket) => {
+    // One event at a time per socket, in arrival order: two quick messages are stored as sent.
+    // A client that sends faster than it is served has its surplus refused, not queued without end.
+    let queue = Promise.resolve();
+    let waiting = 0;
+    const on = <E extends keyof ClientToServerEvents>(
+      event: E,
+      handle: (actor: ChatActor, ...args: unknown[]) => Promise<void>,
+    ) => {
+      socket.on(event, ((...args: unknown[]) => {
+        if (waiting >= maxWaitingEvents) {
+          socket.emit(chatEvents.err, { msg: chatMessages.tooMany });
+          return;
+        }
+        waiting++;
+        queue = queue.then(async () => {
+          waiting--;
+          try {
+            const current = await actorOf(db, socket.data.token, app.now());
+            if (!current) {
+              socket.emit(chatEvents.err, { msg: unauthorized.msg });
+              socket.disconnect(true);
+              return;
+            }
+            socket.data.actor = current;
+            await handle(current, ...args);
+          } catch (error) {
+            if (error instanceof Refusal) socket.emit(chatEvents.err, { msg: error.message });
+            else {
+              app.log.error(error, `chat ${event} failed`);
+              socket.emit(chatEvents.err, { msg: chatMessages.failed });
+            }
+          }
+        });
+      }) as never);
+    };
+
+    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> => {
+      const [dispute] = await reachableDisputes(db, who, [disputeId(value)]);
+      if (!dispute) throw new Refusal(chatMessages.notFound);
+      return dispute;
+    };
+
+    const stopTyping = (room: string) => {
+      if (!socket.data.typingIn.delete(room)) return;
+      const { userId, name } = socket.data.actor;
+      socket
+        .to(room)
+        .emit(chatEvents.typing, { isTyping: false, user: { user_id: userId, user_name: name } });
+    };
+
+    on(chatEvents.getConversas, async (who, list) => {
+      if (!Array.isArray(list) || list.length > chatLimits.maxDisputeIds)
+        throw new Refusal(chatMessages.invalid);
+      const ids = [...new Set(list.map(disputeId))];
+      const disputes = await reachableDisputes(db, who, ids);
+      if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      // A socket that asks for the list is a panel: from now on it hears of every new last
+      // message of its user (of the company, for an operator). Chat screens never ask, so
+      // they are spared those updates.
+      await socket.join(
+        who.operador ? [userRoom(who.userId), operatorsRoom(who.empresaId)] : userRoom(who.userId),
+      );
+      socket.emit(chatEvents.getConversas, await conversasOf(db, disputes));
+    });
+
+    on(chatEvents.onOpenChat, async (who, record) => {
+      if (!isRecord(record)) throw new Refusal(chatMessages.invalid);
+      const dispute = await reachable(who, record.contestacao_id);
+      await socket.join(disputeRoom(dispute.id));
+      socket.emit(chatEvents.onOpenChat, { msg: await messagesOf(db, dispute.id) });
+    });
+
+    on(chatEvents.typing, async (who, id, _user, isTyping) => {
+      if (typeof isTyping !== 'boolean') throw new Refusal(chatMessages.invalid);
+      const dispute = await reachable(who, id);
+      const room = disputeRoom(dispute.id);
+      if (!isTyping) return stopTyping(room);
+      // Only a member of the conversation tells it someone types.
+      if (!socket.rooms.has(room)) throw new Refusal(chatMessages.notFound);
+      socket.data.typingIn.add(room);
+      socket
+        .to(room)
+        .emit(chatEvents.typing, { isTyping: true, user: { user_id: who.userId, user_name: who.name } });
+    });
+
+    on(chatEvents.sendMessage, async (who, id, message) => {
+      if (!isRecord(message) || typeof message.text !== 'string') throw new Refusal(chatMessages.invalid);
+      const { text } = message;
+      if (text.length === 0) throw new Refusal(chatMessages.empty);
+      if (text.length > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
+      const dispute = await reachable(who, id);
+      const now = app.now();
+      // The count and the message commit together: one write to the disk per message.
+      const lastMsg = await db.transaction().execute(async (trx) => {
+        if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
+          throw new Refusal(chatMessages.tooMany);
+        return storeMessage(trx, {
+          contestacao_id: dispute.id,
+          user_id: who.userId,
+          user_name: who.name,
+          text,
+          data: isoWithOffset(now),
+          data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
+        });
+      });
+      const room = disputeRoom(dispute.id);
+      // The sender gets the list even when it never opened the conversation.
+      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg: await messagesOf(db, dispute.id) });
+      io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(chatEvents.atualizaConversa, {
+        contestacao_id: dispute.id,
+        cod_eve: dispute.cod_eve,
+        lastMsg,
+      });
+    });
+
+    on(chatEvents.onLeaveChat, async (_who, id: unknown) => {
+      const room = disputeRoom(disputeId(id as ChatId));
+      stopTyping(room);
+      await socket.leave(room);
+    });
+
+    socket.on('disconnecting', () => {
+      for (const room of [...socket.data.typingIn]) stopTyping(room);
+    });
+  });
+}

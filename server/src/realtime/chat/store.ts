@@ -1,0 +1,135 @@
+import type { Db } from '../../db';
+import { findEmployee } from '../../auth/sessions';
+import type { Conversa, Mensagem } from '../../../../src/services/chat/protocol';
+
+/** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
+export interface ChatActor {
+  userId: number;
+  empresaId: number;
+  name: string;
+  operador: boolean;
+}
+
+/** A dispute as the chat needs it: who owns it and in which company. */
+export interface ChatDisputeRow {
+  id: number;
+  cod_eve: string;
+  ownerId: number;
+  empresaId: number;
+}
+
+/** Messages a conversation sends back; older ones stay stored. */
+export const shownMessages = 200;
+
+export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatActor | undefined> {
+  if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
+  const employee = await findEmployee(db, token, now);
+  if (!employee) return undefined;
+  const operator = await db
+    .selectFrom('chat_operadores')
+    .select('user_id')
+    .where('user_id', '=', employee.id)
+    .where('empresa_id', '=', employee.empresaId)
+    .executeTakeFirst();
+  return {
+    userId: employee.id,
+    empresaId: employee.empresaId,
+    name: employee.name,
+    operador: operator !== undefined,
+  };
+}
+
+/** The disputes among `ids` that the actor may reach: their own, or every one of the operator's company. */
+export async function reachableDisputes(db: Db, actor: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> {
+  if (ids.length === 0) return [];
+  let query = db
+    .selectFrom('contestacoes as c')
+    .innerJoin('users as u', 'u.id', 'c.user_id')
+    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
+    .where('c.id', 'in', ids);
+  query = actor.operador
+    ? query.where('u.empresa_id', '=', actor.empresaId)
+    : query.where('c.user_id', '=', actor.userId);
+  return query.execute();
+}
+
+const messageColumns = ['m.user_id', 'm.user_name', 'm.text', 'm.data', 'm.data_dispositivo'] as const;
+
+/** The conversation's latest messages, newest first. */
+export async function messagesOf(db: Db, disputeId: number): Promise<Mensagem[]> {
+  return db
+    .selectFrom('chat_mensagens as m')
+    .select(messageColumns)
+    .where('m.contestacao_id', '=', disputeId)
+    .orderBy('m.id', 'desc')
+    .limit(shownMessages)
+    .execute();
+}
+
+/** The conversations of these disputes that have a message, newest last message first. */
+export async function conversasOf(db: Db, disputes: ChatDisputeRow[]): Promise<Conversa[]> {
+  if (disputes.length === 0) return [];
+  const ids = disputes.map((dispute) => dispute.id);
+  const rows = await db
+    .selectFrom('chat_mensagens as m')
+    .select(['m.contestacao_id', ...messageColumns])
+    .where('m.id', 'in', (eb) =>
+      eb
+        .selectFrom('chat_mensagens')
+        .select((inner) => inner.fn.max('id').as('id'))
+        .where('contestacao_id', 'in', ids)
+        .groupBy('contestacao_id'),
+    )
+    .orderBy('m.id', 'desc')
+    .execute();
+  const codes = new Map(disputes.map((dispute) => [dispute.id, dispute.cod_eve]));
+  return rows.map(({ contestacao_id, ...lastMsg }) => ({
+    contestacao_id,
+    cod_eve: codes.get(contestacao_id) ?? '',
+    lastMsg,
+  }));
+}
+
+export async function storeMessage(
+  db: Db,
+  values: {
+    contestacao_id: number;
+    user_id: number;
+    user_name: string;
+    text: string;
+    data: string;
+    data_dispositivo: string | null;
+  },
+): Promise<Mensagem> {
+  await db.insertInto('chat_mensagens').values(values).execute();
+  const { user_id, user_name, text, data, data_dispositivo } = values;
+  return { user_id, user_name, text, data, data_dispositivo };
+}
+
+/**
+ * Counts one message of the user in the current window and answers whether it stays within
+ * the limit. The count is one row per user and window, so every server process sees it.
+ */
+export async function withinSendRate(
+  db: Db,
+  userId: number,
+  now: Date,
+  rate: { windowMs: number; perUser: number },
+) {
+  if (rate.perUser <= 0) return true;
+  const janela = Math.floor(now.getTime() / rate.windowMs);
+  const { contagem } = await db
+    .insertInto('chat_envios')
+    .values({ user_id: userId, janela, contagem: 1 })
+    .onConflict((conflict) =>
+      conflict
+        .columns(['user_id', 'janela'])
+        .doUpdateSet((eb) => ({ contagem: eb(eb.ref('chat_envios.contagem'), '+', 1) })),
+    )
+    .returning('contagem')
+    .executeTakeFirstOrThrow();
+  // The first message of a window sweeps the user's spent windows.
+  if (contagem === 1)
+    await db.deleteFrom('chat_envios').where('user_id', '=', userId).where('janela', '<', janela).execute();
+  return contagem <= rate.perUser;
+}

@@ -1,0 +1,12 @@
+import type { Socket } from 'socket.io-client';
+
+import type { ClientToServerEvents, ServerToClientEvents } from '@/services/chat/protocol';
+
+export type ChatConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
+
+export interface ChatConnectionModule {
+  /** A connection of its own to the chat server, signed with the API's bearer token. */
+  openChatConnection(token: string | null): ChatConnection;
+  /** Runs `listener` each time the connection comes back after a loss (not on the first connect); answers the stop. */
+  onReconnect(connection: ChatConnection, listener: () => void): () => void;
+}

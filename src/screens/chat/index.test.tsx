@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootParamList } from '@/app/routes';
+import { pressBack } from '@/platform/backKey/fake';
+import { chatConnections, lastChatConnection, resetChatConnections } from '@/platform/chatConnection/fake';
+import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
+import { renderApp } from '@/components/testing/renderApp';
+import { dragHorizontally, translateXOf } from '@/components/testing/views';
+import type { Mensagem } from '@/services/chat/protocol';
+import { recordToasts } from '@/services/testing';
+
+import { ChatScreen } from '.';
+import { MAX_SHIFT, RETURN_DURATION } from './hooks/useSwipeShift';
+
+const toasts = recordToasts();
+const now = new Date('2025-07-15T10:00:00-03:00');
+const user = { id: 7, name: 'Ana Paula Souza', matricula: '7001', emp_cd_empresa: 7 };
+const chatUser = { nome: 'Ana Paula Souza', user_name: 'Ana Paula Souza', matricula: '7001', user_id: 7 };
+const dispute = {
+  id: 11,
+  cod_eve: 'Férias - 01/07/2025',
+  descricao: 'Faltou um dia de abono.',
+  resposta: null,
+  feria_id: 4,
+  finalizado: 0,
+};
+const operator = { user_id: 9, user_name: 'Atendimento Sete de Setembro' };
+const mine = { user_id: '7', user_name: 'Ana Paula Souza' };
+const message = (from: { user_id: unknown; user_name?: string }, text: string, data: string): Mensagem =>
+  ({ ...from, text, data }) as Mensagem;
+
+function Back() {
+  return <Text>Lista</Text>;
+}
+
+function renderChat() {
+  const view = renderApp(
+    { listContestacoes: Back, chat: ChatScreen },
+    { initialRoute: 'listContestacoes', state: { auth: { token: 'segredo', user } } },
+  );
+  act(() => view.navigation.navigate('chat', { item: dispute } as RootParamList['chat']));
+  return { ...view, connection: lastChatConnection() };
+}
+
+const field = () => screen.getByPlaceholderText('Digite uma mensagem...');
+const sendButton = () => screen.getByRole('button', { name: 'Enviar' });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  resetChatConnections();
+  keyboardModeCalls.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+test('joins the conversation and shows a spinner until the server answers; the answer shows newest at the bottom', () => {
+  const { connection } = renderChat();
+  expect(chatConnections[0].token).toBe('segredo');
+  expect(keyboardModeCalls).toEqual(['resize']);
+  expect(connection.sentOf('onOpenChat')).toEqual([
+    [
+      {
+        descricao: 'Faltou um dia de abono.',
+        cod_eve: 'Férias - 01/07/2025',
+        contestacao_id: 11,
+        emp_cd_empresa: 7,
+        modulo: 'ferias',
+        users: [chatUser],
+      },
+    ],
+  ]);
+  expect(screen.queryByPlaceholderText('Digite uma mensagem...')).toBeNull();
+
+  act(() =>
+    connection.receive('onOpenChat', {
+      msg: [
+        message(operator, 'Recebemos', '2025-07-15T09:40:00-03:00'),
+        message({ user_id: 9, user_name: 'Maria' }, 'Primeira', '2025-07-15 08:00:00'),
+        message(mine, 'Mais nova', '2025-07-15T12:55:00Z'),
+      ],
+    }),
+  );
+  // Inverted list: the first item is drawn at the bottom.
+  const texts = screen.getAllByText(/^(Recebemos|Primeira|Mais nova)$/).map((node) => node.props.children);
+  expect(texts).toEqual(['Mais nova', 'Recebemos', 'Primeira']);
+  expect(screen.getByText('Atendimento Setembro')).toBeTruthy();
+  expect(screen.getByText('Maria Maria')).toBeTruthy();
+  expect(screen.getByText('Ana Souza')).toBeTruthy();
+  expect(screen.getByText('20 minutos')).toBeTruthy();
+  expect(screen.getByText('2 horas')).toBeTruthy();
+});
+
+test('a reconnect joins again; an answer without messages keeps the list', () => {
+  const { connection } = renderChat();
+  act(() => connection.receive('onOpenChat', { msg: [message(operator, 'Oi', '2025-07-15 09:00:00')] }));
+  act(() => connection.reconnect());
+  expect(connection.sentOf('onOpenChat')).toHaveLength(2);
+  act(() => connection.receive('onOpenChat', {}));
+  act(() => connection.receive('sendMessage', {}));
+  expect(screen.getByText('Oi')).toBeTruthy();
+});
+
+describe('sending', () => {
+  test('emits the message, then typing false, then empties the field; the list changes only with the server', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.changeText(field(), 'Bom dia');
+    fireEvent.press(sendButton());
+    expect(connection.log.filter((entry) => entry.startsWith('emit:')).slice(-3)).toEqual([
+      'emit:typing',
+      'emit:sendMessage',
+      'emit:typing',
+    ]);
+    expect(connection.sentOf('sendMessage')).toEqual([
+      [11, { ...chatUser, text: 'Bom dia', data: '2025-07-15 10:00:00' }],
+    ]);
+    expect(connection.sentOf('typing')).toEqual([
+      [11, chatUser, true],
+      [11, chatUser, false],
+    ]);
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText('Bom dia')).toBeNull();
+
+    act(() =>
+      connection.receive('sendMessage', { msg: [message(mine, 'Bom dia', '2025-07-15T10:00:00-03:00')] }),
+    );
+    expect(screen.getByText('Bom dia')).toBeTruthy();
+  });
+
+  test.each([
+    ['<b>oi</b>', false],
+    ['fim </x>', false],
+    ['linha <a\nhref>', false],
+    ['2 < 3 e 5 > 4', true],
+    ['<3 >', true],
+    ['   ', true],
+  ])('%j is sent: %s', (text, sent) => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    fireEvent.changeText(field(), text);
+    fireEvent.press(sendButton());
+    expect(connection.sentOf('sendMessage')).toHaveLength(sent ? 1 : 0);
+    expect(field().props.value).toBe(sent ? '' : text);
+  });
+
+  test('typing false when the field is emptied, when editing ends and when it loses the focus', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    fireEvent.changeText(field(), 'a');
+    fireEvent.changeText(field(), '');
+    fireEvent(field(), 'endEditing');
+    fireEvent(field(), 'blur');
+    expect(connection.sentOf('typing').map((args) => args[2])).toEqual([true, false, false, false]);
+  });
+});
+
+test('the typing pill shows for others only, and an "err" raises its toast', () => {
+  const { connection } = renderChat();
+  act(() => connection.receive('onOpenChat', { msg: [] }));
+  act(() =>
+    connection.receive('typing', { isTyping: true, user: { user_id: '7', user_name: 'Ana Paula Souza' } }),
+  );
+  expect(screen.queryByText(/está digitando/)).toBeNull();
+  act(() => connection.receive('typing', { isTyping: true, user: operator }));
+  expect(screen.getByText('Atendimento Sete de Setembro está digitando...')).toBeTruthy();
+  act(() => connection.receive('typing', { isTyping: false, user: operator }));
+  expect(screen.queryByText(/está digitando/)).toBeNull();
+
+  act(() => connection.receive('err', { msg: '' }));
+  act(() => connection.receive('err', { msg: 'Contestação não encontrada.' }));
+  expect(toasts).toEqual([
+    { text: 'Ocorreu um erro', buttonText: 'Ok', type: 'danger', duration: 5000 },
+    { text: 'Contestação não encontrada.', buttonText: 'Ok', type: 'danger', duration: 5000 },
+  ]);
+});
+
+test('a swipe shows the ages, shifting at most 150 px, and lets go in 200 ms', () => {
+  const { connection } = renderChat();
+  act(() => connection.receive('onOpenChat', { msg: [message(operator, 'Oi', '2025-07-15 09:00:00')] }));
+  dragHorizontally(screen.getByText('Oi'), -300, { release: false });
+  expect(translateXOf(screen.getByText('Oi'))).toBe(-MAX_SHIFT);
+  dragHorizontally(screen.getByText('Oi'), 80, { release: false });
+  expect(translateXOf(screen.getByText('Oi'))).toBe(0);
+  dragHorizontally(screen.getByText('Oi'), -90);
+  act(() => jest.advanceTimersByTime(RETURN_DURATION));
+  expect(translateXOf(screen.getByText('Oi'))).toBe(0);
+});
+
+test('the details sheet takes the back key first; leaving then restores the keyboard, says goodbye and closes, in that order', () => {
+  const view = renderChat();
+  const { connection } = view;
+  act(() => connection.receive('onOpenChat', { msg: [] }));
+  fireEvent.press(screen.getByRole('button', { name: 'Detalhes da contestação' }));
+  expect(screen.getByText('Faltou um dia de abono.')).toBeTruthy();
+  expect(screen.getByText('Ainda sem resposta')).toBeTruthy();
+
+  act(() => {
+    pressBack();
+  });
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.queryByText('Ainda sem resposta')).toBeNull();
+  expect(view.navigation.getCurrentRoute()?.name).toBe('chat');
+
+  const order: string[] = [];
+  connection.onEmit = (event) =>
+    order.push(`${event} with the keyboard in ${keyboardModeCalls[keyboardModeCalls.length - 1]}`);
+  const logged = connection.log.length;
+  act(() => view.navigation.goBack());
+  expect(order).toEqual(['onLeaveChat with the keyboard in pan']);
+  expect(connection.sentOf('onLeaveChat')).toEqual([['11']]);
+  expect(connection.log.slice(logged)).toEqual([
+    'emit:onLeaveChat',
+    'off:onOpenChat',
+    'off:sendMessage',
+    'off:typing',
+    'off:err',
+    'disconnect',
+  ]);
+  expect(connection.listenerCount()).toBe(0);
+});
