@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { loadConfig, type ServerConfig } from '../server/src/config';
-import { buildWeb, currentBuildState, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
+import { loadConfig } from '../server/src/config';
+import { buildWeb, currentBuildState, sourceHash, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
 import { fakeCameraFlags } from './camera';
 import { loadFlows, runFlow, timeZone, type FlowResult } from './harness';
 
@@ -13,7 +13,7 @@ import { loadFlows, runFlow, timeZone, type FlowResult } from './harness';
 process.env.TZ ||= timeZone;
 
 const root = path.resolve(__dirname, '..');
-// One folder per port: its web build, that build's own cache and the lock of the run using it.
+// Web builds by their sources hash, and the folders builds are made in.
 const runsDir = path.join(root, '.tmp', 'e2e');
 const artifactsDir = path.join(__dirname, 'artifacts');
 const flowsDir = path.join(__dirname, 'flows');
@@ -28,14 +28,6 @@ const chromiumFlags = [
   '--disable-sync',
 ];
 
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -47,72 +39,49 @@ function freePort(): Promise<number> {
   });
 }
 
-const webDirOf = (port: number) => path.join(runsDir, String(port), 'web');
-
-function configFor(port: number): ServerConfig {
-  return { ...loadConfig({}), port, publicUrl: `http://127.0.0.1:${port}`, webDir: webDirOf(port) };
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
+/** Builds of other sources untouched for a day go; a run side by side may still use a recent one. */
+function dropOldBuilds(keep: string): void {
+  const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+  for (const entry of fs.readdirSync(runsDir)) {
+    const dir = path.join(runsDir, entry);
+    if (dir === keep || !/^(web|building)-/.test(entry)) continue;
+    if (fs.statSync(dir).mtimeMs < dayAgo) fs.rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** Takes the port's folder for this run unless a live run holds it; the lock goes when this run ends. */
-function claim(port: number): boolean {
-  const lock = path.join(runsDir, String(port), 'run.lock');
-  fs.mkdirSync(path.dirname(lock), { recursive: true });
-  const holder = Number(fs.existsSync(lock) ? fs.readFileSync(lock, 'utf8') : NaN);
-  if (holder && holder !== process.pid && isRunning(holder)) return false;
-  fs.writeFileSync(lock, String(process.pid));
-  process.once('exit', () => fs.rmSync(lock, { force: true }));
-  return true;
-}
-
-/** Ports whose folder holds a build, the most recent first. */
-function builtPorts(): number[] {
-  if (!fs.existsSync(runsDir)) return [];
-  return fs
-    .readdirSync(runsDir)
-    .map(Number)
-    .filter((port) => Number.isInteger(port) && port > 0)
-    .map((port) => ({ port, builtAt: currentBuildState(root, configFor(port)).stamp?.builtAt ?? 0 }))
-    .sort((a, b) => b.builtAt - a.builtAt)
-    .map(({ port }) => port);
 }
 
 /**
- * The bundle has the API address inlined, so a port with a build is reused while it is free and
- * no other run holds it; otherwise, or when the sources changed, a new build. Runs side by side
- * in one checkout each get their own port and folder.
+ * The web build of the current sources. The bundle holds no server address (it speaks to the
+ * origin it is opened at), so one build serves every port and both 127.0.0.1 and localhost.
+ * Builds are kept by their sources hash and made in a folder of their own, then moved into
+ * place, so runs side by side never serve a half-written build.
  */
-async function preparedWebBuild(): Promise<number> {
-  let port: number | undefined;
-  for (const candidate of builtPorts()) {
-    if ((await portIsFree(candidate)) && claim(candidate)) {
-      port = candidate;
-      break;
-    }
-  }
-  while (port === undefined) {
-    const candidate = await freePort();
-    if (claim(candidate)) port = candidate;
-  }
-  const config = configFor(port);
-  const buildTmp = path.join(runsDir, String(port), 'tmp');
+async function preparedWebBuild(): Promise<string> {
   // The caller's own EXPO_PUBLIC_* settings stay out: the bundle must speak to the test server.
-  const wantedEnv = { ...wantedBuildEnv(config, { NODE_ENV: 'production' }), TMPDIR: buildTmp };
-  const reason = staleReason({ ...currentBuildState(root, config), wantedEnv });
-  if (reason) {
-    console.log(`Building the web app for port ${port} (${reason})...`);
-    fs.mkdirSync(buildTmp, { recursive: true });
-    await buildWeb(root, config, wantedEnv);
+  for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+  const config = loadConfig({});
+  const wantedEnv = { ...wantedBuildEnv(config, { NODE_ENV: 'production' }), NODE_ENV: 'production' };
+  const sources = sourceHash(root);
+  const webDir = path.join(runsDir, `web-${sources.slice(0, 16)}`);
+  const reason = staleReason({ ...currentBuildState(root, webDir, wantedEnv), sources });
+  if (!reason) return webDir;
+  console.log(`Building the web app (${reason})...`);
+  const buildDir = path.join(runsDir, `building-${process.pid}`);
+  const buildTmp = path.join(buildDir, 'tmp');
+  fs.rmSync(buildDir, { recursive: true, force: true });
+  fs.mkdirSync(buildTmp, { recursive: true });
+  const callerTmp = process.env.TMPDIR;
+  process.env.TMPDIR = buildTmp;
+  try {
+    await buildWeb(root, path.join(buildDir, 'web'), wantedEnv, sources);
+  } finally {
+    if (callerTmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = callerTmp;
   }
-  return port;
+  fs.rmSync(webDir, { recursive: true, force: true });
+  fs.renameSync(path.join(buildDir, 'web'), webDir);
+  fs.rmSync(buildDir, { recursive: true, force: true });
+  dropOldBuilds(webDir);
+  return webDir;
 }
 
 function flowFiles(filters: string[]): string[] {
@@ -152,8 +121,8 @@ async function main(): Promise<number> {
     console.error('No flow matches.');
     return 1;
   }
-  const port = await preparedWebBuild();
-  const webDir = webDirOf(port);
+  const webDir = await preparedWebBuild();
+  const port = await freePort();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
