@@ -1,4 +1,4 @@
-import type { PersistConfig, StateReconciler } from 'redux-persist';
+import { createTransform, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -42,8 +42,59 @@ const reconcile: StateReconciler<RootState> = (inbound, original, reduced, confi
   const stored = Object.fromEntries(
     Object.entries(inbound).filter(([key, value]) => persisted.has(key) && isRecord(value)),
   ) as RootState;
+  // A queue stored by an older layout is taken only as a list.
+  const registros = stored.registros as Partial<RootState['registros']> | undefined;
+  if (registros && 'offline' in registros && !Array.isArray(registros.offline)) {
+    const { offline: _damaged, ...rest } = registros;
+    stored.registros = rest as RootState['registros'];
+  }
   return autoMergeLevel2(stored, original, reduced, config);
 };
+
+// The offline queue has a key of its own (registros/offlineStorage.ts); "persist:root" leaves it out.
+const withoutOfflineQueue = createTransform<RootState['registros'], Partial<RootState['registros']>>(
+  ({ offline: _queue, ...rest }) => rest,
+  (stored) => stored as RootState['registros'],
+  { whitelist: ['registros'] },
+);
+
+export interface ReadRetries {
+  /** Waits before each further attempt of a failed read. */
+  delaysMs: number[];
+}
+
+/**
+ * Storage for "persist:root" whose reads are tried again before they count as failed. After a
+ * read that failed every attempt, the store starts from its initial state, and writes to that key
+ * are dropped for the rest of the run: the entry that could not be read is kept for the next start
+ * rather than replaced by an empty store.
+ */
+export function withReadRetries(storage: KeyValueStorage, { delaysMs }: ReadRetries): KeyValueStorage {
+  const unreadable = new Set<string>();
+  return {
+    async getItem(key) {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          const value = await storage.getItem(key);
+          unreadable.delete(key);
+          return value;
+        } catch (error) {
+          if (attempt >= delaysMs.length) {
+            unreadable.add(key);
+            console.warn(`Reading "${key}" failed; it is kept as stored and not written in this run:`, error);
+            throw error;
+          }
+          await new Promise((resolve) => setTimeout(resolve, delaysMs[attempt]));
+        }
+      }
+    },
+    async setItem(key, value) {
+      if (unreadable.has(key)) return;
+      await storage.setItem(key, value);
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
 
 export function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
   return {
@@ -51,6 +102,7 @@ export function persistConfig(storage: KeyValueStorage): PersistConfig<RootState
     storage,
     whitelist: [...persistedSlices],
     stateReconciler: reconcile,
+    transforms: [withoutOfflineQueue],
     // No time limit: the screens wait for the restore however slow the storage is.
     timeout: 0,
   };

@@ -63,19 +63,30 @@ function* apontarPontoWorker({ payload, callback }: ActionOf<'APONTAR_PONTO'>): 
   callback?.(result);
 }
 
+/** Entries per sync request: a long queue goes in requests the server accepts. */
+export const syncChunkSize = 500;
+
 function* sendOfflineRegisterWorker(): SagaIterator {
-  const sent: RegistroOffline[] = yield select(offlineQueue);
-  try {
-    const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
-    if (!succeeded(answer)) {
-      console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
+  const snapshot: RegistroOffline[] = yield select(offlineQueue);
+  // An empty queue still goes, as an empty list. Each chunk leaves the queue only once its answer
+  // is ok; the first refusal or failure ends the pass and the rest waits for the next one.
+  let start = 0;
+  do {
+    const sent = snapshot.slice(start, start + syncChunkSize);
+    try {
+      const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
+      if (!succeeded(answer)) {
+        console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
+        return;
+      }
+      const queue: RegistroOffline[] = yield select(offlineQueue);
+      yield put(setApontarPonto(withoutSent(queue, sent)));
+    } catch (error) {
+      console.warn('SEND_OFFLINE_REGISTER failed:', error);
       return;
     }
-    const queue: RegistroOffline[] = yield select(offlineQueue);
-    yield put(setApontarPonto(withoutSent(queue, sent)));
-  } catch (error) {
-    console.warn('SEND_OFFLINE_REGISTER failed:', error);
-  }
+    start += syncChunkSize;
+  } while (start < snapshot.length);
 }
 
 export const watchGetRegistros = watcher(every, ActionTypes.GET_REGISTROS, getRegistrosWorker);
