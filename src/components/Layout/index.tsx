@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
@@ -54,6 +54,14 @@ export function Layout({ itens, children }: LayoutProps) {
   useFocusEffect(useCallback(() => animateTo(0), [animateTo]));
   useBackHandler('panel', () => setPanelVisible(false), panelVisible);
 
+  // A route already in the stack is returned to, not stacked a second time.
+  const openFromMenu = (name: string) => {
+    const inStack = navigation.getState()?.routes.some((entry) => entry.name === name);
+    // Menu routes take no parameters; the navigator's typing cannot tell them apart.
+    if (inStack) navigation.dispatch(StackActions.popTo(name as never));
+    else navigation.navigate(name as never);
+  };
+
   const title = itens.find((item) => item.navigate === route.name)?.label ?? '';
   return (
     <Container>
@@ -97,8 +105,7 @@ export function Layout({ itens, children }: LayoutProps) {
                     key={item.navigate}
                     role="button"
                     style={{ width: window.width * 0.31 }}
-                    // Menu routes take no parameters; the navigator's typing cannot tell them apart.
-                    onPress={() => navigation.navigate(item.navigate as never)}
+                    onPress={() => openFromMenu(item.navigate)}
                   >
                     <Icon family={item.iconType} name={item.icon} size={25} color={white} />
                     <ItemLabel numberOfLines={1}>{item.label}</ItemLabel>
