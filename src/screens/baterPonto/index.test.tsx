@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { Text } from 'react-native';
@@ -92,6 +93,18 @@ test('twenty reads in a second while the position is pending give one clock-in, 
   ]);
 });
 
+test('a clock-in cancelled by a newer one never leaves the scanner ignoring codes: the guard follows loadingRegistros', async () => {
+  const { clockIns, store } = await openClock();
+  await read();
+  expect(store.getState().registros.loadingRegistros).toBe(true);
+  await read();
+  expect(clockIns()).toHaveLength(1);
+  // The newer clock-in's result lowers the flag; the cancelled one's callback never comes.
+  await act(async () => void store.dispatch({ type: ActionTypes.SET_APONTAR_PONTO }));
+  await read();
+  expect(clockIns()).toHaveLength(2);
+});
+
 test('without a position the clock-in goes with 0 and 0', async () => {
   setPosition(null);
   const { clockIns } = await openClock();
@@ -142,6 +155,17 @@ test('a result that arrives after the screen was left is dropped', async () => {
   await act(async () => clockIns()[0].callback({ ok: true, msg: 'Tarde demais' }));
   expect(screen.queryByText('Tarde demais')).toBeNull();
   expect(screen.getByText('Registros')).toBeTruthy();
+});
+
+test('a result that arrives while another screen covers the time clock is dropped, not shown on coming back', async () => {
+  const { clockIns, navigation } = await openClock();
+  await read();
+  await act(async () => navigation.dispatch(StackActions.push('pontos')));
+  await act(async () => clockIns()[0].callback({ ok: true, msg: 'Tarde demais' }));
+  await act(async () => navigation.goBack());
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('baterPonto');
+  expect(screen.queryByText('Tarde demais')).toBeNull();
 });
 
 test('the bottom bar switches between the back and front cameras and the torch', async () => {
