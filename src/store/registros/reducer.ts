@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
-import { caseBuilders, sliceReducer } from '../slice';
+import { caseBuilders, present, sliceReducer } from '../slice';
 import { isRestoreOfflineQueue, restoredQueue } from './offlineStorage';
 import type { RegistrosState } from './types';
 
@@ -9,6 +9,7 @@ export const registrosInitialState: RegistrosState = {
   loadingRegistros: false,
   registros: {},
   search: {},
+  searchMes: null,
   offline: [],
 };
 
@@ -18,8 +19,13 @@ const byType = sliceReducer(registrosInitialState, {
   [ActionTypes.GET_REGISTROS]: raise('loadingRegistros'),
   [ActionTypes.SET_REGISTROS]: orPrevious('registros', 'loadingRegistros'),
   [ActionTypes.GET_REGISTROS_DATA]: raise('loadingRegistros'),
-  [ActionTypes.SET_REGISTROS_DATA]: orPrevious('search', 'loadingRegistros'),
-  [ActionTypes.CLEAN_SEARCH_REGISTRO]: (state) => ({ ...state, search: {} }),
+  // A tagged failure keeps the records but hands them out anew, so the screen learns that the
+  // month it asked for ended without an answer.
+  [ActionTypes.SET_REGISTROS_DATA]: (state, { payload, mes }) => {
+    if (present(payload)) return { ...state, search: payload, searchMes: mes ?? null, loadingRegistros: false };
+    return { ...state, search: mes ? { ...state.search } : state.search, loadingRegistros: false };
+  },
+  [ActionTypes.CLEAN_SEARCH_REGISTRO]: (state) => ({ ...state, search: {}, searchMes: null }),
   [ActionTypes.APONTAR_PONTO]: raise('loadingRegistros'),
   // The payload is the whole new queue; only the handlers compute it. Anything but a list (a
   // pushed record, say) would break every later clock-in and sync, so it leaves the queue.

@@ -283,7 +283,8 @@ describe('records', () => {
     store.dispatch(getRegistrosData({ mes: 4, ano: 2025 }));
     await settle();
     await http.calls.at(-1)!.fail();
-    expect(store.getState().registros.search).toBe(march);
+    expect(store.getState().registros.search).toEqual(march);
+    expect(store.getState().registros.searchMes).toBeNull();
     expect(toasts).toEqual([
       {
         text: 'Não foi possível realizar a operação. Tente novamente mais tarde.',
@@ -297,6 +298,7 @@ describe('records', () => {
     await settle();
     await http.calls.at(-1)!.answer({});
     expect(store.getState().registros.search).toEqual({});
+    expect(store.getState().registros.searchMes).toBe('05/2025');
     expect(store.getState().registros.loadingRegistros).toBe(false);
   });
 
