@@ -4,7 +4,8 @@
  * Nothing secret has a default: the shared messaging account's password only comes from the
  * build environment (see .env.example).
  */
-import { pageOrigin } from '@/platform/pageOrigin';
+// Relative: the server's seed reads this module too, outside the app's path alias.
+import { pageOrigin } from '../platform/pageOrigin';
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
