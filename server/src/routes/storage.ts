@@ -12,6 +12,6 @@ export const storageRoutes: FastifyPluginAsync<{ root: string; base: string }> =
     index: false,
     list: false,
     dotfiles: 'deny',
-    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
+    setHeaders: (response) => response.setHeader('x-content-type-options', 'nosniff'),
   });
 };

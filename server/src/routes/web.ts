@@ -15,9 +15,9 @@ export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { roo
     decorateReply: false,
     cacheControl: false,
     dotfiles: 'ignore',
-    setHeaders: (reply, filePath) => {
+    setHeaders: (response, filePath) => {
       const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-      reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
 };
