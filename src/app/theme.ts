@@ -21,6 +21,9 @@ export const palette = {
   padShadow: 'rgba(0, 0, 0, 0.27)',
   notificationAccent: '#ff00ff',
   scanShade: 'rgba(0, 0, 0, 0.8)',
+  /** Typed text of the forms, and their placeholders drawn clearly lighter, so an empty form reads empty. */
+  inputText: '#333',
+  placeholder: '#b3b3b3',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
