@@ -88,14 +88,20 @@ function onUnhandledAction(action: NavigationAction): void {
   console.warn('Navigation action not handled', action);
 }
 
+// An ads module that throws at once (missing or broken native side) must not skip the mount
+// steps after it, so the call itself is guarded as well as its promise.
 function startAds(): void {
-  setRequestConfiguration({
-    maxAdContentRating: 'PG',
-    tagForChildDirectedTreatment: true,
-    tagForUnderAgeOfConsent: true,
-  })
-    .then(initializeAds)
-    .catch((error: unknown) => console.warn('Ads not started', error));
+  try {
+    setRequestConfiguration({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    })
+      .then(initializeAds)
+      .catch((error: unknown) => console.warn('Ads not started', error));
+  } catch (error) {
+    console.warn('Ads not started', error);
+  }
 }
 
 // Topics and the shared account are best effort: none of their failures reaches the user.
