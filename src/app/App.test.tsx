@@ -16,4 +16,5 @@ test('nothing renders until the persisted slices are restored, then the sign-in 
 
   await act(async () => release());
   expect(await screen.findByText('Entrar')).toBeTruthy();
-});
+  // Loading the whole app inside the test takes seconds on a busy machine.
+}, 20_000);

@@ -62,8 +62,10 @@ test('"persist:root" holds each persisted slice as JSON text inside the outer JS
   for (const key of persistedSlices) {
     if (key !== 'registros') expect([key, decoded[key]]).toEqual([key, store.getState()[key]]);
   }
-  // The queue has its own key; "persist:root" holds the rest of its slice.
-  expect(decoded.registros).toEqual(withoutQueue(store.getState().registros));
+  // The queue has its own key; "persist:root" holds the rest of its slice (and, until its slice is
+  // written again after the key, a copy that the key overrides at the next start).
+  const { offline: _lagging, ...registros } = decoded.registros;
+  expect(registros).toEqual(withoutQueue(store.getState().registros));
   expect(storedQueue(storage)).toEqual([queued]);
 });
 

@@ -27,8 +27,10 @@ export function createAppStore({
   offlineQueue,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  // Set below: the keeper needs the store, and the store's persistence asks the keeper.
+  let queueStoredApart = () => false;
   const reducer = persistReducer<RootState, UnknownAction>(
-    persistConfig(withReadRetries(storage, { delaysMs: readRetryDelaysMs })),
+    persistConfig(withReadRetries(storage, { delaysMs: readRetryDelaysMs }), () => queueStoredApart()),
     rootReducer,
   );
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
@@ -36,6 +38,7 @@ export function createAppStore({
   bindSession(() => store.getState().auth);
   const persistor = persistStore(store);
   const queueKeeper = keepOfflineQueue(store, persistor, storage, offlineQueue);
+  queueStoredApart = queueKeeper.storedApart;
   const sagaTask = sagaMiddleware.run(rootWatchers);
   return { store, persistor, sagaTask, queueKeeper };
 }

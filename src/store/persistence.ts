@@ -51,12 +51,20 @@ const reconcile: StateReconciler<RootState> = (inbound, original, reduced, confi
   return autoMergeLevel2(stored, original, reduced, config);
 };
 
-// The offline queue has a key of its own (registros/offlineStorage.ts); "persist:root" leaves it out.
-const withoutOfflineQueue = createTransform<RootState['registros'], Partial<RootState['registros']>>(
-  ({ offline: _queue, ...rest }) => rest,
-  (stored) => stored as RootState['registros'],
-  { whitelist: ['registros'] },
-);
+/**
+ * The offline queue has a key of its own (registros/offlineStorage.ts); "persist:root" leaves it
+ * out once that key holds it, and until then keeps it where an older layout had it.
+ */
+const withoutOfflineQueue = (queueStoredApart: () => boolean) =>
+  createTransform<RootState['registros'], Partial<RootState['registros']>>(
+    (state) => {
+      if (!queueStoredApart()) return state;
+      const { offline: _queue, ...rest } = state;
+      return rest;
+    },
+    (stored) => stored as RootState['registros'],
+    { whitelist: ['registros'] },
+  );
 
 export interface ReadRetries {
   /** Waits before each further attempt of a failed read. */
@@ -96,13 +104,16 @@ export function withReadRetries(storage: KeyValueStorage, { delaysMs }: ReadRetr
   };
 }
 
-export function persistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+export function persistConfig(
+  storage: KeyValueStorage,
+  queueStoredApart: () => boolean = () => true,
+): PersistConfig<RootState> {
   return {
     key: 'root',
     storage,
     whitelist: [...persistedSlices],
     stateReconciler: reconcile,
-    transforms: [withoutOfflineQueue],
+    transforms: [withoutOfflineQueue(queueStoredApart)],
     // No time limit: the screens wait for the restore however slow the storage is.
     timeout: 0,
   };

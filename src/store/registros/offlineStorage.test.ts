@@ -101,14 +101,40 @@ describe('the offline queue across starts', () => {
     const storage = createMemoryStorage({ [offlineQueueKey]: JSON.stringify(queued) });
     const { writes } = failingReads(storage, 3, offlineQueueKey);
     const app = await createRestoredStore(storage);
-    // Queued while the stored queue is still unread.
+    // Queued while the stored queue is still unread: "persist:root" keeps it meanwhile.
     app.store.dispatch(setApontarPonto([entry('2025-07-01 06:00:00')]));
+    await app.persistor.flush();
     expect(writes).not.toContain(offlineQueueKey);
+    expect(JSON.parse(JSON.parse(storage.entries.get('persist:root') ?? '{}').registros).offline).toEqual([
+      entry('2025-07-01 06:00:00'),
+    ]);
     await app.queueKeeper.idle();
 
     expect(app.store.getState().registros.offline).toEqual([...queued, entry('2025-07-01 06:00:00')]);
     expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([...queued, entry('2025-07-01 06:00:00')]);
     app.queueKeeper.stop();
+  });
+
+  test('the key overrides a lagging copy in "persist:root": a drained queue stays drained', async () => {
+    const storage = createMemoryStorage({
+      [offlineQueueKey]: '[]',
+      'persist:root': rootWith({ offline: queued, search: {} }),
+    });
+    const { store, queueKeeper } = await restart(storage);
+    expect(store.getState().registros.offline).toEqual([]);
+    queueKeeper.stop();
+  });
+
+  test('a damaged key is kept aside and the queue of "persist:root" stays', async () => {
+    const storage = createMemoryStorage({
+      [offlineQueueKey]: '[{"codigo":',
+      'persist:root': rootWith({ offline: queued, search: {} }),
+    });
+    const { store, queueKeeper } = await restart(storage);
+    expect(store.getState().registros.offline).toEqual(queued);
+    expect(storage.entries.get(`${offlineQueueKey}.damaged`)).toBe('[{"codigo":');
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual(queued);
+    queueKeeper.stop();
   });
 
   test('the queue is written when it changes, not with every change of the store', async () => {

@@ -20,15 +20,24 @@ export const RESTORE_OFFLINE_QUEUE = 'registros/RESTORE_OFFLINE_QUEUE';
 
 export interface RestoreOfflineQueue {
   type: typeof RESTORE_OFFLINE_QUEUE;
-  payload: RegistroOffline[];
+  /** The queue under its key, and what "persist:root" had brought (now replaced by it). */
+  payload: { stored: RegistroOffline[]; replaced: RegistroOffline[] };
 }
 
-export const isRestoreOfflineQueue = (action: UnknownAction): action is UnknownAction & RestoreOfflineQueue =>
-  action.type === RESTORE_OFFLINE_QUEUE && Array.isArray(action.payload);
+export const isRestoreOfflineQueue = (action: UnknownAction): action is UnknownAction & RestoreOfflineQueue => {
+  const payload = action.payload as Partial<RestoreOfflineQueue['payload']> | undefined;
+  return action.type === RESTORE_OFFLINE_QUEUE && Array.isArray(payload?.stored) && Array.isArray(payload?.replaced);
+};
 
-/** Stored entries first; an entry held both in the key and in an older "persist:root" counts once. */
-export function restoredQueue(stored: RegistroOffline[], current: RegistroOffline[]): RegistroOffline[] {
-  return stored.length === 0 ? current : [...stored, ...withoutSent(current, stored)];
+/**
+ * The key holds the queue: it replaces the copy an older or lagging "persist:root" brought back,
+ * and the entries queued since the start follow it.
+ */
+export function restoredQueue(
+  { stored, replaced }: RestoreOfflineQueue['payload'],
+  current: RegistroOffline[],
+): RegistroOffline[] {
+  return [...stored, ...withoutSent(current, replaced)];
 }
 
 const isEntry = (value: unknown): value is RegistroOffline => isRecord(value) && typeof value.codigo === 'string';
@@ -69,6 +78,7 @@ export function keepOfflineQueue(
 ) {
   let stopped = false;
   let written: RegistroOffline[] | undefined;
+  let storedOnce = false;
   let writing: Promise<void> = Promise.resolve();
   let unsubscribe = () => {};
   let settle = () => {};
@@ -87,7 +97,7 @@ export function keepOfflineQueue(
         }
         console.warn('The stored offline queue is damaged; kept aside under', `${offlineQueueKey}.damaged`);
         await storage.setItem(`${offlineQueueKey}.damaged`, text);
-        return [];
+        return null;
       } catch (error) {
         console.warn('Reading the offline queue failed, trying again:', error);
         settle();
@@ -105,6 +115,7 @@ export function keepOfflineQueue(
         try {
           await storage.setItem(offlineQueueKey, JSON.stringify(queue));
           written = queue;
+          storedOnce = true;
         } catch (error) {
           console.warn('Writing the offline queue failed, trying again:', error);
           await wait(retryDelaysMs[0]);
@@ -116,11 +127,11 @@ export function keepOfflineQueue(
   const started = (async () => {
     // After the store's restore, so that a queue of an older "persist:root" is already in the state.
     await whenBootstrapped(persistor);
+    const replaced = store.getState().registros.offline;
     const stored = await readStored();
     if (stopped) return;
-    if (stored && stored.length > 0) {
-      store.dispatch({ type: RESTORE_OFFLINE_QUEUE, payload: stored } satisfies RestoreOfflineQueue);
-    }
+    // No key yet (a first start, or an older layout): the queue "persist:root" brought is the queue.
+    if (stored) store.dispatch({ type: RESTORE_OFFLINE_QUEUE, payload: { stored, replaced } } satisfies RestoreOfflineQueue);
     settle();
     unsubscribe = store.subscribe(() => {
       if (store.getState().registros.offline !== written) writeWhenChanged();
@@ -133,6 +144,8 @@ export function keepOfflineQueue(
       stopped = true;
       unsubscribe();
     },
+    /** Whether the key holds the queue (written once in this run), so "persist:root" may leave it out. */
+    storedApart: (): boolean => storedOnce,
     /** Resolves once the stored queue is in the store, or a first read of it failed. */
     restored: (): Promise<void> => settled,
     /** Resolves once the queue was read and every change so far is written. */
