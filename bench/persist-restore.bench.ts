@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { createMemoryStorage } from '@/platform/storage/fake';
 import { createAppStore } from '@/store';
 import { persistedSlices } from '@/store/persistence';
+import { offlineQueueKey } from '@/store/registros/offlineStorage';
 import { createRestoredStore, whenRestored } from '@/store/testing';
 
 import { heavyUserActions } from './heavyUser';
@@ -14,19 +15,25 @@ test('restoring a heavy user store against a bare double JSON.parse of the same 
   const filled = await createRestoredStore();
   for (const action of heavyUserActions()) filled.store.dispatch(action);
   await filled.persistor.flush();
+  await filled.queueKeeper.idle();
+  filled.queueKeeper.stop();
   const text = filled.storage.entries.get('persist:root') ?? '';
+  // The offline queue has a key of its own, restored with the store.
+  const queueText = filled.storage.entries.get(offlineQueueKey) ?? '[]';
 
   const restoreTimes: number[] = [];
   let restoredState = filled.store.getState();
   for (let run = 0; run <= runs; run += 1) {
-    const storage = createMemoryStorage({ 'persist:root': text });
+    const storage = createMemoryStorage({ 'persist:root': text, [offlineQueueKey]: queueText });
     const started = performance.now();
-    const { store, persistor, sagaTask } = createAppStore({ storage });
+    const { store, persistor, sagaTask, queueKeeper } = createAppStore({ storage });
     await whenRestored(persistor);
+    await queueKeeper.restored();
     const elapsed = performance.now() - started;
     if (run > 0) restoreTimes.push(elapsed);
     restoredState = store.getState();
     persistor.pause();
+    queueKeeper.stop();
     sagaTask.cancel();
   }
 
@@ -36,6 +43,7 @@ test('restoring a heavy user store against a bare double JSON.parse of the same 
     const started = performance.now();
     const outer = JSON.parse(text) as Record<string, string>;
     decoded = Object.fromEntries(Object.entries(outer).map(([key, inner]) => [key, JSON.parse(inner)]));
+    decoded.offline = JSON.parse(queueText);
     const elapsed = performance.now() - started;
     if (run > 0) parseTimes.push(elapsed);
   }
@@ -44,7 +52,7 @@ test('restoring a heavy user store against a bare double JSON.parse of the same 
   const parse = median(parseTimes);
   process.stdout.write(
     [
-      `persist:root ${(text.length / 1024).toFixed(0)} KiB, median of ${runs} runs`,
+      `persist:root ${(text.length / 1024).toFixed(0)} KiB + queue ${(queueText.length / 1024).toFixed(0)} KiB, median of ${runs} runs`,
       `  restore through createAppStore until bootstrapped: ${restore.toFixed(2)} ms`,
       `  bare JSON.parse, outer and inner:                  ${parse.toFixed(2)} ms`,
       `  ratio restore / parse:                              ${(restore / parse).toFixed(2)}`,
@@ -55,6 +63,7 @@ test('restoring a heavy user store against a bare double JSON.parse of the same 
   const original = filled.store.getState();
   for (const key of persistedSlices) {
     expect([key, restoredState[key]]).toEqual([key, original[key]]);
-    expect([key, decoded[key]]).toEqual([key, original[key]]);
+    if (key !== 'registros') expect([key, decoded[key]]).toEqual([key, original[key]]);
   }
+  expect(decoded.offline).toEqual(original.registros.offline);
 });
