@@ -4,16 +4,14 @@
  * rows as text in the same browser. Prints ratios; asserts nothing.
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { performance as nodeClock } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { loadConfig } from '../server/src/config';
-import { buildWeb, currentBuildState, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
 import { createTestApp } from '../server/src/testing/testApp';
+import { chromiumFlags, chromiumPath, freePort, preparedWebBuild } from '../e2e/browser';
 import { openFromMenu, see, signIn } from '../e2e/helpers';
 import { median } from './measure';
 
@@ -23,18 +21,6 @@ const root = path.resolve(__dirname, '..');
 const tripCount = 2000;
 const throttle = 4;
 const rounds = 3;
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const two = (value: number) => String(value).padStart(2, '0');
 const at = (minutes: number) => `2025-07-15T${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}:00`;
@@ -128,18 +114,11 @@ interface Run {
 async function main() {
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-trips-'));
-  const webDir = path.join(root, '.tmp', 'bench-trips', String(port), 'web');
-  const base = { ...loadConfig({}), port, publicUrl: `http://127.0.0.1:${port}`, webDir };
-  const wantedEnv = { ...wantedBuildEnv(base, { NODE_ENV: 'production' }), TMPDIR: path.join(dir, 'tmp') };
-  if (staleReason({ ...currentBuildState(root, base), wantedEnv })) {
-    console.log(`Building the web app for port ${port}...`);
-    fs.mkdirSync(wantedEnv.TMPDIR, { recursive: true });
-    await buildWeb(root, base, wantedEnv);
-  }
+  const webDir = await preparedWebBuild(root);
   const server = await createTestApp({
     port,
     host: '127.0.0.1',
-    publicUrl: base.publicUrl,
+    publicUrl: `http://127.0.0.1:${port}`,
     webDir,
     logLevel: 'warn',
   });
@@ -147,14 +126,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
   const data = trips();
   const answer = JSON.stringify({ data, current_page: 1, last_page: 1, total: data.length });
@@ -174,7 +146,7 @@ async function main() {
       await page.route('**/api/auth/getRot/**', (route) =>
         route.fulfill({ contentType: 'application/json', body: answer }),
       );
-      await signIn({ page, baseUrl: base.publicUrl, config: server.config });
+      await signIn({ page, baseUrl: server.config.publicUrl, config: server.config });
       await openFromMenu(page, 'Minha conta', 'ROT');
       await see(page, 'Terminal Central');
       const cdp = await context.newCDPSession(page);

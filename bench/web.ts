@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { chromiumFlags, chromiumPath, preparedWebBuild } from '../e2e/browser';
 import { buildApp } from '../server/src/app';
 import { throwawayConfig } from '../server/src/testing/testApp';
 import { median } from './measure';
@@ -15,8 +15,6 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const throttle = 4;
 const quietMs = 3000;
 const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, '.tmp', 'bench-web');
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 interface Visit {
   ms: number;
@@ -60,14 +58,8 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
   return { ms: shownAt - started, bytes, scriptBytes, later };
 }
 
-function ensureBuild(): void {
-  if (fs.existsSync(path.join(webDir, 'index.html')) && !process.argv.includes('--rebuild')) return;
-  const built = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', webDir], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('the web build failed');
-}
-
 async function main() {
-  ensureBuild();
+  const webDir = await preparedWebBuild(root);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-web-'));
   const app = buildApp(throwawayConfig(dir, { webDir }), { seed: true });
   app.get('/bench-empty', { config: { public: true } }, async (_request, reply) =>
@@ -77,7 +69,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumFlags,
   });
   try {
     const app_: Visit[] = [];

@@ -4,7 +4,7 @@ import { loadConfig } from '../server/src/config';
 import { startServer } from '../server/src/server';
 import { startBanner } from '../server/src/start/banner';
 import { runScript } from '../server/src/start/script';
-import { wantedBuildEnv } from '../server/src/start/webBuild';
+import { devServerEnv } from '../server/src/start/webBuild';
 
 // The API on PORT, and Expo's dev server for the browser (EXPO_PORT, 8081), allowed to call it across origins.
 runScript(async (root) => {
@@ -18,7 +18,7 @@ runScript(async (root) => {
   // would rewrite tsconfig.json.
   const expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', expoPort], {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...wantedBuildEnv(config) },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...devServerEnv(config) },
     stdio: 'inherit',
   });
   const stop = () => {

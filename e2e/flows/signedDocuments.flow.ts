@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
 import { demoEmployee, openFromMenu, press, see, signIn, storedSession } from '../helpers';
@@ -63,11 +63,25 @@ flow(
     assert.match(file.headers()['content-type'] ?? '', /application\/pdf/);
     assert.equal((await file.body()).subarray(0, 5).toString(), '%PDF-');
 
+    // The close button sits on the sheet above the frame, clear of the browser's PDF toolbar.
+    const closeBox = await page.getByRole('button', { name: 'Fechar' }).last().boundingBox();
+    const frameBox = await viewer.boundingBox();
+    assert.ok(closeBox && frameBox && closeBox.y + closeBox.height <= frameBox.y, 'the close button covers the viewer');
+
     await page.getByRole('button', { name: 'Baixar' }).click();
     await see(page, 'Seu download será iniciado automaticamente');
     const download = page.locator('iframe[title="Página"]');
     const link = download.contentFrame().getByText('CLIQUE AQUI');
-    assert.equal(await link.getAttribute('href'), address);
+    const fileName = `Cartão de Ponto - ${monthNames[(card.mes ?? 0) - 1]}-${card.ano}.pdf`;
+    assert.equal(await link.getAttribute('href'), `${address}?download=${encodeURIComponent(fileName)}`);
+    assert.equal(await link.getAttribute('download'), fileName);
+    // The link saves the file (from the framed page it may open a tab, whose answer is an attachment).
+    const saved = new Promise<Download>((resolve) => {
+      page.on('download', resolve);
+      context.context.on('page', (popup) => popup.on('download', resolve));
+    });
+    await link.click();
+    assert.equal((await saved).suggestedFilename(), fileName);
 
     await page.getByRole('button', { name: 'Fechar' }).last().click();
     await download.waitFor({ state: 'detached' });

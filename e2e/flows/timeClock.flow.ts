@@ -8,6 +8,7 @@ import { demoEmployee, eventually, openFromMenu, press, see, signIn, userIdOf } 
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
+const offlineQueueKey = 'registrosOffline';
 const offlineMessage = 'Você não possui internet, enviaremos os registros assim que você se conectar.';
 
 /** Signed in, on the time records, with the position of the garage. */
@@ -27,10 +28,10 @@ async function scanAndSee(page: Page, result: string | RegExp): Promise<string> 
   return (await shown.textContent()) ?? '';
 }
 
-/** The offline queue as the app stored it. */
+/** The offline queue as the app stored it, under its own key. */
 async function storedQueue(page: Page): Promise<unknown[]> {
-  const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
-  return stored ? JSON.parse(JSON.parse(stored).registros).offline : [];
+  const stored = await page.evaluate((key) => localStorage.getItem(key), offlineQueueKey);
+  return stored ? JSON.parse(stored) : [];
 }
 
 async function clockInsSince(context: FlowContext, since: string) {
@@ -74,8 +75,10 @@ flow(
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
 
+    // The reload opens the address it was on: the time clock, over the time records.
     await page.reload();
-    await see(page, 'Minha conta');
+    assert.equal(new URL(page.url()).pathname, '/baterPonto');
+    await page.getByRole('button', { name: 'Voltar' }).waitFor({ state: 'visible' });
     assert.equal((await storedQueue(page)).length, 1);
 
     await context.context.setOffline(false);

@@ -35,11 +35,15 @@ export interface BuildOptions {
 
 
 // Logged by route pattern, never by the raw address: paths and queries may carry secrets.
-const requestLog = (request: FastifyRequest) => ({
-  method: request.method,
-  url: request.routeOptions?.url ?? request.url.split('?')[0],
-  remoteAddress: request.ip,
-});
+/**
+ * A request in the log by its route pattern, so ids and tokens in paths stay out; the web app's
+ * files (the catch-all "/*") by their path, which names a file and nothing of anyone's.
+ */
+export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip' | 'routeOptions'>) => {
+  const pattern = request.routeOptions?.url;
+  const path = request.url.split('?')[0];
+  return { method: request.method, url: pattern === undefined || pattern === '/*' ? path : pattern, remoteAddress: request.ip };
+};
 
 /** The whole server on one Fastify instance: API, file storage, face-check stand-in, web app and Socket.IO. */
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { adsCalls, failNext as failAds, resetAds } from '@/platform/ads/fake';
+import { adsCalls, failNext as failAds, resetAds, throwNext as throwInAds } from '@/platform/ads/fake';
 import { messagingAuthCalls, resetMessagingAuth, setCurrentUser } from '@/platform/messagingAuth/fake';
 import { failNext as failPush, pushCalls, resetPushMessaging } from '@/platform/pushMessaging/fake';
 import { splashCalls } from '@/platform/splash/fake';
@@ -109,6 +109,18 @@ describe('start-up with a restored token', () => {
     await start(signedIn);
     expect(messagingAuthCalls).toEqual([]);
     expect(pushCalls.log).toEqual(['subscribe lumaro', 'subscribe 7']);
+  });
+
+  test.each([
+    ['set-up', 'setRequestConfiguration', ['setRequestConfiguration']],
+    ['start', 'initialize', ['setRequestConfiguration', 'initialize']],
+  ] as const)('ads whose %s throws at once still let the mount steps after them run', async (_label, operation, log) => {
+    throwInAds(operation);
+    const { types } = await start(signedIn);
+    expect(adsCalls.log).toEqual(log);
+    expect(types()).toEqual(['CLEAN_SEARCH_REGISTRO', 'STOP_LOADING', 'UPDATE_PROFILE']);
+    expect(await screen.findByText('Minha conta')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Ads not started', expect.any(Error));
   });
 
   test('a failing ads set-up only reaches the console', async () => {

@@ -13,6 +13,7 @@ import { nowAsServerText } from '@/app/utils/dates';
 import { apiUpDevice, isDeviceTokenSent } from '@/app/utils/device';
 import { OfflineSyncStarter } from '@/background/OfflineSyncStarter';
 import { initialize as initializeAds, setRequestConfiguration } from '@/platform/ads';
+import { setNavigatorBack } from '@/platform/backKey';
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
@@ -55,6 +56,7 @@ import type { User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 
+import { linking } from './linking';
 import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
 
 const SignedOut = createNativeStackNavigator<SignedOutParamList>();
@@ -86,14 +88,20 @@ function onUnhandledAction(action: NavigationAction): void {
   console.warn('Navigation action not handled', action);
 }
 
+// An ads module that throws at once (missing or broken native side) must not skip the mount
+// steps after it, so the call itself is guarded as well as its promise.
 function startAds(): void {
-  setRequestConfiguration({
-    maxAdContentRating: 'PG',
-    tagForChildDirectedTreatment: true,
-    tagForUnderAgeOfConsent: true,
-  })
-    .then(initializeAds)
-    .catch((error: unknown) => console.warn('Ads not started', error));
+  try {
+    setRequestConfiguration({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    })
+      .then(initializeAds)
+      .catch((error: unknown) => console.warn('Ads not started', error));
+  } catch (error) {
+    console.warn('Ads not started', error);
+  }
 }
 
 // Topics and the shared account are best effort: none of their failures reaches the user.
@@ -141,6 +149,15 @@ export function AppNavigator() {
   }, [dispatch, store]);
 
   useEffect(() => {
+    setNavigatorBack(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => setNavigatorBack(null);
+  }, []);
+
+  useEffect(() => {
     if (token) {
       dispatch(updateProfile({ last_login: nowAsServerText() }));
       enterMessaging(store.getState().auth.user);
@@ -151,7 +168,7 @@ export function AppNavigator() {
 
   const options = stackOptions(color().primary);
   return (
-    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+    <NavigationContainer ref={navigationRef} linking={linking} onUnhandledAction={onUnhandledAction}>
       {token ? (
         <SignedIn.Navigator key="signed-in" initialRouteName="home" screenOptions={options}>
           <SignedIn.Screen name="home" component={HomeScreen} />

@@ -75,17 +75,17 @@ test('the key is the type value: "SET_FOLGA_DIAS" reaches the days off, "SET_FOL
 
 test('a key that is no action type of the app is skipped: the store’s own types stay out of reach', async () => {
   const { store, persistor, storage } = await createRestoredStore();
-  const queued = [{ codigo: 'GARAGEM-1', localizacao: '0,0', data: '2025-03-15 08:00:00' }];
+  const afastamentos = [{ id: 3 }];
 
   handlePushMessage(
-    message(JSON.stringify({ 'persist/PAUSE': null, SET_APONTAR_PONTO: queued })),
+    message(JSON.stringify({ 'persist/PAUSE': null, SET_AFASTAMENTOS: afastamentos })),
     store.dispatch,
   );
   await persistor.flush();
 
-  // Paused, the store would keep the queue in memory only and lose it at the next start.
+  // Paused, the store would keep its slices in memory only and lose them at the next start.
   const stored = JSON.parse(storage.entries.get('persist:root') ?? '{}') as Record<string, string>;
-  expect(JSON.parse(stored.registros).offline).toEqual(queued);
+  expect(JSON.parse(stored.afastamentos).afastamentos).toEqual(afastamentos);
 });
 
 test.each([

@@ -4,6 +4,8 @@
  * Nothing secret has a default: the shared messaging account's password only comes from the
  * build environment (see .env.example).
  */
+// Relative: the server's seed reads this module too, outside the app's path alias.
+import { pageOrigin } from '../platform/pageOrigin';
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -32,17 +34,53 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
-const apiUrl = read(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
+export interface ServerAddresses {
+  apiUrl: string;
+  s3Url: string;
+  chatUrl: string;
+  faceApiUrl: string;
+}
+
+/**
+ * The four server addresses. In a browser they default to the page's own origin, so one build
+ * works at localhost, 127.0.0.1, a network address or a domain (a call elsewhere would be
+ * cross-origin and refused); on Android, to the local demo server. A given setting always wins.
+ */
+export function serverAddresses(
+  given: { api?: string; s3?: string; chat?: string; face?: string },
+  origin: string | undefined,
+): ServerAddresses {
+  const apiUrl = read(given.api, origin ?? 'http://localhost:8080');
+  // A bare path ("/arquivos") lives on the API server.
+  const onApi = (value: string) => (value.startsWith('/') ? `${apiUrl}${value}` : value);
+  return {
+    apiUrl,
+    s3Url: onApi(read(given.s3, '/storage')),
+    chatUrl: onApi(read(given.chat, apiUrl)),
+    faceApiUrl: onApi(read(given.face, '/face')),
+  };
+}
+
+// Each EXPO_PUBLIC_* name is written out whole: Expo inlines only such literal reads.
+const addresses = serverAddresses(
+  {
+    api: process.env.EXPO_PUBLIC_API_URL,
+    s3: process.env.EXPO_PUBLIC_S3_URL,
+    chat: process.env.EXPO_PUBLIC_CHAT_URL,
+    face: process.env.EXPO_PUBLIC_FACE_API_URL,
+  },
+  pageOrigin,
+);
 
 export const settings = {
   /** Employee API server; every request path is relative to it. */
-  apiUrl,
+  apiUrl: addresses.apiUrl,
   /** File storage that stored documents are fetched from. */
-  s3Url: read(process.env.EXPO_PUBLIC_S3_URL, `${apiUrl}/storage`),
+  s3Url: addresses.s3Url,
   /** Socket.IO chat server. */
-  chatUrl: read(process.env.EXPO_PUBLIC_CHAT_URL, apiUrl),
+  chatUrl: addresses.chatUrl,
   /** Face-check service (no token). */
-  faceApiUrl: read(process.env.EXPO_PUBLIC_FACE_API_URL, `${apiUrl}/face`),
+  faceApiUrl: addresses.faceApiUrl,
   /** Banner ad unit on Android; Google's public test unit by default. */
   adUnitId: read(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/9214589741'),
   /** WhatsApp click-to-chat link of the support team. */

@@ -38,6 +38,9 @@ export const palette = {
   refused: '#dc3545',
   signedText: '#4444',
   switchTrack: '#ddd',
+  /** Typed text of the forms, and their placeholders drawn clearly lighter, so an empty form reads empty. */
+  inputText: '#333',
+  placeholder: '#b3b3b3',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

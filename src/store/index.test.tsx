@@ -18,7 +18,8 @@ import {
 import { ActionTypes } from './actionTypes';
 import { createAppStore } from './index';
 import { persistedSlices } from './persistence';
-import { rootReducer } from './rootReducer';
+import { offlineQueueKey } from './registros/offlineStorage';
+import { rootReducer, type RootState } from './rootReducer';
 import { createRestoredStore, whenRestored } from './testing';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
@@ -40,8 +41,12 @@ async function signedInUsage() {
   app.store.dispatch(setRefeicao([{ id: 4 }]));
   app.store.dispatch({ type: ActionTypes.SET_EMPRESAS, payload: { listEmpresas: [{ id: 7 }] } });
   await app.persistor.flush();
+  await app.queueKeeper.idle();
   return app;
 }
+
+const storedQueue = (storage: MemoryStorage) => JSON.parse(storage.entries.get(offlineQueueKey) ?? 'null');
+const withoutQueue = ({ offline: _queue, ...rest }: RootState['registros']) => rest;
 
 test('"persist:root" holds each persisted slice as JSON text inside the outer JSON object', async () => {
   const { store, storage } = await signedInUsage();
@@ -54,7 +59,14 @@ test('"persist:root" holds each persisted slice as JSON text inside the outer JS
 
   const decoded = storedSlices(storage);
   expect(decoded.auth).toEqual({ user, loadingUser: false, token: 'token-1' });
-  for (const key of persistedSlices) expect([key, decoded[key]]).toEqual([key, store.getState()[key]]);
+  for (const key of persistedSlices) {
+    if (key !== 'registros') expect([key, decoded[key]]).toEqual([key, store.getState()[key]]);
+  }
+  // The queue has its own key; "persist:root" holds the rest of its slice (and, until its slice is
+  // written again after the key, a copy that the key overrides at the next start).
+  const { offline: _lagging, ...registros } = decoded.registros;
+  expect(registros).toEqual(withoutQueue(store.getState().registros));
+  expect(storedQueue(storage)).toEqual([queued]);
 });
 
 test('a restart restores the persisted slices and starts the five others afresh', async () => {
@@ -99,7 +111,8 @@ describe('storage that cannot be read', () => {
   ])('%s: the app starts from the initial state', async (_label, breakStorage) => {
     const storage = createMemoryStorage();
     breakStorage(storage);
-    const { store } = await createRestoredStore(storage);
+    const { store, queueKeeper } = await createRestoredStore(storage);
+    queueKeeper.stop();
     const { _persist, ...state } = store.getState();
     expect(state).toEqual(initial);
   });
@@ -141,11 +154,12 @@ test('nothing is restored or rendered before a slow restore ends, with no time l
 test('an action handled before the restore ends (a background push) does not drop the stored slices', async () => {
   const { storage } = await signedInUsage();
   const release = storage.holdReads();
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor, queueKeeper } = createAppStore({ storage });
   store.dispatch(stopLoading());
   store.dispatch(getAfastamentos());
   release();
   await whenRestored(persistor);
+  await queueKeeper.restored();
 
   expect(store.getState().auth.token).toBe('token-1');
   expect(store.getState().registros.offline).toEqual([queued]);
@@ -153,14 +167,16 @@ test('an action handled before the restore ends (a background push) does not dro
 });
 
 test('after a sign-out the entry holds the reset slices, the offline queue and the surviving slices', async () => {
-  const { store, persistor, storage } = await signedInUsage();
+  const { store, persistor, storage, queueKeeper } = await signedInUsage();
   store.dispatch(logoutUser());
   await persistor.flush();
 
   const decoded = storedSlices(storage);
   expect(decoded.auth).toEqual(initial.auth);
   expect(decoded.afastamentos).toEqual(initial.afastamentos);
-  expect(decoded.registros).toEqual({ ...initial.registros, offline: [queued] });
+  expect(decoded.registros).toEqual(withoutQueue(initial.registros));
+  await queueKeeper.idle();
+  expect(storedQueue(storage)).toEqual([queued]);
 });
 
 test('the session reader sees the token and user of the store', async () => {

@@ -2,7 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/fake';
 
-import { createAppStore } from './index';
+import { createAppStore, type AppStoreOptions } from './index';
 
 /** Resolves once the persistor has finished restoring (at once if it already has). */
 export function whenRestored(persistor: Persistor): Promise<void> {
@@ -19,9 +19,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
-/** A store of its own on a fresh in-memory storage, restored and ready. */
-export async function createRestoredStore(storage: MemoryStorage = createMemoryStorage()) {
-  const app = createAppStore({ storage });
+/** A store of its own on a fresh in-memory storage, restored (its offline queue too) and ready. */
+export async function createRestoredStore(
+  storage: MemoryStorage = createMemoryStorage(),
+  options: Omit<AppStoreOptions, 'storage'> = {},
+) {
+  const app = createAppStore({ storage, readRetryDelaysMs: [0, 0], offlineQueue: { retryDelaysMs: [0, 10] }, ...options });
   await whenRestored(app.persistor);
+  await app.queueKeeper.restored();
   return { ...app, storage };
 }

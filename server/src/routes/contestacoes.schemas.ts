@@ -3,6 +3,12 @@ import { recordId } from './records.schemas';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
+/**
+ * What a dispute may hold. Past these the handler refuses with a message the user can act on;
+ * the schema's bounds, far above them, only turn away bodies no form can send.
+ */
+export const disputeLimits = { descricao: 4000, eventoDescricao: 2000, eventos: 30 } as const;
+
 /** `dados` is the disputed record as the app holds it: only these members are read, the rest is ignored. */
 export const contestacaoBody = {
   type: 'object',
@@ -15,10 +21,10 @@ export const contestacaoBody = {
         tipoContestacao: { type: 'integer', enum: [1, 2, 3] },
         eventos: {
           type: 'array',
-          maxItems: 30,
+          maxItems: 1000,
           items: {
             type: 'object',
-            properties: { id: recordId, descricao: text(2000), nome: text(200) },
+            properties: { id: recordId, descricao: text(20_000), nome: text(200) },
             required: ['id', 'descricao'],
           },
         },
@@ -26,7 +32,7 @@ export const contestacaoBody = {
       },
       required: ['id'],
     },
-    descricao: text(4000),
+    descricao: text(40_000),
   },
   required: ['tipo', 'dados', 'descricao'],
 } as const;

@@ -74,6 +74,35 @@ describe('a dispute', () => {
     });
   }
 
+  test('past the limits its form keeps is refused with a reason the user can act on, and stores nothing', async () => {
+    const dados = await subjects[2][2](ana);
+    const evento = (descricao: string) => ({ id: 2, descricao });
+    const cases: [object, string][] = [
+      [
+        { tipo: 'ValeRefeicao', dados: await subjects[0][2](ana), descricao: 'x'.repeat(4001) },
+        'A descrição da contestação pode ter até 4000 caracteres.',
+      ],
+      [
+        { tipo: 'Frequencia', dados: { ...dados, eventos: Array.from({ length: 31 }, () => evento('a')) }, descricao: '' },
+        'Uma contestação pode ter até 30 eventos.',
+      ],
+      [
+        { tipo: 'Frequencia', dados: { ...dados, eventos: [evento('x'.repeat(2001))] }, descricao: '' },
+        'A descrição de cada evento pode ter até 2000 caracteres.',
+      ],
+    ];
+    const before = (await get(ana, '/contestacoes')).length;
+    for (const [body, msg] of cases) assert.deepEqual(await post(ana, '/contestacao', body), { ok: false, msg });
+    assert.equal((await get(ana, '/contestacoes')).length, before);
+    // At the limits it is taken.
+    const atLimit = await post(ana, '/contestacao', {
+      tipo: 'Frequencia',
+      dados: { ...dados, eventos: Array.from({ length: 30 }, () => evento('x'.repeat(2000))) },
+      descricao: '',
+    });
+    assert.equal(atLimit.ok, true, atLimit.msg);
+  });
+
   test('of another employee’s record is refused and stores nothing', async () => {
     const before = (await get(carlos, '/contestacoes')).length;
     for (const [tipo, , record, extra] of subjects) {

@@ -2,8 +2,19 @@ import { RequestError } from '../http/errors';
 import type { RoutePlugin } from '../http/schema';
 import { serverDateText } from '../lib/dates';
 import { disputeKinds, disputeStatus, disputeSubject, listDisputes } from '../records/disputes';
-import { avaliarBody, contestacaoBody, contestacoesTipoParams } from './contestacoes.schemas';
+import { avaliarBody, contestacaoBody, contestacoesTipoParams, disputeLimits } from './contestacoes.schemas';
 import { isUniqueViolation } from '../records/constraints';
+
+/** The refusal of a dispute past the limits its form also keeps, or undefined. */
+function tooMuch(descricao: string, eventos: readonly { descricao: string }[] = []): string | undefined {
+  if (descricao.length > disputeLimits.descricao)
+    return `A descrição da contestação pode ter até ${disputeLimits.descricao} caracteres.`;
+  if (eventos.length > disputeLimits.eventos)
+    return `Uma contestação pode ter até ${disputeLimits.eventos} eventos.`;
+  if (eventos.some((evento) => evento.descricao.length > disputeLimits.eventoDescricao))
+    return `A descrição de cada evento pode ter até ${disputeLimits.eventoDescricao} caracteres.`;
+  return undefined;
+}
 
 /** Disputes of the employee's own records, their statuses and their rating. */
 export const contestacoesRoutes: RoutePlugin = async (app) => {
@@ -23,6 +34,8 @@ export const contestacoesRoutes: RoutePlugin = async (app) => {
     const self = request.employee.id;
     const { tipo, dados, descricao } = request.body;
     const { code } = disputeKinds[tipo];
+    const tooLong = tooMuch(descricao, dados.eventos);
+    if (tooLong) return { ok: false, msg: tooLong };
     let detalhes: Record<string, unknown> | null = null;
     if (tipo === 'Frequencia') {
       const eventos = dados.eventos ?? [];

@@ -1,7 +1,10 @@
+/** Characters of a QR text; past it the clock-in is refused with a message (the schema's bound is far above). */
+export const qrTextLimit = 500;
+
 export const addBody = {
   type: 'object',
   properties: {
-    codigo: { type: 'string', minLength: 1, maxLength: 500 },
+    codigo: { type: 'string', minLength: 1, maxLength: 20_000 },
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
   },

@@ -142,6 +142,16 @@ describe('online clock-in', () => {
     assert.equal(await count(), before);
   });
 
+  test('a QR text longer than any clock point is refused with its reason, not as bad input', async () => {
+    const { headers } = await session(7);
+    const answer = await post('/registros/add', headers, { codigo: 'L'.repeat(501), latitude: 1, longitude: 2 });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual(answer.json(), {
+      ok: false,
+      msg: 'O QR Code lido tem texto demais (até 500 caracteres): não é um ponto.',
+    });
+  });
+
   for (const [label, body, msg] of [
     ['no code', { latitude: 1, longitude: 2 }, 'O campo "codigo" é obrigatório.'],
     ['an empty code', { codigo: '', latitude: 1, longitude: 2 }, 'O campo "codigo" não pode ficar vazio.'],

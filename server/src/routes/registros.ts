@@ -15,7 +15,7 @@ import {
   unknownPointMessage,
   type NewClockIn,
 } from '../registros/clockIns';
-import { addBody, periodoParams, syncBody, syncBodyLimit } from './registros.schemas';
+import { addBody, periodoParams, qrTextLimit, syncBody, syncBodyLimit } from './registros.schemas';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -86,6 +86,8 @@ export const registrosRoutes: RoutePlugin = async (app) => {
 
   app.post('/registros/add', { schema: { body: addBody }, preValidation: decimalCoordinates }, async (request) => {
     const { codigo, latitude, longitude } = request.body;
+    if (codigo.length > qrTextLimit)
+      return { ok: false, msg: `O QR Code lido tem texto demais (até ${qrTextLimit} caracteres): não é um ponto.` };
     const employee = request.employee;
     const point = (await companyClockPoints(db, employee.empresaId)).get(codigo);
     if (!point) return { ok: false, msg: unknownPointMessage };

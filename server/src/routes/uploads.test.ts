@@ -116,4 +116,20 @@ describe('file storage', () => {
       assert.doesNotMatch(answer.body, /segredo|oculto/);
     }
   });
+
+  test('?download= sends the file as an attachment under that name, safe in the header', async () => {
+    fs.mkdirSync(path.join(server.config.storageDir, 'assinaturas'), { recursive: true });
+    fs.writeFileSync(path.join(server.config.storageDir, 'assinaturas', 'junho.pdf'), '%PDF-1.4');
+    const plain = await server.app.inject({ url: '/storage/assinaturas/junho.pdf' });
+    assert.equal(plain.headers['content-disposition'], undefined);
+    const name = encodeURIComponent('Cartão de Ponto - Jun-2025".pdf\r\nx: y');
+    const saved = await server.app.inject({ url: `/storage/assinaturas/junho.pdf?download=${name}` });
+    assert.equal(saved.statusCode, 200);
+    assert.equal(
+      saved.headers['content-disposition'],
+      `attachment; filename="Cartao de Ponto - Jun-2025-.pdf-x: y"; filename*=UTF-8''Cart%C3%A3o%20de%20Ponto%20-%20Jun-2025-.pdf-x%3A%20y`,
+    );
+    const missing = await server.app.inject({ url: `/storage/assinaturas/julho.pdf?download=x.pdf` });
+    assert.equal(missing.headers['content-disposition'], undefined);
+  });
 });

@@ -20,10 +20,10 @@ export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { roo
     dotfiles: 'ignore',
     // The build writes .br and .gz copies beside its files (see start/precompress.ts).
     preCompressed: true,
-    setHeaders: (reply, filePath) => {
+    setHeaders: (response, filePath) => {
       const relative = `${path.sep}${path.relative(root, filePath)}`;
       const hashed = hashedFolders.some((folder) => relative.startsWith(folder));
-      reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
 };

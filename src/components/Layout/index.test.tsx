@@ -201,3 +201,18 @@ describe('"Sair"', () => {
     expect(pushCalls.topics.has('7')).toBe(false);
   });
 });
+
+test('a menu tap on a route already in the stack returns to it instead of stacking a second copy', () => {
+  const { navigation } = renderFrame();
+  // The title of the screen in front opens its menu; the grid's entry is the label's last copy.
+  const openFromMenu = (title: string, label: string) => {
+    fireEvent.press(screen.getAllByText(title).slice(-1)[0]);
+    advance(MENU_DURATION);
+    fireEvent.press(screen.getAllByText(label).slice(-1)[0]);
+    advance(MENU_DURATION);
+  };
+  openFromMenu('Minha conta', 'Afastamentos');
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home', 'afastamentos']);
+  openFromMenu('Afastamentos', 'Minha conta');
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
@@ -55,6 +55,14 @@ export function Layout({ itens, children }: LayoutProps) {
   useFocusEffect(useCallback(() => animateTo(0), [animateTo]));
   useBackHandler('panel', () => setPanelVisible(false), panelVisible);
 
+  // A route already in the stack is returned to, not stacked a second time.
+  const openFromMenu = (name: string) => {
+    const inStack = navigation.getState()?.routes.some((entry) => entry.name === name);
+    // Menu routes take no parameters; the navigator's typing cannot tell them apart.
+    if (inStack) navigation.dispatch(StackActions.popTo(name as never));
+    else navigation.navigate(name as never);
+  };
+
   const title = itens.find((item) => item.navigate === route.name)?.label ?? '';
   return (
     <Container>
@@ -98,8 +106,7 @@ export function Layout({ itens, children }: LayoutProps) {
                     key={item.navigate}
                     role="button"
                     style={{ width: window.width * 0.31 }}
-                    // Menu routes take no parameters; the navigator's typing cannot tell them apart.
-                    onPress={() => navigation.navigate(item.navigate as never)}
+                    onPress={() => openFromMenu(item.navigate)}
                   >
                     <Icon family={item.iconType} name={item.icon} size={25} color={white} />
                     <ItemLabel numberOfLines={1}>{item.label}</ItemLabel>

@@ -14,11 +14,12 @@ export const Header = styled.View<{ color: string }>`
   user-select: none;
 `;
 
+// Its own room above the title: in a browser nothing (no status bar) sits between it and the edge.
 export const Top = styled.View`
   flex-direction: row;
   justify-content: space-between;
   align-items: center;
-  padding: 0 15px;
+  padding: 8px 15px 0;
 `;
 
 export const Version = styled.Text`

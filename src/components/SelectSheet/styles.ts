@@ -23,8 +23,12 @@ export const Point = styled.View`
   margin-top: 5px;
 `;
 
-export const Input = styled.TextInput<{ focused: boolean; focusedColor: string }>`
+export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.placeholder })<{
+  focused: boolean;
+  focusedColor: string;
+}>`
   margin: 20px 5px 0;
+  color: ${palette.inputText};
   padding: 0 15px;
   border-radius: 7px;
   border-width: 1px;

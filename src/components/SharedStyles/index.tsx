@@ -114,9 +114,10 @@ export const InputContainer = styled.View<{ focused?: boolean }>`
   border-bottom-color: ${({ focused }) => (focused ? color().primary : palette.frame)};
 `;
 
-export const Input = styled.TextInput`
+export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.placeholder })`
   padding: 0 10px;
   width: 85%;
+  color: ${palette.inputText};
 `;
 
 export const Submit = styled(Pressable)<{ color: string }>`

@@ -7,6 +7,8 @@ export interface AuthFieldProps extends Pick<
   TextInputProps,
   'placeholder' | 'secureTextEntry' | 'keyboardType' | 'autoComplete'
 > {
+  /** Enter (the keyboard's send key) submits the form, as its button does. */
+  onSubmit?: () => void;
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -32,6 +34,7 @@ export function AuthField({
   onFocusChange,
   accessory,
   frameStyle,
+  onSubmit,
   ...input
 }: AuthFieldProps) {
   return (
@@ -43,6 +46,8 @@ export function AuthField({
           autoCapitalize="none"
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
+          returnKeyType={onSubmit ? 'send' : undefined}
+          onSubmitEditing={onSubmit}
           {...input}
         />
         {accessory}

@@ -43,9 +43,10 @@ export const InputContainer = styled.View<{ focused?: boolean }>`
   border-color: ${({ focused }) => (focused ? color().primary : palette.frame)};
 `;
 
-export const Input = styled.TextInput`
+export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.placeholder })`
   padding: 12px 15px;
   width: 85%;
+  color: ${palette.inputText};
 `;
 
 export const Submit = styled(Pressable)`

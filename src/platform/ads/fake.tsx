@@ -21,6 +21,19 @@ export const adsCalls = {
 /** Makes the next call of the operation reject. */
 export const failNext = failures.failNext;
 
+// A native module that is missing or broken throws at the call itself, before any promise.
+const throwing = new Set<Operation>();
+
+/** Makes the next call of the operation throw at once instead of rejecting. */
+export function throwNext(operation: Operation): void {
+  throwing.add(operation);
+}
+
+function throwIfTold(operation: Operation): void {
+  if (!throwing.delete(operation)) return;
+  throw new Error(`${operation} threw`);
+}
+
 /** Banners mounted from now on report a load failure. */
 export function setBannersFail(fail: boolean): void {
   bannersFail = fail;
@@ -28,20 +41,25 @@ export function setBannersFail(fail: boolean): void {
 
 export function resetAds(): void {
   failures.clear();
+  throwing.clear();
   bannersFail = false;
   adsCalls.log.length = 0;
   adsCalls.configurations.length = 0;
 }
 
-export async function setRequestConfiguration(configuration: AdsRequestConfiguration): Promise<void> {
+export function setRequestConfiguration(configuration: AdsRequestConfiguration): Promise<void> {
   adsCalls.log.push('setRequestConfiguration');
-  failures.check('setRequestConfiguration');
-  adsCalls.configurations.push(configuration);
+  throwIfTold('setRequestConfiguration');
+  return (async () => {
+    failures.check('setRequestConfiguration');
+    adsCalls.configurations.push(configuration);
+  })();
 }
 
-export async function initialize(): Promise<void> {
+export function initialize(): Promise<void> {
   adsCalls.log.push('initialize');
-  failures.check('initialize');
+  throwIfTold('initialize');
+  return (async () => failures.check('initialize'))();
 }
 
 /** Renders its unit as text so tests can find it; fails to load when told to. */

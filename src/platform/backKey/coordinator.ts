@@ -17,8 +17,13 @@ export interface KeySource {
 }
 
 export interface BackKeyCoordinator extends BackKey {
-  /** Offers one key press to the open layers; true when one of them took it. */
-  press(): boolean;
+  /**
+   * Offers one key press to the open layers; true when one of them took it. With `overlaysOnly`
+   * a screen's own handler is passed over, so that the navigator's step runs instead.
+   */
+  press(options?: { overlaysOnly?: boolean }): boolean;
+  /** Whether a layer other than a screen's own handler is open (a sheet, a panel). */
+  overlayOpen(): boolean;
 }
 
 export function createBackKey(source: KeySource): BackKeyCoordinator {
@@ -26,7 +31,7 @@ export function createBackKey(source: KeySource): BackKeyCoordinator {
   let order = 0;
   let detach: (() => void) | null = null;
 
-  function press(): boolean {
+  function innermostEntry(): Entry | undefined {
     let innermost: Entry | undefined;
     for (const entry of entries) {
       if (
@@ -37,7 +42,17 @@ export function createBackKey(source: KeySource): BackKeyCoordinator {
         innermost = entry;
       }
     }
-    if (!innermost) return false;
+    return innermost;
+  }
+
+  function overlayOpen(): boolean {
+    const innermost = innermostEntry();
+    return innermost !== undefined && innermost.layer !== 'screen';
+  }
+
+  function press({ overlaysOnly = false }: { overlaysOnly?: boolean } = {}): boolean {
+    const innermost = innermostEntry();
+    if (!innermost || (overlaysOnly && innermost.layer === 'screen')) return false;
     innermost.handler();
     return true;
   }
@@ -88,5 +103,5 @@ export function createBackKey(source: KeySource): BackKeyCoordinator {
     }, [active, focused, layer]);
   }
 
-  return { registerBackHandler, useBackHandler, press };
+  return { registerBackHandler, useBackHandler, press, overlayOpen };
 }

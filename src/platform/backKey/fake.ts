@@ -1,4 +1,5 @@
 import { createBackKey } from './coordinator';
+import type { NavigatorBack } from './types';
 
 const backKey = createBackKey({ attach: () => () => undefined });
 
@@ -6,3 +7,14 @@ export const { registerBackHandler, useBackHandler } = backKey;
 
 /** Presses the back key; false means no layer took it, so the navigator would go back. */
 export const pressBack = backKey.press;
+
+let navigatorBack: NavigatorBack | null = null;
+
+export function setNavigatorBack(step: NavigatorBack | null): void {
+  navigatorBack = step;
+}
+
+/** Presses Escape as the browser build takes it: the innermost layer, else the navigator's step. */
+export function pressEscape(): boolean {
+  return backKey.press() || (navigatorBack?.() ?? false);
+}

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { createBackKey } from './coordinator';
+import type { NavigatorBackHook } from './types';
 
 export const { registerBackHandler, useBackHandler } = createBackKey({
   attach(press) {
@@ -8,3 +9,6 @@ export const { registerBackHandler, useBackHandler } = createBackKey({
     return () => subscription.remove();
   },
 });
+
+// The hardware key reaches the navigator's own listener when no layer takes it.
+export const setNavigatorBack: NavigatorBackHook['setNavigatorBack'] = () => undefined;

@@ -16,3 +16,14 @@ export interface BackKey {
    */
   useBackHandler(layer: BackLayer, handler: BackHandlerFn, active?: boolean): void;
 }
+
+/** The navigator's own step back; false when there is nothing to go back to. */
+export type NavigatorBack = () => boolean;
+
+export interface NavigatorBackHook {
+  /**
+   * Where the platform's key has no step of its own when no layer takes it (Escape in the
+   * browser), the navigation root gives its step here. Android's key already reaches the navigator.
+   */
+  setNavigatorBack(step: NavigatorBack | null): void;
+}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { QrCameraProps } from './types';
+import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
 
 export type * from './types';
 
@@ -17,6 +17,27 @@ export function readCode(text: string): void {
   if (!mounted) throw new Error('no camera on screen');
   mounted.onRead(text);
 }
+
+let access: CameraAccess = 'granted';
+/** Every camera access asked for, with its explanation texts. */
+export const cameraRequests: PermissionTexts[] = [];
+
+/** What asking for the camera answers from now on. */
+export function setCameraAccess(answer: CameraAccess): void {
+  access = answer;
+}
+
+export function resetCamera(): void {
+  access = 'granted';
+  cameraRequests.length = 0;
+}
+
+export async function requestCameraAccess(camera: PermissionTexts): Promise<CameraAccess> {
+  cameraRequests.push(camera);
+  return access;
+}
+
+export const cameraUnblockHint = 'Permita a câmera nas configurações.';
 
 export function QrCamera(props: QrCameraProps) {
   useEffect(() => {

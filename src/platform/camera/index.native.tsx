@@ -1,11 +1,8 @@
 import { Camera, type PermissionResponse } from 'expo-camera';
-import { useEffect, useState } from 'react';
-import { Alert, View } from 'react-native';
-
-import { palette } from '@/app/theme';
+import { Alert } from 'react-native';
 
 import { QrReader } from './QrReader';
-import type { PermissionTexts, QrCameraProps } from './types';
+import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
 
 export type * from './types';
 
@@ -23,42 +20,38 @@ function agrees(texts: PermissionTexts): Promise<boolean> {
   );
 }
 
-/** Explains, then asks the system; answers whether the permission is held. */
+/** Explains, then asks the system; answers where the permission stands. */
 async function permit(
   texts: PermissionTexts,
   current: () => Promise<PermissionResponse>,
   request: () => Promise<PermissionResponse>,
-): Promise<boolean> {
+): Promise<CameraAccess> {
   const held = await current();
-  if (held.granted) return true;
-  if (!held.canAskAgain || !(await agrees(texts))) return false;
-  return (await request()).granted;
+  if (held.granted) return 'granted';
+  if (!held.canAskAgain) return 'blocked';
+  if (!(await agrees(texts))) return 'refused';
+  const answer = await request();
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'refused' : 'blocked';
 }
 
-export function QrCamera({ facing, torch, onRead, cameraPermission, audioPermission, style }: QrCameraProps) {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const camera = await permit(
-        cameraPermission,
-        Camera.getCameraPermissionsAsync,
-        Camera.requestCameraPermissionsAsync,
-      );
-      if (mounted) setAllowed(camera);
-      await permit(
-        audioPermission,
-        Camera.getMicrophonePermissionsAsync,
-        Camera.requestMicrophonePermissionsAsync,
-      );
-    })().catch((error: unknown) => console.warn('Camera permission not asked:', error));
-    return () => {
-      mounted = false;
-    };
-    // The texts are fixed for the screen's life: ask once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+export async function requestCameraAccess(camera: PermissionTexts, audio: PermissionTexts): Promise<CameraAccess> {
+  try {
+    const access = await permit(camera, Camera.getCameraPermissionsAsync, Camera.requestCameraPermissionsAsync);
+    // Asked after the camera's, one dialog at a time; the reader works without it.
+    await permit(audio, Camera.getMicrophonePermissionsAsync, Camera.requestMicrophonePermissionsAsync).catch(
+      () => undefined,
+    );
+    return access;
+  } catch (error) {
+    console.warn('Camera permission not asked:', error);
+    return 'refused';
+  }
+}
 
-  if (!allowed) return <View style={[{ backgroundColor: palette.black }, style]} />;
+export const cameraUnblockHint =
+  'Abra as configurações do aparelho, toque em Aplicativos > Lumaro > Permissões e permita a câmera.';
+
+export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
   return <QrReader style={style} facing={facing} torch={torch} onRead={onRead} />;
 }

@@ -11,6 +11,12 @@ export interface PermissionTexts {
   buttonNegative: string;
 }
 
+/**
+ * Where the camera stands after asking: `blocked` when asking again shows no prompt (the browser
+ * or Android remembers a refusal) and only the user can unblock it, as `cameraUnblockHint` says.
+ */
+export type CameraAccess = 'granted' | 'refused' | 'blocked';
+
 export interface QrCameraProps {
   facing: CameraFacing;
   /** The light on continuously. */
@@ -23,6 +29,13 @@ export interface QrCameraProps {
 }
 
 export interface CameraModule {
-  /** A camera image that reads QR codes. */
+  /** A camera image that reads QR codes; shown once `requestCameraAccess` answered granted. */
   QrCamera: ComponentType<QrCameraProps>;
+  /**
+   * Asks for the camera (and, on Android, the audio recording the camera view wants), with the
+   * explanation first where the platform shows one; never rejects.
+   */
+  requestCameraAccess(camera: PermissionTexts, audio: PermissionTexts): Promise<CameraAccess>;
+  /** How to unblock the camera on this platform, in the user's words. */
+  cameraUnblockHint: string;
 }

@@ -9,6 +9,17 @@ const initial = {
 };
 let state = { ...initial };
 let held: Promise<void> | null = null;
+let heldPrompt: Promise<void> | null = null;
+
+/** Keeps the enable prompt open until the returned answer is called. */
+export function holdPrompt(): () => void {
+  let answer = () => undefined as void;
+  heldPrompt = new Promise((resolve) => (answer = resolve));
+  return () => {
+    heldPrompt = null;
+    answer();
+  };
+}
 
 /** Every call, by operation. */
 export const locationCalls = { checks: 0, prompts: 0, positions: 0 };
@@ -40,6 +51,7 @@ export function holdPositions(): () => void {
 export function resetLocation(): void {
   state = { ...initial };
   held = null;
+  heldPrompt = null;
   locationCalls.checks = 0;
   locationCalls.prompts = 0;
   locationCalls.positions = 0;
@@ -52,6 +64,7 @@ export async function servicesEnabled(): Promise<boolean> {
 
 export async function promptEnable(): Promise<boolean> {
   locationCalls.prompts += 1;
+  if (heldPrompt) await heldPrompt;
   if (state.promptAnswer) state.enabled = true;
   return state.promptAnswer;
 }
@@ -62,3 +75,6 @@ export async function currentPosition(): Promise<Position> {
   if (!state.position) throw new Error('no position');
   return state.position;
 }
+
+export const locationUnblockHint =
+  'Permita a localização nas configurações.';

@@ -40,3 +40,6 @@ export async function currentPosition(): Promise<Position> {
     clearTimeout(timer);
   }
 }
+
+export const locationUnblockHint =
+  'Ative a localização do aparelho e, nas configurações, permita que o Lumaro use a localização.';

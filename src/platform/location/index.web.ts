@@ -41,3 +41,6 @@ export async function currentPosition(): Promise<Position> {
   const { coords } = await read();
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
+
+export const locationUnblockHint =
+  'Se o navegador bloqueou a localização, toque no cadeado ao lado do endereço da página e permita a localização.';

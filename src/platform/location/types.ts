@@ -14,4 +14,6 @@ export interface LocationModule {
   promptEnable(): Promise<boolean>;
   /** One reading of the current position; rejects when none can be had in time. */
   currentPosition(): Promise<Position>;
+  /** How to let the app use the location when the prompt no longer shows, in the user's words. */
+  locationUnblockHint: string;
 }

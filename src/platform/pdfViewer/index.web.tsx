@@ -4,10 +4,16 @@ import type { PdfViewerProps } from './types';
 
 export type * from './types';
 
-// The browser's own PDF viewer, in a frame that fills the view.
+/**
+ * Height left free above the frame: the browser's viewer draws its own toolbar along the frame's
+ * top, and the sheet's close button (top right) must sit beside it on the sheet, not over its menu.
+ */
+const sheetButtonsRow = 50;
+
+// The browser's own PDF viewer, in a frame that fills the view below the sheet's buttons.
 export function PdfViewer({ uri, style }: PdfViewerProps) {
   return (
-    <View style={[{ flex: 1 }, style]}>
+    <View style={[{ flex: 1, marginTop: sheetButtonsRow }, style]}>
       <iframe title="Documento" src={uri} style={{ flex: 1, width: '100%', height: '100%', border: 0 }} />
     </View>
   );

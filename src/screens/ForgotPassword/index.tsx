@@ -14,6 +14,7 @@ export function ForgotPasswordScreen() {
   const [sending, setSending] = useState(false);
 
   const send = () => {
+    if (sending) return;
     setSending(true);
     const done = () => setSending(false);
     dispatch(forgotPassword(form, done, done));
@@ -21,7 +22,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthPage>
-      <AuthField {...emailField} {...field('email')} />
+      <AuthField {...emailField} {...field('email')} onSubmit={send} />
       <Submit role="button" disabled={sending} onPress={send}>
         <SubmitText>{sending ? 'Carregando...' : 'Enviar link de recuperação de senha'}</SubmitText>
       </Submit>

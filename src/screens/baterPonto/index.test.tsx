@@ -1,11 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { Text } from 'react-native';
 
-import { readCode, shownCamera } from '@/platform/camera/fake';
+import { cameraRequests, readCode, resetCamera, setCameraAccess, shownCamera } from '@/platform/camera/fake';
 import { fakeLocationCalls, resetFakeLocation } from '@/platform/fakeLocation/fake';
 import {
   holdPositions,
+  holdPrompt,
   locationCalls,
   resetLocation,
   setPosition,
@@ -29,6 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-10T14:05:09-03:00') });
   resetLocation();
   resetFakeLocation();
+  resetCamera();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -65,6 +68,7 @@ test('with location refused the screen waits, ignores codes, and offers to turn 
   setPromptAnswer(false);
   const { clockIns } = await openClock();
   expect(screen.queryByTestId('scan-frame')).toBeNull();
+  expect(screen.getByText('Sem acesso à localização')).toBeTruthy();
   await read();
   expect(clockIns()).toEqual([]);
 
@@ -73,6 +77,37 @@ test('with location refused the screen waits, ignores codes, and offers to turn 
   await settle();
   expect(screen.getByTestId('scan-frame')).toBeTruthy();
   expect(screen.queryByText('Ativar Localização')).toBeNull();
+});
+
+test('the camera is asked for only once the location prompt has been answered, one prompt after the other', async () => {
+  const answerPrompt = holdPrompt();
+  await openClock();
+  expect(locationCalls.prompts).toBe(1);
+  expect(cameraRequests).toEqual([]);
+  answerPrompt();
+  await settle();
+  expect(cameraRequests).toHaveLength(1);
+  expect(shownCamera()).not.toBeNull();
+});
+
+test.each([
+  ['refused', 'Permita o uso da câmera para ler o QR Code do ponto.'],
+  ['blocked', 'Permita o uso da câmera para ler o QR Code do ponto. Permita a câmera nas configurações.'],
+] as const)('a camera %s shows what is missing and how to allow it, and a button that asks again', async (access, message) => {
+  setCameraAccess(access);
+  await openClock();
+  expect(shownCamera()).toBeNull();
+  expect(screen.getByText('Sem acesso à câmera')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByTestId('scan-frame')).toBeNull();
+
+  setCameraAccess('granted');
+  fireEvent.press(screen.getByText('Permitir câmera'));
+  await settle();
+  expect(cameraRequests).toHaveLength(2);
+  expect(screen.queryByText('Sem acesso à câmera')).toBeNull();
+  expect(shownCamera()).not.toBeNull();
+  expect(screen.getByTestId('scan-frame')).toBeTruthy();
 });
 
 test('twenty reads in a second while the position is pending give one clock-in, with the code unchanged', async () => {
@@ -90,6 +125,18 @@ test('twenty reads in a second while the position is pending give one clock-in, 
   expect(clockIns().map((action) => action.payload)).toEqual([
     { codigo: CODE, latitude: -23.5505, longitude: -46.6333 },
   ]);
+});
+
+test('a clock-in cancelled by a newer one never leaves the scanner ignoring codes: the guard follows loadingRegistros', async () => {
+  const { clockIns, store } = await openClock();
+  await read();
+  expect(store.getState().registros.loadingRegistros).toBe(true);
+  await read();
+  expect(clockIns()).toHaveLength(1);
+  // The newer clock-in's result lowers the flag; the cancelled one's callback never comes.
+  await act(async () => void store.dispatch({ type: ActionTypes.SET_APONTAR_PONTO }));
+  await read();
+  expect(clockIns()).toHaveLength(2);
 });
 
 test('without a position the clock-in goes with 0 and 0', async () => {
@@ -142,6 +189,17 @@ test('a result that arrives after the screen was left is dropped', async () => {
   await act(async () => clockIns()[0].callback({ ok: true, msg: 'Tarde demais' }));
   expect(screen.queryByText('Tarde demais')).toBeNull();
   expect(screen.getByText('Registros')).toBeTruthy();
+});
+
+test('a result that arrives while another screen covers the time clock is dropped, not shown on coming back', async () => {
+  const { clockIns, navigation } = await openClock();
+  await read();
+  await act(async () => navigation.dispatch(StackActions.push('pontos')));
+  await act(async () => clockIns()[0].callback({ ok: true, msg: 'Tarde demais' }));
+  await act(async () => navigation.goBack());
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('baterPonto');
+  expect(screen.queryByText('Tarde demais')).toBeNull();
 });
 
 test('the bottom bar switches between the back and front cameras and the torch', async () => {

@@ -5,13 +5,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { QrCamera, type CameraFacing } from '@/platform/camera';
+import { cameraUnblockHint, QrCamera, type CameraFacing } from '@/platform/camera';
 import { warnIfFakeLocation } from '@/platform/fakeLocation';
+import { locationUnblockHint } from '@/platform/location';
 
 import { AtivarLocation, BarButton, BottomCamera, Screen, TopCamera } from './BaterPontoStyles';
+import { AccessNotice } from './components/AccessNotice';
 import { ClockResult } from './components/ClockResult';
 import { ProcessingOverlay } from './components/ProcessingOverlay';
 import { ScanFrame } from './components/ScanFrame';
+import { useCameraAccess } from './hooks/useCameraAccess';
 import { useClockIn } from './hooks/useClockIn';
 import { useLocationFlag } from './hooks/useLocationFlag';
 
@@ -36,6 +39,7 @@ export function BaterPontoScreen() {
   const [torch, setTorch] = useState(false);
   const location = useLocationFlag();
   const clock = useClockIn(location.enabled);
+  const camera = useCameraAccess(location.asked, cameraPermission, audioPermission);
 
   useEffect(() => {
     warnIfFakeLocation({
@@ -45,18 +49,39 @@ export function BaterPontoScreen() {
     });
   }, []);
 
-  const ready = location.enabled && !clock.loading && !clock.result;
+  const cameraAllowed = camera.access === 'granted';
+  const ready = cameraAllowed && location.enabled && !clock.loading && !clock.result;
   return (
     <Screen>
-      <QrCamera
-        style={StyleSheet.absoluteFill}
-        facing={facing}
-        torch={torch}
-        onRead={clock.onRead}
-        cameraPermission={cameraPermission}
-        audioPermission={audioPermission}
-      />
+      {cameraAllowed && (
+        <QrCamera
+          style={StyleSheet.absoluteFill}
+          facing={facing}
+          torch={torch}
+          onRead={clock.onRead}
+          cameraPermission={cameraPermission}
+          audioPermission={audioPermission}
+        />
+      )}
       {ready && <ScanFrame />}
+      {camera.access === 'refused' || camera.access === 'blocked' ? (
+        <AccessNotice
+          title="Sem acesso à câmera"
+          message={`Permita o uso da câmera para ler o QR Code do ponto.${
+            camera.access === 'blocked' ? ` ${cameraUnblockHint}` : ''
+          }`}
+          action={{ label: 'Permitir câmera', onPress: () => void camera.retry() }}
+        />
+      ) : (
+        location.asked &&
+        !location.enabled && (
+          <AccessNotice
+            title="Sem acesso à localização"
+            message={`Ative e permita a localização para registrar o ponto. ${locationUnblockHint}`}
+            action={{ label: 'Permitir localização', onPress: () => void location.prompt() }}
+          />
+        )
+      )}
       <TopCamera>
         <BarButton role="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
           <Ionicons name="arrow-back" size={26} color={palette.white} />

@@ -71,7 +71,8 @@ describe('duplicate check', () => {
     get.mockImplementation(answer);
     await openForm('Afastamento', { id: 'A7' });
     expect(get).toHaveBeenCalledWith('/api/auth/getContestacoesTipo/5/A7');
-    expect(screen.getByPlaceholderText('Descreva a sua contestação')).toBeTruthy();
+    // The server takes up to 4000 characters; the field stops there too.
+    expect(screen.getByPlaceholderText('Descreva a sua contestação').props.maxLength).toBe(4000);
     expect(toasts).toEqual([]);
   });
 

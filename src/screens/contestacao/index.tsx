@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 
 import type { SignedInParamList } from '@/app/routes';
+import { disputeLimits } from '@/app/utils/limits';
 import { selectEscalaContestar } from '@/app/utils/tables';
 import { Select } from '@/components';
 import { showToast } from '@/services/toast';
@@ -43,7 +44,7 @@ export function ContestacaoScreen() {
           onSelect={(item) => setTipoContestacao(Number(item.value))}
         />
       )}
-      <DescriptionField value={descricao} onChangeText={setDescricao} />
+      <DescriptionField value={descricao} onChangeText={setDescricao} maxLength={disputeLimits.descricao} />
       <SendButton onPress={send} />
     </ContestacaoPage>
   );

@@ -118,3 +118,13 @@ test('events are kept in the order added, the same kind twice included; removing
     },
   ]);
 });
+
+test('the form keeps the server’s limits: 2000 characters an event, 30 events', async () => {
+  await openForm();
+  expect(screen.getByPlaceholderText('Descreva a sua contestação').props.maxLength).toBe(2000);
+  chooseEvento('Atraso');
+  fireEvent.changeText(screen.getByPlaceholderText('Descreva a sua contestação'), 'Ônibus quebrado');
+  for (let count = 0; count < 31; count++) fireEvent.press(screen.getByText('Adicionar'));
+  expect(screen.getAllByText('Ônibus quebrado')).toHaveLength(30);
+  expect(toasts.map((toast) => toast.text)).toEqual(['Uma contestação pode ter até 30 eventos.']);
+});

@@ -7,6 +7,7 @@ import type { SignedInParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { sameId } from '@/app/utils/ids';
+import { disputeLimits } from '@/app/utils/limits';
 import { Select } from '@/components';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { setKeyboardMode } from '@/platform/keyboardMode';
@@ -51,6 +52,10 @@ export function ContestacaoFrequenciaScreen() {
       showToast({ text: 'Preencha todos os campos', type: 'danger' });
       return;
     }
+    if (eventos.length >= disputeLimits.eventos) {
+      showToast({ text: `Uma contestação pode ter até ${disputeLimits.eventos} eventos.`, type: 'danger' });
+      return;
+    }
     const nome = eventosFrequencia.find((evento) => sameId(evento.id, eventoId))?.descricao;
     setEventos([...eventos, { id: eventoId, descricao, ...(nome === undefined ? {} : { nome }) }]);
   }
@@ -70,7 +75,7 @@ export function ContestacaoFrequenciaScreen() {
           value={eventoId}
           onSelect={(item) => setEventoId(item.value)}
         />
-        <DescriptionField value={descricao} onChangeText={setDescricao} />
+        <DescriptionField value={descricao} onChangeText={setDescricao} maxLength={disputeLimits.eventoDescricao} />
         <Submit role="button" color={color().primary} onPress={add}>
           <SubmitText>Adicionar</SubmitText>
         </Submit>

@@ -37,12 +37,15 @@ export function LoginScreen() {
   // The first screen of the app: the back key neither goes back nor closes the app.
   useAuthScreen(ignoreBackKey);
   const primary = color().primary;
+  const submit = () => {
+    if (!loadingUser) dispatch(loginUser(form, navigation));
+  };
 
   return (
     <Container>
       <Logo source={logo} accessibilityIgnoresInvertColors />
       <Form>
-        <AuthField {...emailField} {...field('email')} />
+        <AuthField {...emailField} {...field('email')} onSubmit={submit} />
         <AuthField
           label="Senha"
           placeholder="Digite sua senha"
@@ -60,12 +63,13 @@ export function LoginScreen() {
             </Pressable>
           }
           {...field('password')}
+          onSubmit={submit}
         />
         <ForgotPassRow role="button" onPress={() => navigation.navigate('ForgotPassword')}>
           <LinkText>Esqueci minha senha</LinkText>
           <Ionicons name="arrow-forward" size={20} color={primary} />
         </ForgotPassRow>
-        <Submit role="button" disabled={loadingUser} onPress={() => dispatch(loginUser(form, navigation))}>
+        <Submit role="button" disabled={loadingUser} onPress={submit}>
           <SubmitText>{loadingUser ? 'Carregando...' : 'Entrar'}</SubmitText>
         </Submit>
         <Row>

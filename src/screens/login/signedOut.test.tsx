@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { settings } from '@/app/settings';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { styleOf } from '@/components/testing/views';
-import { pressBack } from '@/platform/backKey/fake';
+import { pressBack, pressEscape } from '@/platform/backKey/fake';
 import { openedLinks } from '@/platform/links/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
 import { bindSession } from '@/services/session';
@@ -198,4 +198,26 @@ describe('ForgotPasswordScreen', () => {
       expect(actions.filter((action) => action.type === 'FORGOT_PASSWORD')).toHaveLength(2);
     },
   );
+});
+
+test.each([
+  ['login', ['E-mail', 'Senha'], 'LOGIN_USER'],
+  ['up', ['Matrícula', 'E-mail'], 'REGISTER_USER'],
+  ['ForgotPassword', ['E-mail'], 'FORGOT_PASSWORD'],
+] as const)('Enter in a field of %s submits the form once while it is busy', (route, labels, kind) => {
+  const { actions } = renderSignedOut(route);
+  for (const label of labels) type(label, label === 'E-mail' ? 'ana@empresa.com' : '7001');
+  for (const label of labels) fireEvent(screen.getByLabelText(label), 'submitEditing');
+  const sent = actions.filter((action) => action.type === kind);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ payload: expect.objectContaining({ email: 'ana@empresa.com' }) });
+});
+
+test('Escape leaves a form screen as the back key does', () => {
+  const { navigation } = renderSignedOut();
+  press('Esqueci minha senha');
+  act(() => {
+    expect(pressEscape()).toBe(true);
+  });
+  expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['login']);
 });

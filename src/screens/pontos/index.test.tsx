@@ -36,7 +36,12 @@ function openRecords() {
     app.actions
       .filter((action) => action.type === ActionTypes.GET_REGISTROS_DATA)
       .map((action) => action.payload);
-  const answer = (records?: RegistrosMes) => act(() => void app.store.dispatch(setRegistrosData(records)));
+  // As the handler answers: tagged with the month last asked for.
+  const answer = (records?: RegistrosMes) => {
+    const asked = monthRequests().at(-1) as { mes: number; ano: number };
+    const mes = `${String(asked.mes).padStart(2, '0')}/${asked.ano}`;
+    return act(() => void app.store.dispatch({ ...setRegistrosData(records), mes }));
+  };
   return { ...app, monthRequests, answer };
 }
 
@@ -105,8 +110,27 @@ test('records kept from an earlier visit are titled with their own month until t
     },
   );
   expect(sectionTitles()).toEqual(['05/05/2025']);
-  await act(() => void app.store.dispatch(setRegistrosData()));
+  await act(() => void app.store.dispatch({ ...setRegistrosData(), mes: '07/2025' }));
   expect(within(monthButton()).getByText('05/2025')).toBeTruthy();
+});
+
+test('the month shown is the month answered, whatever else lowered the loading flag meanwhile', async () => {
+  const { answer, store } = openRecords();
+  await answer(july);
+  await pickMonth('Mar');
+  // A clock-in's result lowers loadingRegistros before March is answered.
+  await act(() => void store.dispatch({ type: ActionTypes.SET_APONTAR_PONTO }));
+  expect(within(monthButton()).getByText('03/2025')).toBeTruthy();
+  await answer({ '03': [{ nome: 'Terminal Parque', data: '2025-03-03 06:00:00' }] });
+  expect(sectionTitles()).toEqual(['03/03/2025']);
+  expect(within(monthButton()).getByText('03/2025')).toBeTruthy();
+});
+
+test('a pushed result without a month is titled with the month of its own records', async () => {
+  const { answer, store } = openRecords();
+  await answer(july);
+  await act(() => void store.dispatch(setRegistrosData({ '04': [{ nome: 'A', data: '2025-04-04 06:00:00' }] })));
+  expect(sectionTitles()).toEqual(['04/04/2025']);
 });
 
 test('pulling the list down asks for the chosen month again', async () => {

@@ -1,4 +1,4 @@
-import { documentAddress, documentSections, documentTitle, downloadPage } from './documents';
+import { documentAddress, documentFileName, documentSections, documentTitle, downloadPage } from './documents';
 
 test.each([
   [{ tipo: 'ferias', fer_ini_fer: '2025-01-06', fer_tp_tipo: 'Gozo' }, '06/01/2025 - Gozo'],
@@ -43,10 +43,18 @@ test.each<[string, unknown, string | null]>([
 });
 
 test('the download page carries the address escaped: a server text brings no markup', () => {
-  const page = downloadPage('http://localhost:8080/storage/a"><script>alert(1)</script>&.pdf', '#1abbd8');
+  const page = downloadPage('http://localhost:8080/storage/a"><script>alert(1)</script>&.pdf', '#1abbd8', 'a".pdf');
   expect(page).toContain(
-    'href="http://localhost:8080/storage/a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;.pdf"',
+    'href="http://localhost:8080/storage/a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;.pdf?download=a%22.pdf" download="a&quot;.pdf"',
   );
   expect(page).not.toContain('<script');
   expect(page).toContain('font-size: 60px; color: #1abbd8; text-decoration: none"> CLIQUE AQUI </a>');
+});
+
+test.each([
+  [{ tipo: 'frequencia', mes: '7', ano: '2025' }, 'Cartão de Ponto - Jul-2025.pdf'],
+  [{ tipo: 'ficha_financeira', mes: 3, ano: 2025 }, 'Dem. de Pagamento - Mar-2025.pdf'],
+  [{ tipo: 'desconhecido' }, 'documento.pdf'],
+])('the document %j is saved as %p', (document, name) => {
+  expect(documentFileName(document as Parameters<typeof documentFileName>[0])).toBe(name);
 });

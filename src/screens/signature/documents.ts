@@ -57,8 +57,22 @@ const entities: Record<string, string> = {
 };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => entities[character]);
 
-/** The download sheet's page: one centred link to the document. */
-export function downloadPage(address: string, linkColour: string): string {
+/** The file name a document is saved under: its row text, safe in any file system, ".pdf". */
+export function documentFileName(document: Assinatura): string {
+  const name = documentTitle(document)
+    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '-')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return `${name || 'documento'}.pdf`;
+}
+
+/**
+ * The download sheet's page: one centred link to the document that saves it rather than opening
+ * it. The `download` query asks the file storage for an attachment under that name (a framed page
+ * has an origin of its own, so the anchor's `download` alone is not honoured across origins).
+ */
+export function downloadPage(address: string, linkColour: string, fileName: string): string {
+  const href = `${address}${address.includes('?') ? '&' : '?'}download=${encodeURIComponent(fileName)}`;
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -66,7 +80,7 @@ export function downloadPage(address: string, linkColour: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 </head>
 <body style="margin: 0; height: 100vh; display: flex; align-items: center; justify-content: center; font-family: sans-serif">
-<a href="${escapeHtml(address)}" style="font-size: 60px; color: ${escapeHtml(linkColour)}; text-decoration: none"> CLIQUE AQUI </a>
+<a href="${escapeHtml(href)}" download="${escapeHtml(fileName)}" style="font-size: 60px; color: ${escapeHtml(linkColour)}; text-decoration: none"> CLIQUE AQUI </a>
 </body>
 </html>`;
 }

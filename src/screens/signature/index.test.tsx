@@ -85,7 +85,7 @@ test('a document opens in the viewer from the file storage; its download sheet l
   fireEvent.press(screen.getByLabelText('Baixar'));
   expect(screen.getByText(' Seu download será iniciado automaticamente ')).toBeTruthy();
   expect(screen.getByTestId('web-page').props.children).toContain(
-    'href="http://localhost:8080/storage/assinaturas/junho.pdf"',
+    'href="http://localhost:8080/storage/assinaturas/junho.pdf?download=Cart%C3%A3o%20de%20Ponto%20-%20Jun-2025.pdf" download="Cartão de Ponto - Jun-2025.pdf"',
   );
   fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!);
   expect(screen.queryByTestId('web-page')).toBeNull();

@@ -51,6 +51,10 @@ export function UpScreen() {
     dispatch(getListEmpresas());
   }, [dispatch]);
 
+  const submit = () => {
+    if (!loadingUser) dispatch(registerUser(form, navigation));
+  };
+
   return (
     <AuthPage>
       <Label focused={false}>Empresa</Label>
@@ -60,9 +64,9 @@ export function UpScreen() {
         onSelect={(item) => setMember('empresa_id', item.value)}
         style={selectFrame}
       />
-      <AuthField label="Matrícula" placeholder="Digite sua matrícula" {...field('matricula')} />
-      <AuthField {...emailField} {...field('email')} />
-      <Submit role="button" disabled={loadingUser} onPress={() => dispatch(registerUser(form, navigation))}>
+      <AuthField label="Matrícula" placeholder="Digite sua matrícula" {...field('matricula')} onSubmit={submit} />
+      <AuthField {...emailField} {...field('email')} onSubmit={submit} />
+      <Submit role="button" disabled={loadingUser} onPress={submit}>
         <SubmitText>{loadingUser ? 'Carregando...' : 'Atualizar'}</SubmitText>
       </Submit>
     </AuthPage>

@@ -18,6 +18,15 @@ test.each([
     [entry('A')],
   ],
   ['an empty list empties it', [setApontarPonto([entry('A')]), setApontarPonto([])], []],
+  // A pushed payload is whatever the message carried; only a list is a queue.
+  ...[{ codigo: 'X' }, 'fila', 7, true].map(
+    (payload) =>
+      [
+        `a non-list payload (${JSON.stringify(payload)}) keeps the queue`,
+        [setApontarPonto([entry('A')]), { type: 'SET_APONTAR_PONTO', payload }],
+        [entry('A')],
+      ] as [string, UnknownAction[], ReturnType<typeof entry>[]],
+  ),
 ])('offline queue: %s', (_label, actions, expected) => {
   const state = reduce(actions);
   expect(state.offline).toEqual(expected);

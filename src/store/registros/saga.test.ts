@@ -283,7 +283,8 @@ describe('records', () => {
     store.dispatch(getRegistrosData({ mes: 4, ano: 2025 }));
     await settle();
     await http.calls.at(-1)!.fail();
-    expect(store.getState().registros.search).toBe(march);
+    expect(store.getState().registros.search).toEqual(march);
+    expect(store.getState().registros.searchMes).toBeNull();
     expect(toasts).toEqual([
       {
         text: 'Não foi possível realizar a operação. Tente novamente mais tarde.',
@@ -297,6 +298,7 @@ describe('records', () => {
     await settle();
     await http.calls.at(-1)!.answer({});
     expect(store.getState().registros.search).toEqual({});
+    expect(store.getState().registros.searchMes).toBe('05/2025');
     expect(store.getState().registros.loadingRegistros).toBe(false);
   });
 
@@ -310,5 +312,40 @@ describe('records', () => {
     await http.calls.at(-1)!.fail();
     expect(store.getState().registros.registros).toEqual({ total: 2, ultimos: [] });
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a long queue', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, index) => entry(`2025-06-30 06:00:00`, `LUMARO:PONTO:7:P-${index}`));
+  const syncs = () => http.to('/api/auth/registros/sync');
+
+  test('goes in chunks of 500, each taken out once its answer is ok: 25,000 entries drain', async () => {
+    const queued = many(25_000);
+    const { store, queue } = await signedIn(queued);
+    store.dispatch(sendOfflineRegister());
+    await settle();
+    for (let chunk = 0; chunk < 50; chunk += 1) {
+      const call = syncs()[chunk];
+      expect((call.body as { registros: RegistroOffline[] }).registros).toEqual(queued.slice(chunk * 500, (chunk + 1) * 500));
+      expect(queue()).toHaveLength(25_000 - chunk * 500);
+      await call.answer({ ok: true });
+    }
+    expect(syncs()).toHaveLength(50);
+    expect(queue()).toEqual([]);
+  });
+
+  test.each([
+    ['refused', (call: PendingCall) => call.answer({ ok: false, msg: 'Registros demais.' })],
+    ['failed', (call: PendingCall) => call.fail(new HttpError('/api/auth/registros/sync', 413))],
+  ])('a chunk %s ends the pass: the chunks answered ok are out, the rest stays for the next', async (_label, respond) => {
+    const queued = many(1_200);
+    const { store, queue } = await signedIn(queued);
+    store.dispatch(sendOfflineRegister());
+    await settle();
+    await syncs()[0].answer({ ok: true });
+    await respond(syncs()[1]);
+    expect(syncs()).toHaveLength(2);
+    expect(queue()).toEqual(queued.slice(500));
   });
 });

@@ -23,21 +23,27 @@ const getRegistrosWorker = fetchHandler(
   () => setRegistros(),
 );
 
-const getRegistrosDataWorker = fetchHandler(
+// The results carry the month asked for: the screen titles the records with it, whatever else
+// lowered loadingRegistros meanwhile (a clock-in, a pushed result).
+function* getRegistrosDataWorker({ payload }: ActionOf<'GET_REGISTROS_DATA'>): SagaIterator {
   // Whole numbers in the path: March is 3, whatever form the screen gave it in.
-  ({ payload }: ActionOf<'GET_REGISTROS_DATA'>) =>
-    apiClient.get(pathWith('/api/auth/registrosPeriodo', Number(payload?.mes), Number(payload?.ano))),
-  (answer) => setRegistrosData(recordIn<RegistrosMes>(answer)),
-  () => {
+  const mes = Number(payload?.mes);
+  const ano = Number(payload?.ano);
+  const tag = `${String(mes).padStart(2, '0')}/${ano}`;
+  try {
+    const answer: unknown = yield call(apiClient.get, pathWith('/api/auth/registrosPeriodo', mes, ano));
+    yield put({ ...setRegistrosData(recordIn<RegistrosMes>(answer)), mes: tag });
+  } catch (error) {
+    console.warn('GET_REGISTROS_DATA failed:', error);
     showToast({
       text: 'Não foi possível realizar a operação. Tente novamente mais tarde.',
       buttonText: 'Ok',
       type: 'danger',
       duration: 5000,
     });
-    return setRegistrosData();
-  },
-);
+    yield put({ ...setRegistrosData(), mes: tag });
+  }
+}
 
 function* apontarPontoWorker({ payload, callback }: ActionOf<'APONTAR_PONTO'>): SagaIterator {
   let result: CommandResult;
@@ -63,19 +69,30 @@ function* apontarPontoWorker({ payload, callback }: ActionOf<'APONTAR_PONTO'>): 
   callback?.(result);
 }
 
+/** Entries per sync request: a long queue goes in requests the server accepts. */
+export const syncChunkSize = 500;
+
 function* sendOfflineRegisterWorker(): SagaIterator {
-  const sent: RegistroOffline[] = yield select(offlineQueue);
-  try {
-    const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
-    if (!succeeded(answer)) {
-      console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
+  const snapshot: RegistroOffline[] = yield select(offlineQueue);
+  // An empty queue still goes, as an empty list. Each chunk leaves the queue only once its answer
+  // is ok; the first refusal or failure ends the pass and the rest waits for the next one.
+  let start = 0;
+  do {
+    const sent = snapshot.slice(start, start + syncChunkSize);
+    try {
+      const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
+      if (!succeeded(answer)) {
+        console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
+        return;
+      }
+      const queue: RegistroOffline[] = yield select(offlineQueue);
+      yield put(setApontarPonto(withoutSent(queue, sent)));
+    } catch (error) {
+      console.warn('SEND_OFFLINE_REGISTER failed:', error);
       return;
     }
-    const queue: RegistroOffline[] = yield select(offlineQueue);
-    yield put(setApontarPonto(withoutSent(queue, sent)));
-  } catch (error) {
-    console.warn('SEND_OFFLINE_REGISTER failed:', error);
-  }
+    start += syncChunkSize;
+  } while (start < snapshot.length);
 }
 
 export const watchGetRegistros = watcher(every, ActionTypes.GET_REGISTROS, getRegistrosWorker);

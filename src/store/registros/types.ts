@@ -34,6 +34,11 @@ export interface RegistrosState {
   /** The whole answer of the records request; no screen reads it. */
   registros: ServerRecord;
   search: RegistrosMes;
+  /**
+   * The month "MM/yyyy" that `search` answers, as its request was tagged; null when unknown (a
+   * pushed result). Other requests lower `loadingRegistros` too, so the flag cannot tell.
+   */
+  searchMes: string | null;
   /** Oldest first; survives logout and restarts. */
   offline: RegistroOffline[];
 }
@@ -44,7 +49,8 @@ export interface RegistrosActions {
   APONTAR_PONTO: Carries<RegistroAddRequest> & { callback?: ClockInCallback };
   SEND_OFFLINE_REGISTER: NoMembers;
   SET_REGISTROS: Carries<ServerRecord>;
-  SET_REGISTROS_DATA: Carries<RegistrosMes>;
+  /** `mes`: the month "MM/yyyy" that was asked for, on the handler's results. */
+  SET_REGISTROS_DATA: Carries<RegistrosMes> & { mes?: string };
   /** The whole new queue. */
   SET_APONTAR_PONTO: Carries<RegistroOffline[]>;
   CLEAN_SEARCH_REGISTRO: NoMembers;

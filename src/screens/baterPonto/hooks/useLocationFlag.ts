@@ -7,6 +7,8 @@ import { useMounted } from './useMounted';
 /** Whether location services are on, as last learnt, and the prompt that offers to turn them on. */
 export function useLocationFlag() {
   const [enabled, setEnabled] = useState(false);
+  // The opening prompt has been answered: the camera's may come next.
+  const [asked, setAsked] = useState(false);
   const prompting = useRef(false);
   const mounted = useMounted();
 
@@ -34,9 +36,14 @@ export function useLocationFlag() {
 
   // At opening (the flag starts false) and each time it turns false again.
   useEffect(() => {
-    if (!enabled) promptOnce().then(learn);
-  }, [enabled, promptOnce, learn]);
+    if (!enabled)
+      promptOnce()
+        .then(learn)
+        .finally(() => {
+          if (mounted.current) setAsked(true);
+        });
+  }, [enabled, promptOnce, learn, mounted]);
 
   const prompt = useCallback(() => promptOnce().then(learn), [promptOnce, learn]);
-  return { enabled, prompt };
+  return { enabled, asked, prompt };
 }

@@ -6,9 +6,12 @@ import { Input, InputContainer } from '@/components/SharedStyles';
 export function DescriptionField({
   value,
   onChangeText,
+  maxLength,
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  /** The most characters the server takes for this text. */
+  maxLength: number;
 }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -17,6 +20,7 @@ export function DescriptionField({
         multiline
         placeholder="Descreva a sua contestação"
         value={value}
+        maxLength={maxLength}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -26,42 +26,39 @@ const byDay = (a: string, b: string) => Number(a) - Number(b) || a.localeCompare
 /**
  * The chosen month and the month whose records are held. They differ only while a request runs:
  * a failed request leaves the records of the previous month, and the month button returns to it.
+ * The held month is the tag of the answer (`searchMes`), never guessed from the loading flag,
+ * which a clock-in or a sync lowers as well.
  */
 export function useRecordMonth(now: () => Date = () => new Date()) {
   const dispatch = useAppDispatch();
   const search = useAppSelector((state) => state.registros.search);
+  const searchMes = useAppSelector((state) => state.registros.searchMes);
   const loading = useAppSelector((state) => state.registros.loadingRegistros);
   const [chosen, setChosen] = useState(() => monthText(now()));
-  const [shown, setShown] = useState(() => monthOfRecords(search) ?? chosen);
-  const heldSearch = useRef(search);
-  useEffect(() => {
-    heldSearch.current = search;
-  });
-  const asked = useRef<{ month: string; search: RegistrosMes } | null>(null);
+  const [pending, setPending] = useState<string | null>(null);
+  const shown = searchMes ?? monthOfRecords(search) ?? pending ?? chosen;
 
   const ask = useCallback(
     (month: string) => {
       const parts = parseMonthText(month);
       if (!parts) return;
-      asked.current = { month, search: heldSearch.current };
+      setPending(month);
       setChosen(month);
       dispatch(getRegistrosData({ mes: Number(parts.mes), ano: Number(parts.ano) }));
     },
     [dispatch],
   );
 
+  // Each answer, or the failure of the month asked last, brings the button to the month held.
+  const answered = useRef({ search, searchMes });
   useEffect(() => {
-    const pending = asked.current;
-    if (!pending) return;
-    if (search !== pending.search) {
-      asked.current = null;
-      setShown(pending.month);
-      setChosen(pending.month);
-    } else if (!loading) {
-      asked.current = null;
+    const before = answered.current;
+    answered.current = { search, searchMes };
+    if (before.search !== search || before.searchMes !== searchMes) {
+      setPending(null);
       setChosen(shown);
     }
-  }, [search, loading, shown]);
+  }, [search, searchMes, shown]);
 
   const sections = useMemo<DaySection[]>(
     () =>

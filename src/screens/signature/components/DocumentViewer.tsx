@@ -9,7 +9,7 @@ import { WebPage } from '@/platform/webPage';
 import { apiClient } from '@/services/api';
 import type { Assinatura } from '@/store/assinaturas/types';
 
-import { documentAddress, downloadPage } from '../documents';
+import { documentAddress, documentFileName, downloadPage } from '../documents';
 import { Close, Download, TextCenter, ViewCenter } from '../SignatureStyles';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
@@ -62,7 +62,10 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
           <TextCenter> Seu download será iniciado automaticamente </TextCenter>
           <TextCenter> caso não tenha iniciado: </TextCenter>
           {address && (
-            <WebPage html={downloadPage(address, primary)} style={{ width: '100%', maxHeight: 200 }} />
+            <WebPage
+              html={downloadPage(address, primary, documentFileName(document!))}
+              style={{ width: '100%', maxHeight: 200 }}
+            />
           )}
         </ViewCenter>
       </Modal>

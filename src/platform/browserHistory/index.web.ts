@@ -1,0 +1,3 @@
+import type { BrowserHistory } from './types';
+
+export const browserHistory: BrowserHistory = true;
