@@ -21,6 +21,15 @@ export const palette = {
   padShadow: 'rgba(0, 0, 0, 0.27)',
   notificationAccent: '#ff00ff',
   scanShade: 'rgba(0, 0, 0, 0.8)',
+  softBorder: '#ddd',
+  chartText: '#333',
+  chartGrid: '#e3e3e3',
+  chartOther: 'rgb(134, 65, 244)',
+  seriesMedia: '#00a65a',
+  seriesHr50: '#dd4b39',
+  seriesHr100: '#f39c12',
+  seriesAtraso: '#3c8dbc',
+  seriesTotal: '#00c0ef',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
