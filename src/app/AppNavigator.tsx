@@ -22,8 +22,10 @@ import { ContestacaoScreen } from '@/screens/contestacao';
 import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
+import { HomeScreen } from '@/screens/home';
 import { LoginScreen } from '@/screens/login';
 import { PontosScreen } from '@/screens/pontos';
+import { ProfileScreen } from '@/screens/profile';
 import {
   AddOsmScreen,
   AfastamentosScreen,
@@ -36,11 +38,9 @@ import {
   ExamesScreen,
   FeriasScreen,
   FolgasCompensarScreen,
-  HomeScreen,
   ListContestacoesScreen,
   MapScreen,
   PagamentosScreen,
-  ProfileScreen,
   ProgramacoesScreen,
   RefeicaoScreen,
   RotOcorrenciaScreen,

@@ -44,7 +44,6 @@ const inFrame = () => <PlaceholderScreen framed />;
 const alone = () => <PlaceholderScreen framed={false} />;
 
 // Each later screen replaces its entry here and its import in the navigator.
-export const HomeScreen = inFrame;
 export const AfastamentosScreen = inFrame;
 export const EscalasScreen = inFrame;
 export const FeriasScreen = inFrame;
@@ -52,7 +51,6 @@ export const ExamesScreen = inFrame;
 export const PagamentosScreen = inFrame;
 export const ProgramacoesScreen = inFrame;
 export const ListContestacoesScreen = alone;
-export const ProfileScreen = alone;
 export const RotScreen = inFrame;
 export const RovScreen = inFrame;
 export const MapScreen = alone;
