@@ -91,18 +91,18 @@ test('reload asks for the four lists in order', async () => {
   ]);
 });
 
+// Each flag raised by a request, some of other screens, after the dashboard's own have ended.
 test.each([
-  ['loadingCargos', { profissional: { loadingCargos: true } }],
-  ['loadingSalarios', { profissional: { loadingSalarios: true } }],
-  ['loadingContestacoes', { contestacoes: { loadingContestacoes: true, contestacoes: disputes } }],
-  ['loadingPagamentos', { pagamentos: { loadingPagamentos: true } }],
-  ['loadingFrequenciasChart', { frequencias: { loadingFrequenciasChart: true } }],
-])('while %s is up the page is a spinner and "Editar Perfil" is disabled', (_flag, raised) => {
+  ['loadingCargos', 'GET_CARGO'],
+  ['loadingSalarios', 'GET_SALARIO'],
+  ['loadingContestacoes', 'GET_CONTESTACOES'],
+  ['loadingPagamentos', 'GET_PAGAMENTO'],
+  ['loadingFrequenciasChart', 'GET_FREQUENCIAS_CHART'],
+])('while %s is up (%s) the page is a spinner and "Editar Perfil" is disabled', (_flag, type) => {
   const view = renderApp(
     { home: HomeScreen },
     { initialRoute: 'home', state: { auth: { user, token: 't' }, contestacoes: { contestacoes: disputes } } },
   );
-  // A request of another screen raises a shared flag after the dashboard's own have ended.
   act(() => {
     view.store.dispatch({ type: 'SET_SALARIO' });
     view.store.dispatch({ type: 'SET_CARGO' });
@@ -110,13 +110,6 @@ test.each([
     view.store.dispatch({ type: 'SET_FREQUENCIAS_CHART' });
   });
   expect(screen.queryByLabelText('Carregando')).toBeNull();
-  const [slice, members] = Object.entries(raised)[0];
-  const type = {
-    profissional: 'loadingCargos' in members ? 'GET_CARGO' : 'GET_SALARIO',
-    contestacoes: 'GET_CONTESTACOES',
-    pagamentos: 'GET_PAGAMENTO',
-    frequencias: 'GET_FREQUENCIAS_CHART',
-  }[slice];
   act(() => {
     view.store.dispatch({ type, payload: { mes: 7, ano: 2025 } });
   });
