@@ -52,6 +52,7 @@ export const FrequenciaChart = memo(function FrequenciaChart({ bars, initialWidt
                 y={height + labelsHeight - 4}
                 textAnchor="middle"
                 fontSize={10}
+                fontFamily="sans-serif"
                 fill={palette.black}
               >
                 {bar.label}

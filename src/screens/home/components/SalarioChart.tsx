@@ -57,6 +57,7 @@ export const SalarioChart = memo(function SalarioChart({ bars, colour, initialWi
                 y={top + y.bandwidth() / 2}
                 alignmentBaseline="middle"
                 fontSize={14}
+                fontFamily="sans-serif"
                 fill={palette.chartText}
               >
                 {bar.text}
