@@ -125,10 +125,13 @@ describe('terms of use', () => {
     expect(paragraphs[13]).toContain('VIAÇÃO TRÊS RIOS S.A.');
   });
 
-  test.each([[null], [undefined], [''], [99]])('company code %p: empty insertions, never "undefined"', (code) => {
-    const paragraphs = termsParagraphs(termoOf(code));
-    expect(paragraphs).toHaveLength(14);
-    expect(paragraphs.join(' ')).not.toMatch(/undefined|null/);
-    expect(paragraphs[0]).toContain('disponibilizado por , inscrita no CNPJ sob o nº , com sede em ,');
-  });
+  test.each([[null], [undefined], [''], [99]])(
+    'company code %p: empty insertions, never "undefined"',
+    (code) => {
+      const paragraphs = termsParagraphs(termoOf(code));
+      expect(paragraphs).toHaveLength(14);
+      expect(paragraphs.join(' ')).not.toMatch(/undefined|null/);
+      expect(paragraphs[0]).toContain('disponibilizado por , inscrita no CNPJ sob o nº , com sede em ,');
+    },
+  );
 });

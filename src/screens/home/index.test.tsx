@@ -69,7 +69,13 @@ test('on creation: the status bar, the three fetches in order, and the identity 
   const { actionTypes } = await renderHome();
   expect(statusBarCalls).toEqual([{ backgroundColor: '#e52e22', content: 'light' }]);
   expect(requests(actionTypes())).toEqual(['GET_SALARIO', 'GET_ULTIMOS_SALARIOS', 'GET_FREQUENCIAS_CHART']);
-  for (const text of ['Empresa', 'Auto Viação Sete de Setembro Ltda.', 'Matrícula', '7001', 'Ana Paula Souza']) {
+  for (const text of [
+    'Empresa',
+    'Auto Viação Sete de Setembro Ltda.',
+    'Matrícula',
+    '7001',
+    'Ana Paula Souza',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('ana.souza@setedesetembro.com.br')).toBeTruthy();
@@ -129,7 +135,15 @@ test('positions and salaries with their dates or "Não informado"', async () => 
       salarios: [{ sal_valor: 3796, sal_dt_inicial: '2025-05-01' }, { sal_valor: '2150.5' }],
     },
   });
-  for (const text of ['Cargos', 'Motorista de Ônibus', '01/01/2023', 'Salários', 'R$3.796,00', 'R$2.150,50', '01/05/2025']) {
+  for (const text of [
+    'Cargos',
+    'Motorista de Ônibus',
+    '01/01/2023',
+    'Salários',
+    'R$3.796,00',
+    'R$2.150,50',
+    '01/05/2025',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getAllByText('Não informado')).toHaveLength(2);
@@ -219,11 +233,13 @@ describe('terms of use', () => {
 
   test('"Aceitar" sends exactly lgpd 1 and closes at once; the company data are written in', async () => {
     const { actions } = await renderHome(withLgpd(0));
-    expect(screen.getByText(/Auto Viação Sete de Setembro Ltda\., inscrita no CNPJ sob o nº 00\.000\.007/)).toBeTruthy();
+    expect(
+      screen.getByText(/Auto Viação Sete de Setembro Ltda\., inscrita no CNPJ sob o nº 00\.000\.007/),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Aceitar'));
-    expect(actions.filter((action) => action.type === 'UPDATE_PROFILE').map((action) => action.payload)).toEqual([
-      { lgpd: 1 },
-    ]);
+    expect(
+      actions.filter((action) => action.type === 'UPDATE_PROFILE').map((action) => action.payload),
+    ).toEqual([{ lgpd: 1 }]);
     expect(screen.queryByText('Termos de uso do aplicativo')).toBeNull();
   });
 

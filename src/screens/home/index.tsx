@@ -24,12 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FrequenciasCard, UltimosSalariosCard } from './components/ChartCards';
 import { ContestacaoDetail } from './components/ContestacaoDetail';
 import { ModalBanner } from './components/ModalBanner';
-import {
-  CargosBlock,
-  ContestacoesList,
-  PontosBlock,
-  SalariosBlock,
-} from './components/RecordLists';
+import { CargosBlock, ContestacoesList, PontosBlock, SalariosBlock } from './components/RecordLists';
 import { TermsSheet } from './components/TermsSheet';
 import { isBusy, pontosOf } from './dashboard';
 import { useHomeStart } from './hooks/useHomeStart';

@@ -5,8 +5,7 @@ export const termsTitle = 'Termos de uso do aplicativo';
 
 /** The company's data of the terms; every member "" when the code has no entry or there is no code. */
 export function termoOf(code: unknown): TermoEmpresa {
-  const entry =
-    code === null || code === undefined || code === '' ? undefined : termoEmpresas[Number(code)];
+  const entry = code === null || code === undefined || code === '' ? undefined : termoEmpresas[Number(code)];
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     razao: text(entry?.razao),

@@ -21,7 +21,10 @@ afterEach(() => {
 });
 
 function renderProfile() {
-  return renderApp({ profile: ProfileScreen }, { initialRoute: 'profile', state: { auth: { user, token: 't' } } });
+  return renderApp(
+    { profile: ProfileScreen },
+    { initialRoute: 'profile', state: { auth: { user, token: 't' } } },
+  );
 }
 
 const sent = (actions: ReturnType<typeof renderProfile>['actions']) =>

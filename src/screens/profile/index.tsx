@@ -5,15 +5,7 @@ import { Animated, Pressable, Switch, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
-import {
-  Container,
-  Input,
-  InputContainer,
-  Label,
-  Row,
-  Submit,
-  SubmitText,
-} from '@/components/SharedStyles';
+import { Container, Input, InputContainer, Label, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { showToast } from '@/services/toast';
 import { updateProfile } from '@/store/actions';
 import type { UpdateProfileRequest, User } from '@/store/auth/types';

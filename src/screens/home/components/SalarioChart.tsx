@@ -38,7 +38,14 @@ export const SalarioChart = memo(function SalarioChart({ bars, colour, initialWi
     <View style={{ height }} onLayout={onLayout} testID="ultimos-salarios-chart">
       <Svg width={width} height={height}>
         {x.ticks(5).map((tick) => (
-          <Line key={`grid-${tick}`} x1={x(tick)} x2={x(tick)} y1={0} y2={height} stroke={palette.chartGrid} />
+          <Line
+            key={`grid-${tick}`}
+            x1={x(tick)}
+            x2={x(tick)}
+            y1={0}
+            y2={height}
+            stroke={palette.chartGrid}
+          />
         ))}
         {bars.map((bar, index) => {
           const top = y(index) ?? 0;
