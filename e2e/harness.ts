@@ -114,6 +114,8 @@ export async function runFlow(
   if (!flowToRun.options.promoPicture) {
     const day = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(startedAt);
     await context.addInitScript((today) => {
+      // Sandboxed frames (the document viewer) have no storage of their own to prepare.
+      if (window !== window.top) return;
       if (localStorage.getItem('LAST_DAY_BANNER') === null) localStorage.setItem('LAST_DAY_BANNER', today);
     }, day);
   }

@@ -94,7 +94,13 @@ export async function openMenu(page: Page, title: string, label = 'Sair'): Promi
 /** Opens a route from the frame's menu. */
 export async function openFromMenu(page: Page, title: string, label: string): Promise<void> {
   await openMenu(page, title, label);
-  await press(page, label);
+  // The screen may show the entry's text too (the dashboard's "Frequências" card): take the menu's button.
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 /** The first background colour painted behind the element (its own or an ancestor's). */

@@ -13,10 +13,9 @@ after(() => server.close());
 
 test('each company has one employee who signs in with the terms of use still to answer', async () => {
   for (const code of [3, 4, 7, 11]) {
-    const pending = demoEmployees.filter(
-      (employee) => employee.emp_cd_empresa === code && employee.activated && !employee.termsAccepted,
-    );
+    const pending = demoEmployees.filter((employee) => employee.emp_cd_empresa === code && !employee.termsAccepted);
     assert.equal(pending.length, 1, `company ${code}`);
+    assert.ok(pending[0].activated, `company ${code}`);
     const session = await sessionOf(server.app, pending[0]);
     assert.equal((await server.get(session, '/me')).lgpd, 0);
   }

@@ -17,7 +17,7 @@ export interface DemoEmployee {
   cpf: string;
   /** False for the one employee per company kept for the first access: no password yet. */
   activated: boolean;
-  /** False for the third employee of each company and for the first-access one: the home screen asks them. */
+  /** False for the third employee of each company only: the home screen asks them for the terms of use. */
   termsAccepted: boolean;
 }
 
@@ -81,7 +81,7 @@ export const demoEmployees: DemoEmployee[] = companyCodes.flatMap((code) =>
       email: person.email,
       cpf: cpfWithCheckDigits(String(code * 10_000_000 + sequence * 104_729 + 100_000_000).slice(-9)),
       activated: sequence < people[code].length,
-      termsAccepted: sequence < 3,
+      termsAccepted: sequence !== 3,
     };
   }),
 );
