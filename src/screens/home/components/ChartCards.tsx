@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Card, CardText } from '@/components/SharedStyles';
@@ -13,7 +13,8 @@ import { SalarioChart } from './SalarioChart';
 // Page padding, card margin and card padding on both sides.
 const chartInsets = 40;
 
-export function UltimosSalariosCard({
+// Memoised: the dashboard redraws for its sheets and the other blocks, the charts only for their data.
+export const UltimosSalariosCard = memo(function UltimosSalariosCard({
   record,
   colour,
 }: {
@@ -29,11 +30,11 @@ export function UltimosSalariosCard({
       <SalarioChart bars={bars} colour={colour} initialWidth={width} />
     </Card>
   );
-}
+});
 
 const legendRows = [frequenciaSeries.slice(0, 2), frequenciaSeries.slice(2, 4), frequenciaSeries.slice(4)];
 
-export function FrequenciasCard({ months }: { months: FrequenciaChartMes[] }) {
+export const FrequenciasCard = memo(function FrequenciasCard({ months }: { months: FrequenciaChartMes[] }) {
   const width = useWindowDimensions().width - chartInsets;
   const charts = useMemo(
     () => months.map((month) => ({ caption: shortMonth(month.mes), bars: frequenciaBars(month) })),
@@ -60,4 +61,4 @@ export function FrequenciasCard({ months }: { months: FrequenciaChartMes[] }) {
       ))}
     </Card>
   );
-}
+});
