@@ -26,6 +26,11 @@ export interface FlowContext {
 export interface FlowOptions {
   /** The moment both clocks start from; they then run at the real pace. */
   clock?: Date;
+  /**
+   * Let the daily promotional picture show as on a fresh device. Otherwise the browser starts
+   * with the picture already offered that day, so it does not cover the home screen.
+   */
+  promoPicture?: boolean;
 }
 
 export interface Flow {
@@ -106,6 +111,14 @@ export async function runFlow(
     locale: 'pt-BR',
     viewport: { width: 412, height: 860 },
   });
+  if (!flowToRun.options.promoPicture) {
+    const day = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(startedAt);
+    await context.addInitScript((today) => {
+      // Sandboxed frames (the document viewer) have no storage of their own to prepare.
+      if (window !== window.top) return;
+      if (localStorage.getItem('LAST_DAY_BANNER') === null) localStorage.setItem('LAST_DAY_BANNER', today);
+    }, day);
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.clock.install({ time: startedAt });

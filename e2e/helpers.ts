@@ -85,16 +85,42 @@ export async function signOut(page: Page, title = 'Minha conta'): Promise<void> 
   await see(page, 'Entrar');
 }
 
-/** Opens the frame's pull-down menu by its title and waits for the entry `label`. */
+/**
+ * The menu's button of an entry. A screen may show the entry's text too (the dashboard's
+ * "Frequências" card, a disabled pressable), so the text alone does not find it.
+ */
+function menuEntry(page: Page, label: string): Locator {
+  return page
+    .getByRole('button', { disabled: false })
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .filter({ visible: true })
+    .first();
+}
+
+/**
+ * Opens the frame's pull-down menu by its title and waits for the entry `label`. A screen that
+ * gets the focus closes its menu, and on a busy machine that can come just after the tap (back on
+ * a heavy screen): the menu must still be open once its animation is over, or it is tapped again.
+ */
 export async function openMenu(page: Page, title: string, label = 'Sair'): Promise<void> {
-  await press(page, title);
-  await see(page, label);
+  const entry = menuEntry(page, label);
+  for (let attempt = 1; ; attempt++) {
+    await press(page, title);
+    try {
+      await entry.waitFor({ state: 'visible', timeout: 2000 });
+      await page.waitForTimeout(800);
+      if (await entry.isVisible()) return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+    if (attempt === 3) throw new Error(`The menu did not stay open for "${label}"`);
+  }
 }
 
 /** Opens a route from the frame's menu. */
 export async function openFromMenu(page: Page, title: string, label: string): Promise<void> {
   await openMenu(page, title, label);
-  await press(page, label);
+  await menuEntry(page, label).click();
 }
 
 /** The first background colour painted behind the element (its own or an ancestor's). */

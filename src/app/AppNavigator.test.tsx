@@ -82,14 +82,20 @@ describe('start-up with a restored token', () => {
   test('opens home, runs the mount steps, then stamps the login silently and joins the topics', async () => {
     const toasts: Toast[] = [];
     const stopToasts = onToast((shown) => toasts.push(shown));
-    const { types, dispatched, store } = await start(signedIn);
+    const { dispatched, store } = await start(signedIn);
     stopToasts();
 
     expect(await screen.findByText('Minha conta')).toBeTruthy();
     expect(routeNames()).toEqual(['home']);
     expect(splashCalls).toEqual(['hide']);
-    expect(types()).toEqual(['CLEAN_SEARCH_REGISTRO', 'STOP_LOADING', 'UPDATE_PROFILE']);
-    expect(dispatched.at(2)).toEqual({
+    // The dashboard's own fetches aside.
+    const navigatorOwn = dispatched.filter((action) => !action.type.startsWith('GET_'));
+    expect(navigatorOwn.map((action) => action.type)).toEqual([
+      'CLEAN_SEARCH_REGISTRO',
+      'STOP_LOADING',
+      'UPDATE_PROFILE',
+    ]);
+    expect(navigatorOwn.at(2)).toEqual({
       type: 'UPDATE_PROFILE',
       payload: { last_login: '2025-03-15 12:00:00' },
     });

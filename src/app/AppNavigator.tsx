@@ -34,15 +34,13 @@ import { FeriasScreen } from '@/screens/ferias';
 import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
 import { FrequenciasScreen } from '@/screens/frequencias';
+import { HomeScreen } from '@/screens/home';
 import { ListContestacoesScreen } from '@/screens/listContestacoes';
 import { LoginScreen } from '@/screens/login';
 import { MapScreen } from '@/screens/map';
 import { PagamentosScreen } from '@/screens/pagamentos';
-import {
-  HomeScreen,
-  ProfileScreen,
-} from '@/screens/placeholder';
 import { PontosScreen } from '@/screens/pontos';
+import { ProfileScreen } from '@/screens/profile';
 import { ProgramacoesScreen } from '@/screens/programacoes';
 import { RefeicaoScreen } from '@/screens/refeicao';
 import { RotScreen } from '@/screens/rot';

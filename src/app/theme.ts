@@ -41,6 +41,15 @@ export const palette = {
   /** Typed text of the forms, and their placeholders drawn clearly lighter, so an empty form reads empty. */
   inputText: '#333',
   placeholder: '#b3b3b3',
+  softBorder: '#ddd',
+  chartText: '#333',
+  chartGrid: '#e3e3e3',
+  chartOther: 'rgb(134, 65, 244)',
+  seriesMedia: '#00a65a',
+  seriesHr50: '#dd4b39',
+  seriesHr100: '#f39c12',
+  seriesAtraso: '#3c8dbc',
+  seriesTotal: '#00c0ef',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

@@ -64,9 +64,9 @@ test('one employee’s token reaches only that employee’s account', async () =
     method: 'POST',
     url: '/api/auth/updateProfile',
     headers: anaSession.headers,
-    payload: { name: 'Ana P. Souza', lgpd: 1 },
+    payload: { name: 'Ana P. Souza', lgpd: 0 },
   });
   const rafaelNow = (await app.inject({ url: '/api/auth/me', headers: rafaelSession.headers })).json();
-  assert.deepEqual([rafaelNow.email, rafaelNow.name, rafaelNow.lgpd], [rafael.email, rafael.name, 0]);
+  assert.deepEqual([rafaelNow.email, rafaelNow.name, rafaelNow.lgpd], [rafael.email, rafael.name, 1]);
   assert.equal((await app.inject({ url: '/api/auth/me', headers: anaSession.headers })).json().name, 'Ana P. Souza');
 });

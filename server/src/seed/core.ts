@@ -17,6 +17,8 @@ export interface DemoEmployee {
   cpf: string;
   /** False for the one employee per company kept for the first access: no password yet. */
   activated: boolean;
+  /** False for the third employee of each company only: the home screen asks them for the terms of use. */
+  termsAccepted: boolean;
 }
 
 const companyCodes = [3, 4, 7, 11] as const;
@@ -79,6 +81,7 @@ export const demoEmployees: DemoEmployee[] = companyCodes.flatMap((code) =>
       email: person.email,
       cpf: cpfWithCheckDigits(String(code * 10_000_000 + sequence * 104_729 + 100_000_000).slice(-9)),
       activated: sequence < people[code].length,
+      termsAccepted: sequence !== 3,
     };
   }),
 );
@@ -98,7 +101,7 @@ export const coreSeed: Seed = {
     const hashes = await Promise.all(
       demoEmployees.map((employee) => (employee.activated ? hashPassword(config.demoPassword) : null)),
     );
-    for (const [index, { activated, emp_cd_empresa, ...employee }] of demoEmployees.entries()) {
+    for (const [index, { activated, termsAccepted, emp_cd_empresa, ...employee }] of demoEmployees.entries()) {
       await db
         .insertInto('users')
         .values({
@@ -106,7 +109,7 @@ export const coreSeed: Seed = {
           empresa_id: companyId.get(emp_cd_empresa) ?? 0,
           password_hash: hashes[index],
           activated_at: activated ? stamp : null,
-          lgpd: 0,
+          lgpd: termsAccepted ? 1 : 0,
           created_at: stamp,
           updated_at: stamp,
         })

@@ -23,10 +23,12 @@ test.each<[string, string | null, Date, boolean]>([
   expect(await storage.getItem(lastDayBannerKey)).toBe(String(now.getDate()));
 });
 
-test('unreadable storage fails the call', async () => {
+test('unreadable storage answers false and stores nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   storage.failReads(new Error('storage'));
-  await expect(checkBanner(new Date(2025, 3, 5))).rejects.toThrow('storage');
+  await expect(checkBanner(new Date(2025, 3, 5))).resolves.toBe(false);
   expect(storage.entries.size).toBe(0);
+  warn.mockRestore();
 });
 
 test('reads the device clock when no day is given', async () => {

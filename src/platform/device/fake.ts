@@ -1,4 +1,4 @@
-const initial = { osName: 'Android', osVersion: '14', deviceName: 'Pixel de teste' as string | null };
+const initial = { osName: 'Android', osVersion: '14', deviceName: 'Pixel de teste' };
 let current = { ...initial };
 
 export function setDeviceInfo(info: Partial<typeof initial>): void {
@@ -17,6 +17,6 @@ export function osVersion(): string {
   return current.osVersion;
 }
 
-export function deviceName(): string | null {
+export function deviceName(): string {
   return current.deviceName;
 }

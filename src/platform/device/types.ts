@@ -3,6 +3,9 @@ export interface DeviceModule {
   osName(): string;
   /** Operating-system version as text; "" when unknown. */
   osVersion(): string;
-  /** The name the user gave the device, where the platform tells it. */
-  deviceName(): string | null;
+  /**
+   * A name the user recognises this device by: the model on Android ("Pixel 7"), the browser
+   * and its system in a browser ("Chrome (Linux)"); "" when the platform tells nothing.
+   */
+  deviceName(): string;
 }

@@ -3,6 +3,13 @@ import type { Seed } from '../types';
 import { insertAll } from './insert';
 import { demoPeople } from './plan';
 
+/**
+ * The third employee of each company came over from the old payroll system, which kept no start
+ * date for the first position and salary: those rows carry an empty date ("Não informado").
+ */
+const dateOf = (person: { slot: number }, index: number, from: Date) =>
+  person.slot === 2 && index === 0 ? '' : dayText(from);
+
 export const profissionalSeed: Seed = {
   name: 'profissional',
   async run({ db, now }) {
@@ -11,10 +18,10 @@ export const profissionalSeed: Seed = {
       db,
       'cargos',
       people.flatMap((person) =>
-        person.roles.map((role) => ({
+        person.roles.map((role, index) => ({
           user_id: person.userId,
           car_nm_cargo: role.name,
-          car_dt_inicial: dayText(role.from),
+          car_dt_inicial: dateOf(person, index, role.from),
         })),
       ),
     );
@@ -22,10 +29,10 @@ export const profissionalSeed: Seed = {
       db,
       'salarios',
       people.flatMap((person) =>
-        person.salaries.map((step) => ({
+        person.salaries.map((step, index) => ({
           user_id: person.userId,
           sal_valor: step.value,
-          sal_dt_inicial: dayText(step.from),
+          sal_dt_inicial: dateOf(person, index, step.from),
         })),
       ),
     );

@@ -1,0 +1,15 @@
+import * as Device from 'expo-device';
+
+export function osName(): string {
+  return Device.osName ?? '';
+}
+
+export function osVersion(): string {
+  return Device.osVersion ?? '';
+}
+
+// The model, not the name the owner typed in the settings: the employee knows the phone by it
+// and it carries nothing personal.
+export function deviceName(): string {
+  return Device.modelName ?? Device.deviceName ?? '';
+}
