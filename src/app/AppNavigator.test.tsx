@@ -72,7 +72,9 @@ async function start(stored: Record<string, string> = {}) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  return { ...app, dispatched, types: () => dispatched.map((action) => action.type) };
+  // The navigator's own steps: the dashboard's fetches (GET_…) aside.
+  const types = () => dispatched.map((action) => action.type).filter((type) => !type.startsWith('GET_'));
+  return { ...app, dispatched, types };
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
