@@ -25,6 +25,8 @@ export const palette = {
   padShadow: 'rgba(0, 0, 0, 0.27)',
   notificationAccent: '#ff00ff',
   scanShade: 'rgba(0, 0, 0, 0.8)',
+  // Around the app's column on a window wider than a phone.
+  desk: '#dde1e6',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
