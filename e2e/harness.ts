@@ -26,6 +26,8 @@ export interface FlowContext {
 export interface FlowOptions {
   /** The moment both clocks start from; they then run at the real pace. */
   clock?: Date;
+  /** The browser window's size; a phone's (`phoneViewport`) unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Flow {
@@ -39,6 +41,8 @@ export interface Flow {
 export const timeZone = 'America/Sao_Paulo';
 /** A weekday morning in the middle of the seeded data. */
 export const defaultClock = new Date('2025-07-15T09:30:00-03:00');
+/** The window every flow gets unless it asks for another. */
+export const phoneViewport = { width: 412, height: 860 };
 
 const registered: Flow[] = [];
 let loadingFile = '';
@@ -104,7 +108,7 @@ export async function runFlow(
   const context = await browser.newContext({
     timezoneId: timeZone,
     locale: 'pt-BR',
-    viewport: { width: 412, height: 860 },
+    viewport: flowToRun.options.viewport ?? phoneViewport,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);

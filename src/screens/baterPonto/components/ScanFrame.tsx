@@ -48,7 +48,7 @@ export function ScanFrame() {
       <Shade style={{ flex: 1 }} />
       <View style={{ flexDirection: 'row', height: frame.height }}>
         <Shade style={{ flex: 1 }} />
-        <View style={frame}>
+        <View testID="scan-guide" style={frame}>
           {corners.map((corner, index) => (
             <View
               key={index}
