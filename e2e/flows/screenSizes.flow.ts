@@ -184,12 +184,13 @@ async function walkThrough(context: FlowContext): Promise<void> {
   inside(guide, area, 'the scan guide');
   assert.ok(Math.abs(guide.width - guide.height) <= 2, `the scan guide is ${guide.width} x ${guide.height}`);
   assert.ok(guide.width >= area.width * 0.5, `the scan guide is ${guide.width} px wide`);
-  const video = page.locator('video').first();
-  assert.equal(await video.evaluate((node) => getComputedStyle(node).transform), 'none');
   const result = page.getByText(/^Ponto registrado em Garagem Central/).filter({ visible: true }).first();
   await result.waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForTimeout(200);
   inside(await boxOf(result), area, 'the clock-in result');
+  // Only now is the stream surely live: before it, nothing would mirror the image anyway.
+  const video = page.locator('video').first();
+  assert.equal(await video.evaluate((node) => getComputedStyle(node).transform), 'none');
   await checkNothingClipped(page, 'the clock-in result');
 }
 
