@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { byText, demoEmployee, fill, openMenu, press, see } from '../helpers';
+import { byText, demoEmployee, fill, openFromMenu, openMenu, press, see, signIn } from '../helpers';
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
@@ -143,6 +143,8 @@ async function walkThrough(context: FlowContext): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ state: 'visible' });
   inside(await boxOf(dialog), area, 'the logout dialog');
+  // Its dimmed backdrop too: a browser draws modals over the whole window.
+  inside(await boxOf(dialog.locator('xpath=..')), area, 'the logout dialog’s backdrop');
   await press(page, 'Não');
   await press(page, 'Frequências');
 
@@ -201,3 +203,29 @@ flow('on a small phone (360 x 640) nothing is cut and the guide is square', walk
 flow('on a desktop window (1280 x 800) the app is a centred column of phone width', walkThrough, {
   viewport: { width: 1280, height: 800 },
 });
+
+flow(
+  'on a desktop window the month picker and a document’s full-screen viewer stay in the column',
+  async (context) => {
+    const { page } = context;
+    await signIn(context, employee);
+    const area = await checkColumn(page);
+    await openFromMenu(page, 'Minha conta', 'Assinaturas');
+    await see(page, '07/2025');
+
+    await page.getByRole('button', { name: 'Escolher mês' }).click();
+    inside(await boxOf(byText(page, 'Confirmar')), area, 'the month picker');
+    inside(await boxOf(byText(page, 'Jan')), area, 'the month picker');
+    await press(page, 'Cancelar');
+
+    await press(page, 'Cartão de Ponto - Jun/2025');
+    const viewer = page.locator('iframe[title="Documento"]');
+    await viewer.waitFor({ state: 'visible' });
+    const shown = await boxOf(viewer);
+    inside(shown, area, 'the document viewer');
+    assert.ok(shown.width >= area.width * 0.9, `the viewer is ${shown.width} px wide`);
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await viewer.waitFor({ state: 'detached' });
+  },
+  { viewport: { width: 1280, height: 800 } },
+);
