@@ -16,6 +16,14 @@ const wholePackages = {
   ],
 };
 
+// The app draws in a column that is narrower than a desktop browser's window (AppColumn).
+const windowSized = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions', 'Modal'],
+  message:
+    "Size from useAppDimensions() of '@/components/AppColumn', and open modals with AppModal of '@/platform/viewport'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,8 +42,16 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-syntax': ['error', colourLiteral],
-      '@typescript-eslint/no-restricted-imports': ['error', wholePackages],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...wholePackages.paths, windowSized] },
+      ],
     },
+  },
+  {
+    // Where the window itself is read: the column, the platform layer, the menu height taken at load.
+    files: ['src/components/AppColumn/**', 'src/platform/**', 'src/app/utils/menu.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', wholePackages] },
   },
   {
     files: [

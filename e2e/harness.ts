@@ -31,6 +31,8 @@ export interface FlowOptions {
    * with the picture already offered that day, so it does not cover the home screen.
    */
   promoPicture?: boolean;
+  /** The browser window's size; a phone's (`phoneViewport`) unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Flow {
@@ -44,6 +46,8 @@ export interface Flow {
 export const timeZone = 'America/Sao_Paulo';
 /** A weekday morning in the middle of the seeded data. */
 export const defaultClock = new Date('2025-07-15T09:30:00-03:00');
+/** The window every flow gets unless it asks for another. */
+export const phoneViewport = { width: 412, height: 860 };
 
 const registered: Flow[] = [];
 let loadingFile = '';
@@ -109,7 +113,7 @@ export async function runFlow(
   const context = await browser.newContext({
     timezoneId: timeZone,
     locale: 'pt-BR',
-    viewport: { width: 412, height: 860 },
+    viewport: flowToRun.options.viewport ?? phoneViewport,
   });
   if (!flowToRun.options.promoPicture) {
     const day = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(startedAt);

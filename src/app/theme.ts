@@ -50,6 +50,8 @@ export const palette = {
   seriesHr100: '#f39c12',
   seriesAtraso: '#3c8dbc',
   seriesTotal: '#00c0ef',
+  // Around the app's column on a window wider than a phone.
+  desk: '#dde1e6',
 } as const;
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];

@@ -44,5 +44,8 @@ export const menuItens: readonly MenuItem[] = [
   { label: 'Ticket Alimentação', icon: 'food', iconType: 'MaterialCommunityIcons', navigate: 'refeicao' },
 ];
 
-/** Window height at load; the frame's menu keeps it even if the window later changes. */
+/**
+ * Window height at load. The frame's menu sizes itself from useAppDimensions instead, which
+ * follows a window change and the app's column in a desktop browser.
+ */
 export const menuMaxHeight: number = Dimensions.get('window').height;

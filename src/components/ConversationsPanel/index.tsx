@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
@@ -13,6 +13,7 @@ import { lastMessageTime, senderLabel } from './conversas';
 import { Body, ChatItem, Container, DateMsg, Empty, Msg, Row, Title, Top, TopTitle } from './styles';
 import { useConversasFeed } from './useConversasFeed';
 import { usePanelMotion } from './usePanelMotion';
+import { useAppDimensions } from '@/components/AppColumn';
 
 export interface ConversationsPanelProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export interface ConversationsPanelProps {
 export function ConversationsPanel({ visible, onDismiss }: ConversationsPanelProps) {
   useConversasFeed();
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const motion = usePanelMotion(visible, onDismiss, window);
   const chats = useAppSelector((state) => state.conversas.chats);
   const disputes = useAppSelector((state) => state.contestacoes.contestacoes);

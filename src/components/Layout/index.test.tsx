@@ -8,6 +8,7 @@ import { pressBack } from '@/platform/backKey/fake';
 import { answerDialog, dialogCalls, resetDialogs } from '@/platform/dialog/fake';
 import { openedLinks } from '@/platform/links/fake';
 import { pushCalls, resetPushMessaging } from '@/platform/pushMessaging/fake';
+import { setAppWidthLimit } from '@/platform/viewport/fake';
 
 import { Layout } from '.';
 import { dragVertically, styleOf, styleWith } from '../testing/views';
@@ -215,4 +216,17 @@ test('a menu tap on a route already in the stack returns to it instead of stacki
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home', 'afastamentos']);
   openFromMenu('Afastamentos', 'Minha conta');
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['home']);
+});
+
+test('in a desktop browser the grid entries take their share of the column, not of the window', () => {
+  setAppWidthLimit(480);
+  try {
+    renderFrame();
+    toggle();
+    advance(MENU_DURATION);
+    expect(styleWith(screen.getByText('Férias'), 'width').width).toBeCloseTo(480 * 0.31);
+    expect(heightOfMenu()).toBe(FULL);
+  } finally {
+    setAppWidthLimit(null);
+  }
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
-import { Animated, Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { palette } from '@/app/theme';
@@ -12,6 +12,7 @@ import { appVersion } from '@/platform/appInfo';
 import { useBackHandler } from '@/platform/backKey';
 import { openLink } from '@/platform/links';
 
+import { useAppDimensions } from '../AppColumn';
 import { ConversationsPanel } from '../ConversationsPanel';
 import { Icon } from '../Icon';
 import {
@@ -45,10 +46,10 @@ const white = palette.white;
 export function Layout({ itens, children }: LayoutProps) {
   const navigation = useNavigation();
   const route = useRoute();
-  const window = useWindowDimensions();
+  const app = useAppDimensions();
   const [topHeight, setTopHeight] = useState(30);
   const [panelVisible, setPanelVisible] = useState(false);
-  const menu = useMenuMotion(Math.max(window.height - topHeight - 30, 1));
+  const menu = useMenuMotion(Math.max(app.height - topHeight - 30, 1));
   const logout = useLogout();
   const { animateTo } = menu;
 
@@ -105,7 +106,7 @@ export function Layout({ itens, children }: LayoutProps) {
                   <Item
                     key={item.navigate}
                     role="button"
-                    style={{ width: window.width * 0.31 }}
+                    style={{ width: app.width * 0.31 }}
                     onPress={() => openFromMenu(item.navigate)}
                   >
                     <Icon family={item.iconType} name={item.icon} size={25} color={white} />

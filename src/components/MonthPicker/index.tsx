@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal } from 'react-native';
-
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { monthName } from '@/app/utils/tables';
+import { AppModal } from '@/platform/viewport';
 
 import { clampToRange, inRange, openingMonth, pickableRange, toMonthText, type YearMonth } from './range';
 import {
@@ -58,7 +57,7 @@ export function MonthPicker({
     setPicked(clampToRange({ ...picked, year: picked.year + step }, range));
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Backdrop>
         <Box>
           <YearRow>
@@ -119,6 +118,6 @@ export function MonthPicker({
           </Buttons>
         </Box>
       </Backdrop>
-    </Modal>
+    </AppModal>
   );
 }

@@ -114,9 +114,11 @@ export const InputContainer = styled.View<{ focused?: boolean }>`
   border-bottom-color: ${({ focused }) => (focused ? color().primary : palette.frame)};
 `;
 
+// All of its frame but the icon: a press anywhere in the frame focuses it.
 export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.placeholder })`
   padding: 0 10px;
-  width: 85%;
+  flex: 1;
+  min-width: 0;
   color: ${palette.inputText};
 `;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { Input, InputContainer, Label } from './AuthStyles';
+import { Accessory, Input, InputContainer, Label } from './AuthStyles';
 
 export interface AuthFieldProps extends Pick<
   TextInputProps,
@@ -50,7 +50,7 @@ export function AuthField({
           onSubmitEditing={onSubmit}
           {...input}
         />
-        {accessory}
+        {accessory && <Accessory>{accessory}</Accessory>}
       </InputContainer>
     </>
   );

@@ -43,10 +43,17 @@ export const InputContainer = styled.View<{ focused?: boolean }>`
   border-color: ${({ focused }) => (focused ? color().primary : palette.frame)};
 `;
 
+// The input takes all of its frame but the accessory, so a press anywhere in the frame focuses it.
 export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.placeholder })`
   padding: 12px 15px;
-  width: 85%;
+  flex: 1;
+  min-width: 0;
   color: ${palette.inputText};
+`;
+
+// Off the frame's edge; its button's own touch area reaches over this margin.
+export const Accessory = styled.View`
+  margin-right: 10px;
 `;
 
 export const Submit = styled(Pressable)`

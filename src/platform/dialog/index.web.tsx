@@ -1,10 +1,10 @@
-import { Modal } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 
 import { createValueStore } from '../valueStore';
+import { AppModal } from '../viewport';
 import type { ConfirmOptions } from './types';
 
 // react-native-web's Alert does nothing and the browser's confirm() cannot name its buttons,
@@ -26,7 +26,7 @@ export function DialogHost() {
   if (!dialog) return null;
   const buttonColour = color().primary;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer(dialog, false)}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => answer(dialog, false)}>
       <Backdrop>
         <Box role="alertdialog" aria-label={dialog.title}>
           <Title>{dialog.title}</Title>
@@ -41,7 +41,7 @@ export function DialogHost() {
           </Buttons>
         </Box>
       </Backdrop>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable } from 'react-native';
 
 import type { SignedInParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
@@ -16,13 +16,14 @@ import { MessageRow } from './components/MessageRow';
 import { TypingPill } from './components/TypingPill';
 import { useChatRoom } from './hooks/useChatRoom';
 import { useSwipeShift } from './hooks/useSwipeShift';
+import { useAppDimensions } from '@/components/AppColumn';
 
 /** The live conversation with the company about one dispute. */
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<SignedInParamList, 'chat'>>();
   const dispute = (params?.item ?? {}) as ChatDispute;
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const room = useChatRoom(dispute);
   const swipe = useSwipeShift();
   const [text, setText] = useState('');

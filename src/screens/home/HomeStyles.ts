@@ -1,4 +1,4 @@
-import { Dimensions, Image, Pressable } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
@@ -44,19 +44,14 @@ export const Backdrop = styled.View`
   background-color: ${palette.overlay};
 `;
 
-// Read once when the sheet loads, as the picture's frame does not follow later rotations.
-const window = Dimensions.get('window');
-
 export const ModalBannerContent = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
 `;
 
-export const BannerImage = styled(Image)`
-  width: ${window.width / 1.1}px;
-  height: ${window.height / 1.4}px;
-`;
+// Sized by the screen that shows it, from the app's drawing size.
+export const BannerImage = styled(Image)``;
 
 export const BtnModalBannerClose = styled(Pressable)`
   margin-top: 10px;

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  RefreshControl,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, RefreshControl, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { palette } from '@/app/theme';
@@ -29,6 +22,7 @@ import { Button, TerminalCode, TerminalTitle, TerminalView, TopRow } from './Rot
 import { RemoveConfirm } from './components/RemoveConfirm';
 import { TerminalSearch } from './components/TerminalSearch';
 import { TripSheet } from './components/TripSheet';
+import { useAppDimensions } from '@/components/AppColumn';
 
 export const SLIDE_MS = 400;
 
@@ -36,7 +30,7 @@ export const SLIDE_MS = 400;
 export function RotScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { terminais, loadingTerminais, rots } = useAppSelector((state) => state.rot);
   const terminaisFiltro = useAppSelector((state) => state.filtroRot.terminaisFiltro);
   const [terminal, setTerminal] = useState<Terminal | null>(null);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
@@ -13,6 +13,7 @@ import { Select, type SelectValue } from '@/components/Select';
 import { ToastHost } from '@/components/ToastHost';
 import { useBackHandler } from '@/platform/backKey';
 import { setStatusBar } from '@/platform/statusBar';
+import { AppModal } from '@/platform/viewport';
 import { showToast } from '@/services/toast';
 import { getCarros, getServicos } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -97,11 +98,11 @@ export function ServicosScreen() {
         )}
       </View>
       <BannerSlot />
-      <Modal visible={evaluating !== null} animationType="slide" onRequestClose={dismiss}>
+      <AppModal visible={evaluating !== null} animationType="slide" onRequestClose={dismiss}>
         {evaluating && <OsmEvaluationForm key={String(evaluating.id)} item={evaluating} close={close} />}
         {/* The modal covers the app's own toasts; a refused rating must still be read. */}
         <ToastHost />
-      </Modal>
+      </AppModal>
     </Layout>
   );
 }

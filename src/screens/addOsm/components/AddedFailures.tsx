@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { useAppDimensions } from '@/components/AppColumn';
 import { CardText, CardTitle, Row } from '@/components/SharedStyles';
 import { CardOSM } from '@/screens/servicos/ServicosStyles';
 import type { FalhaOsm } from '@/store/servicos/types';
@@ -13,7 +14,7 @@ export interface AddedFailuresProps {
 
 /** The failures collected for the order, numbered from 1 in the order added. */
 export function AddedFailures({ failures, onRemove }: AddedFailuresProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {failures.map((failure, index) => (

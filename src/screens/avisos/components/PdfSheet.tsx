@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { CardText } from '@/components/SharedStyles';
@@ -8,6 +8,7 @@ import type { Aviso } from '@/store/avisos/types';
 
 import { webAddressOf } from '../avisos';
 import { Close } from '../AvisosStyles';
+import { AppModal } from '@/platform/viewport';
 
 /**
  * The open notice's PDF over everything, the detail sheet included. The close button comes
@@ -16,7 +17,7 @@ import { Close } from '../AvisosStyles';
 export function PdfSheet({ aviso, onClose }: { aviso: Aviso | null; onClose: () => void }) {
   const address = aviso ? webAddressOf(aviso.arquivo) : null;
   return (
-    <Modal visible={aviso !== null} animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={aviso !== null} animationType="fade" onRequestClose={onClose}>
       <View style={{ flex: 1, backgroundColor: palette.card }}>
         <Close role="button" accessibilityLabel="Fechar documento" hitSlop={10} onPress={onClose}>
           <Ionicons name="close" size={30} color={palette.text} />
@@ -29,6 +30,6 @@ export function PdfSheet({ aviso, onClose }: { aviso: Aviso | null; onClose: () 
           </View>
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { color } from '@/app/utils/colors';
+import { useAppDimensions } from '@/components/AppColumn';
 
 import { Shade } from '../BaterPontoStyles';
 
@@ -16,10 +17,15 @@ const corners: ViewStyle[] = [
   { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE, borderBottomRightRadius: 10 },
 ];
 
-/** The reading area, 70% of the width by 30% of the height, with the rest of the image darkened. */
+/** The side of the square reading area: 70% of the width, less where the screen is short. */
+export function scanFrameSide({ width, height }: { width: number; height: number }): number {
+  return Math.round(Math.min(width * 0.7, height * 0.45));
+}
+
+/** The square reading area, centred, with the rest of the image darkened. QR codes are square. */
 export function ScanFrame() {
-  const { width, height } = useWindowDimensions();
-  const frame = { width: width * 0.7, height: height * 0.3 };
+  const side = scanFrameSide(useAppDimensions());
+  const frame = { width: side, height: side };
   const [sweep] = useState(() => new Animated.Value(0));
   const primary = color().primary;
 
@@ -42,7 +48,7 @@ export function ScanFrame() {
       <Shade style={{ flex: 1 }} />
       <View style={{ flexDirection: 'row', height: frame.height }}>
         <Shade style={{ flex: 1 }} />
-        <View style={frame}>
+        <View testID="scan-guide" style={frame}>
           {corners.map((corner, index) => (
             <View
               key={index}

@@ -7,9 +7,11 @@ import type { Frequencia } from '@/store/frequencias/types';
 
 import { frequenciaDate, frequenciaTime } from '../frequencia';
 
+// Each column takes the room its label needs and shares what is left; where the four do not fit
+// (a narrow phone, a large font) the row wraps rather than cutting a label.
 function Column({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ width: '25%' }}>
+    <View style={{ flexGrow: 1, flexBasis: 'auto', marginRight: 4 }}>
       <CardTitle numberOfLines={1}>{label}</CardTitle>
       <CardText>{value}</CardText>
     </View>
@@ -25,7 +27,7 @@ export function FrequenciaRow({ item, onPress }: { item: Frequencia; onPress: ()
         <Ionicons name="chevron-forward" size={18} color={palette.text} />
       </Row>
       <CardText>{item.fop_ds_item}</CardText>
-      <Row style={{ marginTop: 5 }}>
+      <Row style={{ marginTop: 5, flexWrap: 'wrap', alignItems: 'flex-start' }}>
         <Column label="Início" value={frequenciaTime(item.fop_hr_inicial)} />
         <Column label="Fim" value={frequenciaTime(item.fop_hr_final)} />
         <Column label="Hrs. Totais" value={frequenciaTime(item.fop_hr_trabalhada)} />

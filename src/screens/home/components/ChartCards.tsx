@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Card, CardText } from '@/components/SharedStyles';
 import type { FrequenciaChartMes } from '@/store/frequencias/types';
@@ -9,6 +9,7 @@ import { frequenciaBars, frequenciaSeries, salarioBars, shortMonth } from '../da
 import { Box, BoxColor, Caption } from '../HomeStyles';
 import { FrequenciaChart } from './FrequenciaChart';
 import { SalarioChart } from './SalarioChart';
+import { useAppDimensions } from '@/components/AppColumn';
 
 // Page padding, card margin and card padding on both sides.
 const chartInsets = 40;
@@ -21,7 +22,7 @@ export const UltimosSalariosCard = memo(function UltimosSalariosCard({
   record: UltimosSalarios | never[];
   colour: string;
 }) {
-  const width = useWindowDimensions().width - chartInsets;
+  const width = useAppDimensions().width - chartInsets;
   const bars = useMemo(() => salarioBars(record), [record]);
   if (bars.length === 0) return null;
   return (
@@ -35,7 +36,7 @@ export const UltimosSalariosCard = memo(function UltimosSalariosCard({
 const legendRows = [frequenciaSeries.slice(0, 2), frequenciaSeries.slice(2, 4), frequenciaSeries.slice(4)];
 
 export const FrequenciasCard = memo(function FrequenciasCard({ months }: { months: FrequenciaChartMes[] }) {
-  const width = useWindowDimensions().width - chartInsets;
+  const width = useAppDimensions().width - chartInsets;
   const charts = useMemo(
     () => months.map((month) => ({ caption: shortMonth(month.mes), bars: frequenciaBars(month) })),
     [months],

@@ -1,4 +1,4 @@
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { settings } from '@/app/settings';
 import promo from '@/assets/img/arte-app-promo-1.jpg';
@@ -11,6 +11,8 @@ import {
   CloseModalBannerText,
   ModalBannerContent,
 } from '../HomeStyles';
+import { useAppDimensions } from '@/components/AppColumn';
+import { AppModal } from '@/platform/viewport';
 
 export interface ModalBannerProps {
   isVisible: boolean;
@@ -20,9 +22,10 @@ export interface ModalBannerProps {
 
 /** The promotional picture over the whole screen; a press on it opens the promotional page. */
 export function ModalBanner({ isVisible, setIsVisible, onDismiss }: ModalBannerProps) {
+  const { width, height } = useAppDimensions();
   const close = () => setIsVisible(false);
   return (
-    <Modal
+    <AppModal
       visible={isVisible}
       transparent
       animationType="fade"
@@ -40,13 +43,17 @@ export function ModalBanner({ isVisible, setIsVisible, onDismiss }: ModalBannerP
               close();
             }}
           >
-            <BannerImage source={promo} resizeMode="stretch" />
+            <BannerImage
+              source={promo}
+              resizeMode="stretch"
+              style={{ width: width / 1.1, height: height / 1.4 }}
+            />
           </Pressable>
           <BtnModalBannerClose role="button" onPress={close}>
             <CloseModalBannerText>Fechar</CloseModalBannerText>
           </BtnModalBannerClose>
         </ModalBannerContent>
       </Backdrop>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { formatDate } from '@/app/utils/dates';
 import { Card, CardText, CardTitle } from '@/components/SharedStyles';
@@ -8,6 +8,7 @@ import type { Ponto } from '@/store/pontos/types';
 
 import { cardMoney, pontoParts } from '../dashboard';
 import { Caption } from '../HomeStyles';
+import { useAppDimensions } from '@/components/AppColumn';
 
 const dayOf = (value: unknown) => formatDate(value, 'dd/MM/yyyy', 'Não informado');
 
@@ -21,7 +22,7 @@ function DatedCard({ title, date, width }: { title: string; date: unknown; width
 }
 
 export function CargosBlock({ cargos }: { cargos: Cargo[] }) {
-  const width = useWindowDimensions().width * 0.45;
+  const width = useAppDimensions().width * 0.45;
   return (
     <View>
       <Caption>Cargos</Caption>
@@ -39,7 +40,7 @@ export function CargosBlock({ cargos }: { cargos: Cargo[] }) {
 }
 
 export function SalariosBlock({ salarios }: { salarios: Salario[] }) {
-  const width = useWindowDimensions().width * 0.45;
+  const width = useAppDimensions().width * 0.45;
   return (
     <View>
       <Caption>Salários</Caption>
@@ -63,7 +64,7 @@ export function ContestacoesList({
   contestacoes: Contestacao[];
   onChoose: (item: Contestacao) => void;
 }) {
-  const width = useWindowDimensions().width * 0.6;
+  const width = useAppDimensions().width * 0.6;
   return (
     <FlatList
       horizontal
@@ -85,7 +86,7 @@ export function ContestacoesList({
 }
 
 export function PontosBlock({ pontos, deviceName }: { pontos: Ponto[]; deviceName: string }) {
-  const width = useWindowDimensions().width * 0.6;
+  const width = useAppDimensions().width * 0.6;
   return (
     <View>
       <Caption>{`Registros de ponto - ${deviceName}`}</Caption>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
@@ -7,6 +7,7 @@ import { CardText, CardTitle, CloseModal } from '@/components/SharedStyles';
 
 import type { DownloadPhase } from '../hooks/usePayslipDownload';
 import { ModalCenterView } from '../PagamentosStyles';
+import { AppModal } from '@/platform/viewport';
 
 /** The download sheet: generating (and fetching the file), done, or failed. */
 export function DownloadSheet({
@@ -45,7 +46,7 @@ export function DownloadSheet({
     );
   }
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* The close button comes first: a browser's modal focuses its first focusable child. */}
       <View style={{ flex: 1, backgroundColor: palette.card }}>
         <CloseModal role="button" accessibilityLabel="Fechar" hitSlop={10} onPress={onClose}>
@@ -53,6 +54,6 @@ export function DownloadSheet({
         </CloseModal>
         <ModalCenterView>{content}</ModalCenterView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

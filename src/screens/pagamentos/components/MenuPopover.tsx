@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 
 import { Button, MenuBoxPopover, MenuButton, MenuLabel, RowButtons } from '../PagamentosStyles';
+import { AppModal } from '@/platform/viewport';
 
 interface Anchor {
   top: number;
@@ -40,7 +41,7 @@ export function MenuPopover({ onSign, onDownload }: { onSign?: () => void; onDow
           <Ionicons name="menu" size={22} color={palette.white} />
         </Button>
       </View>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable accessibilityLabel="Fechar menu" style={{ flex: 1 }} onPress={close}>
           {open && (
             <View
@@ -68,7 +69,7 @@ export function MenuPopover({ onSign, onDownload }: { onSign?: () => void; onDow
             </View>
           )}
         </Pressable>
-      </Modal>
+      </AppModal>
     </RowButtons>
   );
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { PdfViewer } from '@/platform/pdfViewer';
+import { AppModal } from '@/platform/viewport';
 import { WebPage } from '@/platform/webPage';
 import { apiClient } from '@/services/api';
 import type { Assinatura } from '@/store/assinaturas/types';
@@ -35,7 +36,7 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
   };
 
   return (
-    <Modal visible={document !== null} animationType="fade" onRequestClose={close}>
+    <AppModal visible={document !== null} animationType="fade" onRequestClose={close}>
       <View style={{ flex: 1, backgroundColor: palette.card }}>
         <CloseButton onPress={close} />
         {address ? (
@@ -56,7 +57,7 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
           </Download>
         )}
       </View>
-      <Modal visible={downloading} animationType="slide" onRequestClose={() => setDownloading(false)}>
+      <AppModal visible={downloading} animationType="slide" onRequestClose={() => setDownloading(false)}>
         <CloseButton onPress={() => setDownloading(false)} />
         <ViewCenter>
           <TextCenter> Seu download será iniciado automaticamente </TextCenter>
@@ -68,7 +69,7 @@ export function DocumentViewer({ document, onClose }: { document: Assinatura | n
             />
           )}
         </ViewCenter>
-      </Modal>
-    </Modal>
+      </AppModal>
+    </AppModal>
   );
 }
