@@ -74,6 +74,11 @@ export async function signIn(
   await fill(page, 'Senha', context.config.demoPassword);
   await press(page, 'Entrar');
   await see(page, 'Minha conta');
+  // The device keeps the session a moment after the dashboard shows; a reload before that signs out.
+  await eventually(async () => {
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+    assert.ok(stored && JSON.parse(JSON.parse(stored).auth).token, 'the session is stored');
+  });
 }
 
 /** Signs out from the frame's menu, confirming the dialog, and waits for the sign-in screen. */

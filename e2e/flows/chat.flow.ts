@@ -7,7 +7,7 @@ import { buildApp } from '../../server/src/app';
 import { chatOperators } from '../../server/src/seed/chat';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/services/chat/protocol';
 import { flow, type FlowContext } from '../harness';
-import { byText, demoEmployee, eventually, fill, press, see, signIn, storedSession } from '../helpers';
+import { byText, demoEmployee, eventually, fill, see, signIn, storedSession } from '../helpers';
 
 type Operator = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -79,10 +79,14 @@ async function operatorJoins(context: FlowContext, disputeId: number): Promise<O
   return socket;
 }
 
+/** The panel's entry of a dispute: the dashboard behind the panel lists the same disputes. */
+const panelEntry = (page: Page, codEve: string) =>
+  page.getByRole('dialog', { name: 'Chat das Contestações' }).getByText(codEve, { exact: true });
+
 async function openChatFromPanel(page: Page, codEve: string) {
   await page.getByRole('button', { name: 'Chat das Contestações', exact: true }).click();
   await see(page, 'Chat das Contestações');
-  await press(page, codEve);
+  await panelEntry(page, codEve).click();
   await page.getByPlaceholder('Digite uma mensagem...').waitFor({ state: 'visible' });
 }
 
@@ -109,7 +113,7 @@ flow(
         .filter({ visible: true })
         .first()
         .waitFor({ state: 'visible' });
-      await press(page, newest.cod_eve);
+      await panelEntry(page, newest.cod_eve).click();
       await see(page, 'Obrigado! Fico no aguardo.');
       await see(page, 'Ana Souza');
 

@@ -131,7 +131,7 @@ flow(
     await press(page, 'Ver Todas');
     await eventually(async () => assert.equal(await byText(page, 'Acompanhar Contestações').count(), 0));
     await page
-      .getByText(/^(listContestacoes|Contestações)$/)
+      .getByText('Minhas Contestações', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor();

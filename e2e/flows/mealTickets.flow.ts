@@ -106,7 +106,8 @@ flow(
       });
       localStorage.setItem('persist:root', JSON.stringify(stored));
     });
-    await page.reload();
+    // The dashboard's address, so the reload opens the dashboard.
+    await page.goto(context.baseUrl);
     await see(page, 'Minha conta');
     assert.equal(((await storedSlice(page, 'pontos')).pontos as unknown[]).length, 1);
 

@@ -38,7 +38,8 @@ async function checkColumn(page: Page): Promise<Box> {
 
 /**
  * Every shown text of the page whose content is cut (wider than its box) or that leaves the
- * app's column, as "text: why".
+ * app's column, as "text: why". Texts shortened on purpose (an ellipsis) and texts of a row that
+ * scrolls sideways (the dashboard's cards) are not faults.
  */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -53,8 +54,13 @@ function clippedTexts(page: Page): Promise<string[]> {
       if (!text || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (element.scrollWidth > element.clientWidth + 1) found.push(`${text}: cut`);
-      else if (area && (box.left < area.left - 1 || box.right > area.right + 1)) {
+      const style = getComputedStyle(element);
+      let scrollsSideways = false;
+      for (let up = element.parentElement; up && !scrollsSideways; up = up.parentElement) {
+        scrollsSideways = ['auto', 'scroll'].includes(getComputedStyle(up).overflowX);
+      }
+      if (element.scrollWidth > element.clientWidth + 1 && style.textOverflow !== 'ellipsis') found.push(`${text}: cut`);
+      else if (!scrollsSideways && area && (box.left < area.left - 1 || box.right > area.right + 1)) {
         found.push(`${text}: outside the column`);
       }
     }

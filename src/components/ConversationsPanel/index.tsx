@@ -48,6 +48,8 @@ export function ConversationsPanel({ visible, onDismiss }: ConversationsPanelPro
     <Container style={{ transform: [{ translateX: motion.overlay }] }}>
       <Pressable accessibilityLabel="Fechar conversas" style={{ flex: 1 }} onPress={onDismiss} />
       <Body
+        role="dialog"
+        accessibilityLabel="Chat das Contestações"
         style={{ width: motion.panelWidth, transform: [{ translateX: motion.panel }] }}
         {...motion.panHandlers}
       >
