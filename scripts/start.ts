@@ -1,7 +1,7 @@
 import { loadConfig } from '../server/src/config';
 import { startServer } from '../server/src/server';
 import { startBanner } from '../server/src/start/banner';
-import { runScript } from '../server/src/start/script';
+import { closeOnSignal, runScript } from '../server/src/start/script';
 import { buildWeb, currentBuildState, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
 
 // One command: the web build when it is missing or stale, then web + API + files + face stand-in on one port.
@@ -15,13 +15,6 @@ runScript(async (root) => {
   }
 
   const app = await startServer(config);
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(app);
   console.log(startBanner(config));
 });

@@ -13,3 +13,15 @@ export function runScript(main: (repositoryRoot: string) => Promise<void>): void
     process.exit(1);
   });
 }
+
+/** Closes the server on SIGINT or SIGTERM, then exits (1 when closing failed). */
+export function closeOnSignal(app: { close(): Promise<unknown> }): void {
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

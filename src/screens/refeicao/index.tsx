@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { formatDate, monthText, parseMonthText } from '@/app/utils/dates';
 import { menuItens } from '@/app/utils/menu';
@@ -15,8 +13,6 @@ import {
   CardText,
   CardTextMask,
   CardTitle,
-  DateButton,
-  DateText,
   Row,
   Top,
 } from '@/components/SharedStyles';
@@ -24,6 +20,7 @@ import { setStatusBar } from '@/platform/statusBar';
 import { getRefeicao } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ValeRefeicao } from '@/store/refeicao/types';
+import { MonthButton } from '@/components/MonthPicker/MonthButton';
 
 const competenciaOf = (grant: ValeRefeicao) => formatDate(grant.competencia, 'dd/MM/yyyy', 'Não informado');
 
@@ -53,28 +50,7 @@ export function RefeicaoScreen() {
   const header = (
     <Top>
       <Row style={{ justifyContent: 'flex-end' }}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Escolher mês"
-          disabled={pickerOpen}
-          onPress={() => setPickerOpen(true)}
-        >
-          <DateButton>
-            <View
-              style={{
-                width: 30,
-                height: 30,
-                borderRadius: 15,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: primary,
-              }}
-            >
-              <Ionicons name="calendar" size={16} color={palette.white} />
-            </View>
-            <DateText>{month}</DateText>
-          </DateButton>
-        </Pressable>
+        <MonthButton month={month} disabled={pickerOpen} onPress={() => setPickerOpen(true)} />
       </Row>
     </Top>
   );

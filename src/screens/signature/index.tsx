@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, View } from 'react-native';
+import { RefreshControl, SectionList, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { monthText } from '@/app/utils/dates';
 import { menuItens } from '@/app/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { MonthPicker } from '@/components/MonthPicker';
-import { Card, CardText, CardTitle, DateButton, DateText } from '@/components/SharedStyles';
+import { Card, CardText, CardTitle } from '@/components/SharedStyles';
 import { setStatusBar } from '@/platform/statusBar';
 import { getAssinaturas } from '@/store/actions';
 import type { Assinatura } from '@/store/assinaturas/types';
@@ -17,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { DocumentViewer } from './components/DocumentViewer';
 import { documentSections, documentTitle } from './documents';
+import { MonthButton } from '@/components/MonthPicker/MonthButton';
 
 /** The documents the employee has signed in a chosen month, by section; each opens in a viewer. */
 export function SignatureScreen() {
@@ -39,28 +38,7 @@ export function SignatureScreen() {
   return (
     <Layout itens={menuItens}>
       <View style={{ alignItems: 'flex-end', padding: 10 }}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Escolher mês"
-          disabled={pickerOpen}
-          onPress={() => setPickerOpen(true)}
-        >
-          <DateButton>
-            <View
-              style={{
-                width: 30,
-                height: 30,
-                borderRadius: 15,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: primary,
-              }}
-            >
-              <Ionicons name="calendar" size={16} color={palette.white} />
-            </View>
-            <DateText>{month}</DateText>
-          </DateButton>
-        </Pressable>
+        <MonthButton month={month} disabled={pickerOpen} onPress={() => setPickerOpen(true)} />
       </View>
       <SectionList
         testID="documentos"

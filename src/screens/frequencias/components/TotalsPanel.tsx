@@ -6,11 +6,12 @@ import { css, styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
-import { CardText, CardTitle, DateButton, DateText, Row, ToggleTop, Top } from '@/components/SharedStyles';
+import { CardText, CardTitle, Row, ToggleTop, Top } from '@/components/SharedStyles';
 import type { DadosFrequencia } from '@/store/frequencias/types';
 
 import { totalText } from '../frequencia';
 import type { usePanelToggle } from '../hooks/usePanelToggle';
+import { MonthButton } from '@/components/MonthPicker/MonthButton';
 
 export interface TotalsPanelProps {
   dados: DadosFrequencia | null;
@@ -56,20 +57,7 @@ export function TotalsPanel({
         <Top>
           <Pair>
             <Total label="Horas extras" value={total(dados?.totalHoras)} />
-            <Pressable
-              role="button"
-              accessibilityLabel="Escolher mês"
-              accessibilityState={{ disabled: monthDisabled }}
-              disabled={monthDisabled}
-              onPress={onMonthPress}
-            >
-              <DateButton>
-                <Badge color={primary}>
-                  <Ionicons name="calendar" size={16} color={palette.white} />
-                </Badge>
-                <DateText>{month}</DateText>
-              </DateButton>
-            </Pressable>
+            <MonthButton month={month} disabled={monthDisabled} onPress={onMonthPress} />
           </Pair>
           <Pair>
             <Total label="Qtd. Horas 50%" value={total(dados?.horas50)} />
@@ -120,11 +108,6 @@ const round = css<{ color: string }>`
   background-color: ${({ color: background }) => background};
 `;
 
-const Badge = styled.View<{ color: string }>`
-  ${round};
-  width: 30px;
-  height: 30px;
-`;
 
 const SignButton = styled(Pressable)<{ color: string }>`
   ${round};

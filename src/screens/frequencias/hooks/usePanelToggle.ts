@@ -1,40 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { usePanelToggle as usePanel } from '@/components/hooks/usePanelToggle';
 
 export const PANEL_DURATION = 300;
 export const PANEL_HEIGHT = 300;
 
-/**
- * The openness of the totals panel, 1 open and 0 closed. A press closes it only from fully
- * open; any other press, one during an animation included, opens it.
- */
-export function usePanelToggle() {
-  const [openness] = useState(() => new Animated.Value(1));
-  const current = useRef(1);
-
-  useEffect(() => {
-    const listener = openness.addListener(({ value }) => {
-      current.current = value;
-    });
-    return () => openness.removeListener(listener);
-  }, [openness]);
-
-  const toggle = useCallback(() => {
-    Animated.timing(openness, {
-      toValue: current.current === 1 ? 0 : 1,
-      duration: PANEL_DURATION,
-      useNativeDriver: false,
-    }).start();
-  }, [openness]);
-
-  const styles = useMemo(
-    () => ({
-      maxHeight: openness.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_HEIGHT] }),
-      opacity: openness,
-      rotate: openness.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }),
-    }),
-    [openness],
-  );
-
-  return { toggle, styles };
-}
+/** The totals panel's openness: its slide and height. */
+export const usePanelToggle = () => usePanel({ duration: PANEL_DURATION, height: PANEL_HEIGHT });

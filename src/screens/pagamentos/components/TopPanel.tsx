@@ -1,14 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, View } from 'react-native';
-import { styled } from 'styled-components/native';
+import { Animated, View } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
 import {
   CardTextMask,
   CardTitle,
-  DateButton,
-  DateText,
   Row,
   ToggleTop,
   Top,
@@ -17,6 +13,7 @@ import {
 import type { usePanelToggle } from '../hooks/usePanelToggle';
 import type { Totals } from '../pagamento';
 import { MenuPopover } from './MenuPopover';
+import { MonthButton } from '@/components/MonthPicker/MonthButton';
 
 export interface TopPanelProps {
   totals: Totals;
@@ -39,7 +36,6 @@ function Total({ label, value, end }: { label: string; value: number; end?: bool
 
 /** The month's totals with the month button and the menu, folding under its chevron. */
 export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel }: TopPanelProps) {
-  const primary = color().primary;
   return (
     <View>
       <Animated.View
@@ -48,20 +44,7 @@ export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel 
         <Top>
           <Row style={{ alignItems: 'flex-start' }}>
             <Total label="Total de Vencimentos" value={totals.totalVencimentos} />
-            <Pressable
-              role="button"
-              accessibilityLabel="Escolher mês"
-              accessibilityState={{ disabled: pickerOpen }}
-              disabled={pickerOpen}
-              onPress={onMonthPress}
-            >
-              <DateButton>
-                <Badge color={primary}>
-                  <Ionicons name="calendar" size={16} color={palette.white} />
-                </Badge>
-                <DateText>{month}</DateText>
-              </DateButton>
-            </Pressable>
+            <MonthButton month={month} disabled={pickerOpen} onPress={onMonthPress} />
           </Row>
           <Row style={{ alignItems: 'flex-start' }}>
             <Total label="Total de Descontos" value={totals.totalDescontos} />
@@ -84,11 +67,3 @@ export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel 
   );
 }
 
-const Badge = styled.View<{ color: string }>`
-  align-items: center;
-  justify-content: center;
-  width: 30px;
-  height: 30px;
-  border-radius: 20px;
-  background-color: ${({ color: background }) => background};
-`;
