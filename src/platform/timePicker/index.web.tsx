@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 
+import { WebDialog } from '../viewport/WebDialog';
 import { atTime, type TimePickerProps } from './types';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -45,42 +46,22 @@ function OpenPicker({ value, onConfirm, onCancel }: TimePickerProps) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Backdrop>
-        <Box role="dialog" aria-label="Selecione o horário">
-          <Shown style={{ color: primary }}>{`${two(hour)}:${two(minute)}`}</Shown>
-          <Columns>
-            {column('Hora', hours, hour, setHour)}
-            {column('Minuto', minutes, minute, setMinute)}
-          </Columns>
-          <Buttons>
-            <Button role="button" onPress={onCancel}>
-              <ButtonText style={{ color: primary }}>Cancelar</ButtonText>
-            </Button>
-            <Button role="button" onPress={() => onConfirm(atTime(value, hour, minute))}>
-              <ButtonText style={{ color: primary }}>OK</ButtonText>
-            </Button>
-          </Buttons>
-        </Box>
-      </Backdrop>
-    </Modal>
+    <WebDialog
+      label="Selecione o horário"
+      onRequestClose={onCancel}
+      buttons={[
+        { text: 'Cancelar', onPress: onCancel },
+        { text: 'OK', onPress: () => onConfirm(atTime(value, hour, minute)) },
+      ]}
+    >
+      <Shown style={{ color: primary }}>{`${two(hour)}:${two(minute)}`}</Shown>
+      <Columns>
+        {column('Hora', hours, hour, setHour)}
+        {column('Minuto', minutes, minute, setMinute)}
+      </Columns>
+    </WebDialog>
   );
 }
-
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.overlay};
-`;
-
-const Box = styled.View`
-  width: 85%;
-  max-width: 320px;
-  padding: 16px;
-  border-radius: 4px;
-  background-color: ${palette.card};
-`;
 
 const Shown = styled.Text`
   font-size: 32px;
@@ -112,17 +93,3 @@ const CellText = styled.Text`
   font-size: 18px;
 `;
 
-const Buttons = styled.View`
-  flex-direction: row;
-  justify-content: flex-end;
-  margin-top: 16px;
-`;
-
-const Button = styled.Pressable`
-  padding: 8px 12px;
-`;
-
-const ButtonText = styled.Text`
-  font-size: 15px;
-  font-weight: bold;
-`;
