@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { attendanceDays, chartMonth } from '../records/attendance';
+import { attendanceDays, attendanceSums, chartMonth } from '../records/attendance';
 import { addMonths, monthOf } from '../records/calendar';
 import { openRecordsServer, recordsNow, type RecordsServer } from '../testing/records';
 
@@ -31,7 +31,7 @@ for (const [name, now, months] of cases) {
     for (let back = 11; back >= 0; back--) {
       const month = addMonths(current, -back);
       const days = await attendanceDays(server.app.db, server.carlos.id, month);
-      if (days.length > 0) expected.push(chartMonth(month, days));
+      if (days.length > 0) expected.push(chartMonth(month, attendanceSums(days)));
     }
     assert.deepEqual(chart, expected);
   });
