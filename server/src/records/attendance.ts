@@ -130,12 +130,15 @@ export function chartMonth(month: Month, total: AttendanceSums) {
   };
 }
 
-// Minutes of a time member ("0000-00-00 HH:mm:ss"), 0 when null: standard SQL both databases run.
-const minutesOf = (column: 'fop_hr_trabalhada' | 'fop_he50' | 'fop_he100' | 'fop_hr_atraso') =>
-  sql`coalesce(cast(substr(${sql.ref(column)}, 12, 2) as integer) * 60 + cast(substr(${sql.ref(column)}, 15, 2) as integer), 0)`;
+type ChartClock = 'fop_hr_trabalhada' | 'fop_he50' | 'fop_he100' | 'fop_hr_atraso';
+
+// Time members are "0000-00-00 HH:mm:ss": the hours and the minutes are summed apart, which costs
+// the database less per row than a sum of minutes. Standard SQL that both databases run; every sum
+// is cast back to an integer, since PostgreSQL's sums and counts are bigints, read as text.
+const minutesSum = (column: ChartClock) =>
+  sql<number>`cast(coalesce(sum(cast(substr(${sql.ref(column)}, 12, 2) as integer)), 0) * 60 + coalesce(sum(cast(substr(${sql.ref(column)}, 15, 2) as integer)), 0) as integer)`;
+const workedDays = sql<number>`cast(count(case when substr(fop_hr_trabalhada, 12, 5) <> '00:00' then 1 end) as integer)`;
 const monthOfDay = sql<string>`substr(fop_dt_frequencia, 1, 7)`;
-// Sums come back as integers on both (PostgreSQL's sum of integers is a bigint, read as text).
-const sumOf = (minutes: ReturnType<typeof minutesOf>) => sql<number>`cast(sum(${minutes}) as integer)`;
 
 // The chart's months summed by the database over the (user, day) index: a dozen rows, not a year of days.
 const sumsByMonth = preparedQuery((db, slot: (name: RangeSlot) => string) =>
@@ -143,13 +146,11 @@ const sumsByMonth = preparedQuery((db, slot: (name: RangeSlot) => string) =>
     .selectFrom('frequencias')
     .select([
       monthOfDay.as('month'),
-      sumOf(minutesOf('fop_hr_trabalhada')).as('worked'),
-      sql<number>`cast(sum(case when ${minutesOf('fop_hr_trabalhada')} > 0 then 1 else 0 end) as integer)`.as(
-        'workedDays',
-      ),
-      sumOf(minutesOf('fop_he50')).as('extra50'),
-      sumOf(minutesOf('fop_he100')).as('extra100'),
-      sumOf(minutesOf('fop_hr_atraso')).as('late'),
+      minutesSum('fop_hr_trabalhada').as('worked'),
+      workedDays.as('workedDays'),
+      minutesSum('fop_he50').as('extra50'),
+      minutesSum('fop_he100').as('extra100'),
+      minutesSum('fop_hr_atraso').as('late'),
     ])
     .where('user_id', '=', slot('user') as unknown as number)
     .where('fop_dt_frequencia', '>=', slot('first'))
