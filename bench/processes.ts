@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -96,15 +97,46 @@ export async function bareProcess(): Promise<ServerProcess> {
   return started(child, port, 'bare server ready', 'bare server');
 }
 
+/**
+ * A JSON request over node's own HTTP client (jest's app environment swaps the global fetch for
+ * the app's): answers the status and the decoded body.
+ */
+export function requestJson(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<{ status: number; body: unknown }> {
+  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: options.method ?? 'GET',
+        headers: { ...options.headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          try {
+            resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
 /** Signs a demo employee in over HTTP; answers the bearer header. */
 export async function signInOver(base: string, email: string, password = 'lumaro123') {
-  const answer = await fetch(`${base}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const body = (await answer.json()) as { token?: string };
-  if (!answer.ok || !body.token)
-    throw new Error(`Sign-in of ${email} failed: ${answer.status} ${JSON.stringify(body)}`);
-  return { token: body.token, headers: { authorization: `Bearer ${body.token}` } };
+  const answer = await requestJson(`${base}/api/auth/login`, { method: 'POST', body: { email, password } });
+  const token = (answer.body as { token?: string } | undefined)?.token;
+  if (answer.status !== 200 || !token)
+    throw new Error(`Sign-in of ${email} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return { token, headers: { authorization: `Bearer ${token}` } };
 }
