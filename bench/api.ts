@@ -191,15 +191,17 @@ async function main() {
       for (const [name, route] of routes)
         record(`${label}${name}`, await loadAcross(targets, route, headers));
     };
-    for (let n = 0; n < rounds; n++) await round([first], '');
-
     let second: ServerProcess | undefined;
     if (databaseUrl) {
       // A second process on the same database (already migrated and seeded by the first).
       second = await serveProcess(settings);
       running.push(second);
       for (const [, route] of routes) await load(`${second.base}${route}`, headers, connections, 2).finished;
-      for (let n = 0; n < rounds; n++) await round([first, second], '2 processes: ');
+    }
+    // One process and two in the same rounds, so that neither gets the database's quieter moments.
+    for (let n = 0; n < rounds; n++) {
+      await round([first], '');
+      if (second) await round([first, second], '2 processes: ');
     }
 
     const summary = (loads: Load[]) => ({
