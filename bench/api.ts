@@ -1,7 +1,18 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { demoEmployee, signIn } from '../server/src/testing/testApp';
-import { benchOnSeededServer } from './seededServer';
+import { connectDatabase } from '../server/src/db';
+import { addMonths, monthOf, two, type Month } from '../server/src/records/calendar';
+import { demoEmployee } from '../server/src/testing/testApp';
+import { median } from './measure';
+import { bareProcess, serveProcess, signInOver, type ServerProcess } from './processes';
+
+// The API under load from this process, against server processes of their own and a bare Fastify
+// process beside them. `npm run bench:api` on a throwaway SQLite file; `npm run bench:api:pg` (or
+// DATABASE_URL / --pg) on PostgreSQL, with one process and two.
 
 // What this bench reads of autocannon's result (the package ships no types).
 interface Result {
@@ -10,103 +21,286 @@ interface Result {
   non2xx: number;
   errors: number;
 }
-type Autocannon = (options: {
-  url: string;
-  connections: number;
-  duration: number;
-  headers?: Record<string, string>;
-}) => Promise<Result>;
+interface Instance {
+  stop(): void;
+}
+type Autocannon = (
+  options: { url: string; connections: number; duration: number; headers?: Record<string, string> },
+  done: (error: Error | null, result: Result) => void,
+) => Instance;
 const autocannon = require('autocannon') as Autocannon;
 
 const connections = 64;
 // /me beside the sync burst is measured at the load of a busy hour, not at saturation, where any
 // extra work only queues: the question is whether the syncs stall the other requests.
 const latencyConnections = 10;
-const duration = Number(process.env.BENCH_SECONDS ?? 10);
+const duration = Number(process.env.BENCH_SECONDS ?? 5);
+const rounds = 3;
+const databaseUrl = process.argv.includes('--pg')
+  ? (process.env.DATABASE_URL ?? process.env.TEST_DATABASE_URL ?? '')
+  : (process.env.DATABASE_URL ?? '');
+if (process.argv.includes('--pg') && !databaseUrl) {
+  console.error('--pg needs DATABASE_URL or TEST_DATABASE_URL (scripts/services.sh start)');
+  process.exit(2);
+}
 
-// Back-to-back syncs of full chunks (500 new clock-ins each) from a thread of its own, so that
-// building the bodies does not run on the server's thread; it stops when told and reports.
+interface Load {
+  reqs: number;
+  p99: number;
+  failures: number;
+}
+
+function load(url: string, headers: Record<string, string> | undefined, clients: number, seconds = duration) {
+  let instance: Instance | undefined;
+  const finished = new Promise<Load>((resolve, reject) => {
+    instance = autocannon({ url, connections: clients, duration: seconds, headers }, (error, result) =>
+      error
+        ? reject(error)
+        : resolve({
+            reqs: result.requests.average,
+            p99: result.latency.p99,
+            failures: result.non2xx + result.errors,
+          }),
+    );
+  });
+  return { finished, stop: () => instance?.stop() };
+}
+
+/** The same load split evenly across the processes (one address each), summed. */
+async function loadAcross(targets: ServerProcess[], route: string, headers?: Record<string, string>) {
+  const parts = await Promise.all(
+    targets.map((target) => load(`${target.base}${route}`, headers, connections / targets.length).finished),
+  );
+  return {
+    reqs: parts.reduce((sum, part) => sum + part.reqs, 0),
+    p99: Math.max(...parts.map((part) => part.p99)),
+    failures: parts.reduce((sum, part) => sum + part.failures, 0),
+  };
+}
+
+// Back-to-back syncs of full chunks (500 new clock-ins each, the app's chunk) from a thread of its
+// own, so that building the bodies does not slow the load; it stops when told or after `chunks`.
 const syncBurst = `
 const { parentPort, workerData } = require('node:worker_threads');
-const { url, authorization, codigo, localizacao } = workerData;
+const { url, authorization, codigo, localizacao, chunks, firstSecond } = workerData;
 const two = (value) => String(value).padStart(2, '0');
 const text = (d) => d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + ' ' + two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds());
 let running = true;
 parentPort.on('message', () => { running = false; });
 (async () => {
   const start = Date.now() - 50 * 86400000;
-  let second = 0, syncs = 0, failed = 0;
-  while (running) {
+  const began = Date.now();
+  let second = firstSecond, syncs = 0, failed = 0;
+  while (running && syncs + failed < chunks) {
     const registros = [];
     for (let n = 0; n < 500; n++) registros.push({ codigo, localizacao, data: text(new Date(start + 1000 * second++)) });
     const answer = await fetch(url, { method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify({ registros }) });
     const body = await answer.json();
     if (answer.ok && body.ok) syncs++; else failed++;
   }
-  parentPort.postMessage({ syncs, failed });
+  parentPort.postMessage({ syncs, failed, ms: Date.now() - began, nextSecond: second });
 })();
 `;
 
-benchOnSeededServer(async (app) => {
-  // The baseline: the same server, hooks and all, answering without a token or a query.
-  app.get('/bench/bare', { config: { public: true } }, async () => ({ ok: true }));
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  const { headers } = await signIn(app, demoEmployee(7).email);
-  const run = (url: string, extra?: Record<string, string>, clients = connections) =>
-    autocannon({ url: `${base}${url}`, connections: clients, duration, headers: extra });
+interface Burst {
+  syncs: number;
+  failed: number;
+  ms: number;
+  nextSecond: number;
+}
 
-  // The attendance month: the largest of the app's month answers, four queries behind the token.
-  const now = new Date();
-  const month = `/api/auth/frequencias/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-
-  await run('/bench/bare');
-  const bare = await run('/bench/bare');
-  const me = await run('/api/auth/me', headers);
-  const attendance = await run(month, headers);
-  const meAlone = await run('/api/auth/me', headers, latencyConnections);
-
-  // The same /me while another employee's device sends its offline queue, chunk after chunk.
-  const sender = await signIn(app, demoEmployee(7, true, 1).email);
-  const point = await app.db
-    .selectFrom('pontos_relogio as p')
-    .innerJoin('empresas as e', 'e.id', 'p.empresa_id')
-    .select('p.codigo')
-    .where('e.emp_cd_empresa', '=', 7)
-    .executeTakeFirstOrThrow();
-  const burst = new Worker(syncBurst, {
+function startBurst(
+  base: string,
+  authorization: string,
+  codigo: string,
+  chunks: number,
+  firstSecond: number,
+) {
+  const worker = new Worker(syncBurst, {
     eval: true,
     workerData: {
       url: `${base}/api/auth/registros/sync`,
-      authorization: sender.headers.authorization,
-      codigo: point.codigo,
+      authorization,
+      codigo,
       localizacao: '-23.5505,-46.6333',
+      chunks,
+      firstSecond,
     },
   });
-  const burstDone = new Promise<{ syncs: number; failed: number }>((resolve) => burst.once('message', resolve));
-  const meDuringSyncs = await run('/api/auth/me', headers, latencyConnections);
-  burst.postMessage('stop');
-  const syncs = await burstDone;
-  await burst.terminate();
+  const done = new Promise<Burst>((resolve) => worker.once('message', resolve)).finally(() =>
+    worker.terminate(),
+  );
+  return { done, stop: () => worker.postMessage('stop') };
+}
 
-  const line = (name: string, result: Result) =>
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(8)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
-    (result.non2xx || result.errors ? `   (${result.non2xx} non-2xx, ${result.errors} errors)` : '');
-  console.log(`${connections} connections, ${duration} s each`);
-  console.log(line('GET /bench/bare', bare));
-  console.log(line('GET /api/auth/me (bearer)', me));
-  console.log(line('GET frequencias/MM/yyyy', attendance));
-  console.log(`${latencyConnections} connections, ${duration} s each`);
-  console.log(line('GET /api/auth/me alone', meAlone));
-  console.log(line('GET /api/auth/me during sync burst', meDuringSyncs));
-  console.log(
-    `  sync burst: ${syncs.syncs} syncs of 500 clock-ins back to back` + (syncs.failed ? `, ${syncs.failed} refused` : ''),
-  );
-  console.log(`ratio me / bare: ${(me.requests.average / bare.requests.average).toFixed(2)}`);
-  console.log(
-    `ratio attendance month / bare: ${(attendance.requests.average / bare.requests.average).toFixed(2)}`,
-  );
-  console.log(
-    `/me p99 alone ${meAlone.latency.p99} ms | during sync burst ${meDuringSyncs.latency.p99} ms ` +
-      `(ratio ${(meDuringSyncs.latency.p99 / Math.max(1, meAlone.latency.p99)).toFixed(2)})`,
-  );
+const fixed = (value: number, digits = 0) => value.toFixed(digits);
+const cell = (text: string, width: number) => text.padStart(width);
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-api-'));
+  const settings: Record<string, string> = {
+    STORAGE_DIR: path.join(dir, 'storage'),
+    WEB_DIR: path.join(dir, 'web'),
+    // The bench's own syncs and sign-ins are not an attack.
+    WRITES_PER_WINDOW: '0',
+    RATE_LIMIT_PER_ADDRESS: '1000',
+    RATE_LIMIT_PER_ACCOUNT: '1000',
+    ...(databaseUrl
+      ? { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: `bench_${randomBytes(6).toString('hex')}` }
+      : { DATABASE_URL: '', DATABASE_FILE: path.join(dir, 'bench.db') }),
+  };
+  const running: ServerProcess[] = [];
+  // Opened once the first process has made the database: the bench reads a clock point from it.
+  let db: ReturnType<typeof connectDatabase> | undefined;
+  try {
+    const bare = await bareProcess();
+    running.push(bare);
+    const first = await serveProcess(settings);
+    running.push(first);
+    const { headers } = await signInOver(first.base, demoEmployee(7).email);
+
+    // A month whose every day is seeded and shown: the last one before the current that the card
+    // order does not hold back.
+    let month: Month = addMonths(monthOf(new Date()), -1);
+    let days = 0;
+    for (let back = 0; back < 6 && days < 28; back++, month = addMonths(month, -1)) {
+      const answer = await fetch(`${first.base}/api/auth/frequencias/${two(month.mes)}/${month.ano}`, {
+        headers,
+      });
+      days = ((await answer.json()) as { dados: unknown[] }).dados.length;
+      if (days >= 28) break;
+    }
+    if (days < 28) throw new Error('no seeded month with its days shown');
+    const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
+
+    const cases: [name: string, route: string, goal: string][] = [
+      ['GET /api/auth/me (bearer)', '/api/auth/me', '≥ 0.50× bare, p99 < 25 ms'],
+      [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
+      ['GET getFrequenciasChart (12 months)', '/api/auth/getFrequenciasChart', '≥ 0.25× bare'],
+    ];
+    const routes = databaseUrl ? cases.slice(0, 2) : cases;
+
+    // Warm both servers and their compiled queries before measuring.
+    await load(`${bare.base}/`, undefined, connections, 2).finished;
+    for (const [, route] of routes) await load(`${first.base}${route}`, headers, connections, 2).finished;
+
+    const results = new Map<string, Load[]>();
+    const record = (name: string, result: Load) => results.set(name, [...(results.get(name) ?? []), result]);
+    const round = async (targets: ServerProcess[], label: string) => {
+      record('bare', await load(`${bare.base}/`, undefined, connections).finished);
+      for (const [name, route] of routes)
+        record(`${label}${name}`, await loadAcross(targets, route, headers));
+    };
+    let second: ServerProcess | undefined;
+    if (databaseUrl) {
+      // A second process on the same database (already migrated and seeded by the first).
+      second = await serveProcess(settings);
+      running.push(second);
+      for (const [, route] of routes) await load(`${second.base}${route}`, headers, connections, 2).finished;
+    }
+    // One process and two in the same rounds, so that neither gets the database's quieter moments.
+    for (let n = 0; n < rounds; n++) {
+      await round([first], '');
+      if (second) await round([first, second], '2 processes: ');
+    }
+
+    const summary = (loads: Load[]) => ({
+      reqs: median(loads.map((result) => result.reqs)),
+      p99: median(loads.map((result) => result.p99)),
+      failures: loads.reduce((sum, result) => sum + result.failures, 0),
+    });
+    const bareSummary = summary(results.get('bare') ?? []);
+    const rows: [string, string][] = [['GET / (bare Fastify, own process)', '']];
+    for (const label of databaseUrl ? ['', '2 processes: '] : [''])
+      for (const [name, , goal] of routes) rows.push([`${label}${name}`, goal]);
+
+    console.log(
+      `${databaseUrl ? 'PostgreSQL' : 'SQLite'}; load from its own process at ${connections} connections ` +
+        `(split across the processes' ports), ${duration} s each, ${rounds} rounds interleaved; medians`,
+    );
+    console.log(`${'case'.padEnd(48)} ${cell('req/s', 8)} ${cell('× bare', 7)} ${cell('p99', 7)}   goal`);
+    for (const [name, goal] of rows) {
+      const result = name.startsWith('GET / (bare') ? bareSummary : summary(results.get(name) ?? []);
+      const ratio = result.reqs / bareSummary.reqs;
+      console.log(
+        `${name.padEnd(48)} ${cell(fixed(result.reqs), 8)} ${cell(fixed(ratio, 2), 7)} ${cell(`${result.p99} ms`, 7)}   ${goal}` +
+          (result.failures ? `   (${result.failures} failed)` : ''),
+      );
+    }
+
+    // /me alone, then while another employee's device sends its offline queue chunk after chunk.
+    const sender = await signInOver(first.base, demoEmployee(7, true, 1).email);
+    db = connectDatabase({
+      databaseFile: settings.DATABASE_FILE ?? '',
+      databaseUrl,
+      databaseSchema: settings.DATABASE_SCHEMA ?? 'public',
+    });
+    const point = await db
+      .selectFrom('pontos_relogio as p')
+      .innerJoin('empresas as e', 'e.id', 'p.empresa_id')
+      .select('p.codigo')
+      .where('e.emp_cd_empresa', '=', 7)
+      .executeTakeFirstOrThrow();
+    const meAlone = await load(`${first.base}/api/auth/me`, headers, latencyConnections).finished;
+    const burst = startBurst(
+      first.base,
+      sender.headers.authorization,
+      point.codigo,
+      Number.POSITIVE_INFINITY,
+      0,
+    );
+    const meDuring = await load(`${first.base}/api/auth/me`, headers, latencyConnections).finished;
+    burst.stop();
+    const syncs = await burst.done;
+
+    const latencyLine = (name: string, result: Load) =>
+      `${name.padEnd(48)} ${cell(fixed(result.reqs), 8)} req/s   p99 ${cell(`${result.p99} ms`, 7)}` +
+      (result.failures ? `   (${result.failures} failed)` : '');
+    console.log(`\n${latencyConnections} connections, ${duration} s each`);
+    console.log(latencyLine('GET /api/auth/me alone', meAlone));
+    console.log(latencyLine('GET /api/auth/me during sync burst', meDuring));
+    console.log(
+      `  sync burst: ${syncs.syncs} syncs of 500 clock-ins back to back` +
+        (syncs.failed ? `, ${syncs.failed} refused` : ''),
+    );
+    console.log(
+      `/me p99 alone ${meAlone.p99} ms | during sync burst ${meDuring.p99} ms ` +
+        `(ratio ${fixed(meDuring.p99 / Math.max(1, meAlone.p99), 2)})`,
+    );
+
+    if (databaseUrl) {
+      // 20,000 clock-ins (40 chunks of 500) sent back to back; /me measured for as long as they take.
+      const big = startBurst(first.base, sender.headers.authorization, point.codigo, 40, syncs.nextSecond);
+      const meLoad = load(`${first.base}/api/auth/me`, headers, latencyConnections, 120);
+      const sent = await big.done;
+      meLoad.stop();
+      const meDuringBig = await meLoad.finished;
+      console.log(latencyLine('GET /api/auth/me during 20,000-entry sync', meDuringBig));
+      console.log(
+        `  20,000-entry sync: ${sent.syncs} chunks of 500 in ${fixed(sent.ms / 1000, 1)} s` +
+          (sent.failed ? `, ${sent.failed} refused` : ''),
+      );
+      console.log(
+        `/me p99 alone ${meAlone.p99} ms | during the 20,000-entry sync ${meDuringBig.p99} ms ` +
+          `(ratio ${fixed(meDuringBig.p99 / Math.max(1, meAlone.p99), 2)})`,
+      );
+    }
+  } finally {
+    await Promise.all(running.map((process) => process.stop()));
+    if (db && databaseUrl && settings.DATABASE_SCHEMA) {
+      await db.schema
+        .dropSchema(settings.DATABASE_SCHEMA)
+        .ifExists()
+        .cascade()
+        .execute()
+        .catch(() => undefined);
+    }
+    await db?.destroy();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

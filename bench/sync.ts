@@ -7,8 +7,8 @@ import { median, timed } from './measure';
 import { benchOnSeededServer } from './seededServer';
 
 // npm run bench:sync: one chunk of an offline queue (the most the server takes in one request)
-// synchronised, against a bare insert of the same rows; and the app's removal of the sent
-// entries, against a bare filter.
+// synchronised, against a bare insert of the same rows; and the app's removal of the sent entries.
+// The whole road, the app's sync code over HTTP to a server process, is bench/sync-drain.bench.ts.
 const queueSize = syncChunkSize;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 
@@ -100,19 +100,16 @@ benchOnSeededServer(async (app) => {
   // request ran; after a restart the queue holds copies restored from storage instead.
   const sent = queueFor(round++, user);
   const appended = queueFor(round++, user).slice(0, 10);
-  const sentSet = new Set(sent);
-  const removal = { same: [] as number[], restored: [] as number[], filter: [] as number[] };
+  const removal = { same: [] as number[], restored: [] as number[] };
   const sameQueue = [...sent, ...appended];
   const restoredQueue = [...structuredClone(sent), ...appended];
   for (let i = 0; i < rounds * 20; i++) {
     removal.same.push(await timed(() => withoutSent(sameQueue, sent)));
     removal.restored.push(await timed(() => withoutSent(restoredQueue, sent)));
-    removal.filter.push(await timed(() => sameQueue.filter((entry) => !sentSet.has(entry))));
   }
 
   const serverMs = median(serverTimes);
   const bareMs = median(bareTimes);
-  const filterMs = median(removal.filter);
   const line = (name: string, ms: number, digits = 2) =>
     console.log(`${name.padEnd(36)} ${ms.toFixed(digits).padStart(9)} ms`);
   console.log(`${queueSize} queued clock-ins, median of ${rounds} rounds (removal: ${rounds * 20})`);
@@ -121,8 +118,4 @@ benchOnSeededServer(async (app) => {
   console.log(`ratio sync / bare insert: ${(serverMs / bareMs).toFixed(2)}`);
   line('app removal, sent entries at the head', median(removal.same), 3);
   line('app removal, restored copies', median(removal.restored), 3);
-  line('bare array filter', filterMs, 3);
-  console.log(
-    `ratio removal / filter: ${(median(removal.same) / filterMs).toFixed(2)} (restored copies: ${(median(removal.restored) / filterMs).toFixed(2)})`,
-  );
 });

@@ -1,5 +1,5 @@
-import type { CompiledQuery } from 'kysely';
 import type { Db } from '../db';
+import { preparedQuery } from '../db/prepared';
 import { hashSecret, newSecret } from './tokens';
 
 /** The signed-in employee, as the auth hook attaches it to the request. */
@@ -30,49 +30,30 @@ export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDay
   return secret;
 }
 
-const secretHashSlot = '\u0000token_hash';
-const nowSlot = '\u0000now';
-const employeeQueries = new WeakMap<Db, CompiledQuery<Employee>>();
-
-// Built and compiled once per database: that costs more than running the query, which every
-// authenticated request does. Its two values go in by their slots, whatever their order.
-function employeeQuery(db: Db): CompiledQuery<Employee> {
-  let query = employeeQueries.get(db);
-  if (!query) {
-    query = db
-      .selectFrom('access_tokens as t')
-      .innerJoin('users as u', 'u.id', 't.user_id')
-      .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-      .select([
-        'u.id as id',
-        'u.name as name',
-        'u.matricula as matricula',
-        'u.fnc_cd_funcionario as fncCdFuncionario',
-        'u.empresa_id as empresaId',
-        'e.emp_cd_empresa as empCdEmpresa',
-        't.id as tokenId',
-        't.expires_at as tokenExpiresAt',
-      ])
-      .where('t.token_hash', '=', secretHashSlot)
-      .where('t.revoked_at', 'is', null)
-      .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', nowSlot)]))
-      .compile();
-    employeeQueries.set(db, query);
-  }
-  return query;
-}
+// Every authenticated request runs it; only the token's hash and the time vary.
+const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => string) =>
+  db
+    .selectFrom('access_tokens as t')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
+    .select([
+      'u.id as id',
+      'u.name as name',
+      'u.matricula as matricula',
+      'u.fnc_cd_funcionario as fncCdFuncionario',
+      'u.empresa_id as empresaId',
+      'e.emp_cd_empresa as empCdEmpresa',
+      't.id as tokenId',
+      't.expires_at as tokenExpiresAt',
+    ])
+    .where('t.token_hash', '=', slot('hash'))
+    .where('t.revoked_at', 'is', null)
+    .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', slot('now'))])),
+);
 
 export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
-  const query = employeeQuery(db);
-  const values: Record<string, string> = {
-    [secretHashSlot]: hashSecret(secret),
-    [nowSlot]: now.toISOString(),
-  };
-  const parameters = query.parameters.map((value) =>
-    typeof value === 'string' ? (values[value] ?? value) : value,
-  );
-  const { rows } = await db.executeQuery<Employee>({ ...query, parameters });
-  return rows[0];
+  const [employee] = await employeeByToken(db, { hash: hashSecret(secret), now: now.toISOString() });
+  return employee;
 }
 
 const renewalStepMs = 3_600_000;
@@ -81,7 +62,12 @@ const renewalStepMs = 3_600_000;
  * Tokens live `ttlDays` since their last use. Pushing the end forward is a write, so it is done
  * at most once an hour per token, on the first request after that hour.
  */
-export async function renewAccessToken(db: Db, employee: Employee, now: Date, ttlDays: number): Promise<void> {
+export async function renewAccessToken(
+  db: Db,
+  employee: Employee,
+  now: Date,
+  ttlDays: number,
+): Promise<void> {
   if (ttlDays <= 0) return;
   const end = now.getTime() + ttlDays * 86_400_000;
   const current = employee.tokenExpiresAt ? Date.parse(employee.tokenExpiresAt) : Number.NEGATIVE_INFINITY;
@@ -103,7 +89,12 @@ export async function revokeAccessToken(db: Db, secret: string, now: Date): Prom
 }
 
 /** Ends every session of the employee, except the token `keepTokenId` when given. */
-export async function revokeAllAccessTokens(db: Db, userId: number, now: Date, keepTokenId?: number): Promise<void> {
+export async function revokeAllAccessTokens(
+  db: Db,
+  userId: number,
+  now: Date,
+  keepTokenId?: number,
+): Promise<void> {
   let query = db
     .updateTable('access_tokens')
     .set({ revoked_at: now.toISOString() })

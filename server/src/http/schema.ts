@@ -43,6 +43,8 @@ export interface ObjectSchema extends Common {
   /** A schema here bounds every member the object may have besides `properties`. */
   readonly additionalProperties?: boolean | JsonSchema;
   readonly maxProperties?: number;
+  /** Null allowed in its place (answers only: the serialiser reads it). */
+  readonly nullable?: boolean;
 }
 export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
 
@@ -66,7 +68,7 @@ type OtherMembers<S> = S extends { readonly additionalProperties: infer A extend
   : unknown;
 
 export type Infer<S> = S extends { readonly type: 'object'; readonly properties: infer P }
-  ? InferObject<P, RequiredOf<S>> & OtherMembers<S>
+  ? (InferObject<P, RequiredOf<S>> & OtherMembers<S>) | (S extends { readonly nullable: true } ? null : never)
   : S extends { readonly type: readonly (infer T)[] }
     ? ScalarOf<T>
   : S extends { readonly type: 'array'; readonly items: infer I }

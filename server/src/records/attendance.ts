@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../db';
 import { preparedQuery } from '../db/prepared';
 import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
@@ -116,9 +117,8 @@ export function attendanceTotals(days: AttendanceDay[]): AttendanceTotals {
   };
 }
 
-/** One month of the dashboard's attendance chart. */
-export function chartMonth(month: Month, days: AttendanceDay[]) {
-  const total = attendanceSums(days);
+/** One month of the dashboard's attendance chart, from that month's sums. */
+export function chartMonth(month: Month, total: AttendanceSums) {
   return {
     mes: month.mes,
     dias_trabalhados: total.workedDays,
@@ -128,6 +128,50 @@ export function chartMonth(month: Month, days: AttendanceDay[]) {
     total_atraso: durationText(total.late),
     total_horas_trabalhadas: durationText(total.worked),
   };
+}
+
+type ChartClock = 'fop_hr_trabalhada' | 'fop_he50' | 'fop_he100' | 'fop_hr_atraso';
+
+// Time members are "0000-00-00 HH:mm:ss": the hours and the minutes are summed apart, which costs
+// the database less per row than a sum of minutes. Standard SQL that both databases run; every sum
+// is cast back to an integer, since PostgreSQL's sums and counts are bigints, read as text.
+const minutesSum = (column: ChartClock) =>
+  sql<number>`cast(coalesce(sum(cast(substr(${sql.ref(column)}, 12, 2) as integer)), 0) * 60 + coalesce(sum(cast(substr(${sql.ref(column)}, 15, 2) as integer)), 0) as integer)`;
+const workedDays = sql<number>`cast(count(case when substr(fop_hr_trabalhada, 12, 5) <> '00:00' then 1 end) as integer)`;
+const monthOfDay = sql<string>`substr(fop_dt_frequencia, 1, 7)`;
+
+// The chart's months summed by the database over the (user, day) index: a dozen rows, not a year of days.
+const sumsByMonth = preparedQuery((db, slot: (name: RangeSlot) => string) =>
+  db
+    .selectFrom('frequencias')
+    .select([
+      monthOfDay.as('month'),
+      minutesSum('fop_hr_trabalhada').as('worked'),
+      workedDays.as('workedDays'),
+      minutesSum('fop_he50').as('extra50'),
+      minutesSum('fop_he100').as('extra100'),
+      minutesSum('fop_hr_atraso').as('late'),
+    ])
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('fop_dt_frequencia', '>=', slot('first'))
+    .where('fop_dt_frequencia', '<=', slot('last'))
+    .groupBy(monthOfDay)
+    .orderBy(monthOfDay),
+);
+
+/** The dashboard's attendance chart from `first` through `last`: the months with records, in order. */
+export async function attendanceChart(db: Db, userId: number, first: Month, last: Month) {
+  const rows = await sumsByMonth(db, {
+    user: userId,
+    first: monthDays(first).first,
+    last: monthDays(last).last,
+  });
+  return rows.map((row) =>
+    chartMonth(
+      { mes: Number(row.month.slice(5, 7)), ano: Number(row.month.slice(0, 4)) },
+      { ...row, night: 0, tickets: 0 },
+    ),
+  );
 }
 
 /**

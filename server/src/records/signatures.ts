@@ -1,4 +1,5 @@
 import type { Db, Database } from '../db';
+import { preparedQuery } from '../db/prepared';
 import type { Month } from './calendar';
 
 export type DocumentKind = Database['assinaturas']['tipo'];
@@ -17,15 +18,19 @@ const summary = (row: { id: number; created_at: string; documento: string }): Si
   url: row.documento,
 });
 
-export async function monthSignature(db: Db, userId: number, tipo: DocumentKind, { mes, ano }: Month) {
-  const row = await db
+const signatureOfMonth = preparedQuery((db, slot: (name: 'user' | 'tipo' | 'mes' | 'ano') => string) =>
+  db
     .selectFrom('assinaturas')
     .select(['id', 'created_at', 'documento'])
-    .where('user_id', '=', userId)
-    .where('tipo', '=', tipo)
-    .where('mes', '=', mes)
-    .where('ano', '=', ano)
-    .executeTakeFirst();
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('tipo', '=', slot('tipo') as DocumentKind)
+    .where('mes', '=', slot('mes') as unknown as number)
+    .where('ano', '=', slot('ano') as unknown as number)
+    .limit(1),
+);
+
+export async function monthSignature(db: Db, userId: number, tipo: DocumentKind, { mes, ano }: Month) {
+  const [row] = await signatureOfMonth(db, { user: userId, tipo, mes, ano });
   return row ? summary(row) : null;
 }
 

@@ -59,3 +59,30 @@ export const resetPasswordBody = {
   properties: { token: { type: 'string', minLength: 1, maxLength: 100 }, password },
   required: ['token', 'password'],
 } as const;
+
+// The employee's record as `/me` answers it, written by a compiled serialiser: the members the app
+// reads, the record left open for the others.
+export const meAnswer = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    name: { type: 'string' },
+    email: { type: 'string' },
+    matricula: { type: 'string' },
+    emp_cd_empresa: { type: 'integer' },
+    fnc_cd_funcionario: { type: 'integer' },
+    cpf: { type: 'string' },
+    lgpd: { type: 'integer' },
+    empresas: {
+      type: 'object',
+      properties: {
+        id: { type: 'integer' },
+        emp_cd_empresa: { type: 'integer' },
+        emp_razao_social: { type: 'string' },
+      },
+      additionalProperties: true,
+    },
+  },
+  required: ['id', 'name', 'email', 'matricula', 'emp_cd_empresa', 'empresas'],
+  additionalProperties: true,
+} as const;

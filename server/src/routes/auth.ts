@@ -13,6 +13,7 @@ import {
   changePasswordBody,
   forgotPasswordBody,
   loginBody,
+  meAnswer,
   upBody,
   upDeviceBody,
   updateProfileBody,
@@ -118,7 +119,7 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { status: revoked ? 'success' : 'error' };
   });
 
-  app.get('/me', async (request) => loadUser(db, storage, request.employee.id));
+  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => loadUser(db, storage, request.employee.id));
 
   app.post('/updateProfile', { schema: { body: updateProfileBody } }, async (request) => {
     const { name, email, password, lgpd, last_login } = request.body;

@@ -1,0 +1,142 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+// Server processes the benches load from their own process, so that the load and the server never
+// share an event loop.
+
+export const repositoryRoot = path.resolve(__dirname, '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface ServerProcess {
+  base: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+function started(child: ChildProcess, port: number, ready: string, name: string): Promise<ServerProcess> {
+  let output = '';
+  return new Promise((resolve, reject) => {
+    // The first start migrates and seeds a whole database.
+    const timer = setTimeout(() => reject(new Error(`${name} did not start:\n${output}`)), 180_000);
+    const failed = (code: number | null) => {
+      clearTimeout(timer);
+      reject(new Error(`${name} exited with ${String(code)}:\n${output}`));
+    };
+    const read = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-20_000);
+      if (!output.includes(ready)) return;
+      clearTimeout(timer);
+      child.off('exit', failed);
+      resolve({
+        base: `http://127.0.0.1:${port}`,
+        port,
+        stop: () =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null) return done();
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', failed);
+  });
+}
+
+/** One Lumaro server process (`npm run serve`) on the given settings, seeded on its first start. */
+export async function serveProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(repositoryRoot, 'scripts', 'serve.ts')],
+    {
+      cwd: repositoryRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        PUBLIC_URL: `http://127.0.0.1:${port}`,
+        LOG_LEVEL: 'warn',
+        TZ: 'America/Sao_Paulo',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return started(child, port, 'Lumaro server process', 'server process');
+}
+
+// The baseline: Fastify with one route and nothing else, in a process of its own.
+const bareServer = `
+const fastify = require('fastify')({ logger: false });
+fastify.get('/', async () => ({ ok: true }));
+fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() => console.log('bare server ready'));
+process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
+`;
+
+export async function bareProcess(): Promise<ServerProcess> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['-e', bareServer], {
+    cwd: path.join(repositoryRoot, 'server'),
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return started(child, port, 'bare server ready', 'bare server');
+}
+
+/**
+ * A JSON request over node's own HTTP client (jest's app environment swaps the global fetch for
+ * the app's): answers the status and the decoded body.
+ */
+export function requestJson(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<{ status: number; body: unknown }> {
+  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: options.method ?? 'GET',
+        headers: { ...options.headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          try {
+            resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** Signs a demo employee in over HTTP; answers the bearer header. */
+export async function signInOver(base: string, email: string, password = 'lumaro123') {
+  const answer = await requestJson(`${base}/api/auth/login`, { method: 'POST', body: { email, password } });
+  const token = (answer.body as { token?: string } | undefined)?.token;
+  if (answer.status !== 200 || !token)
+    throw new Error(`Sign-in of ${email} failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return { token, headers: { authorization: `Bearer ${token}` } };
+}
