@@ -15,6 +15,7 @@ import { createBackground } from './http/background';
 import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
 import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
+import { installValidation } from './http/validation';
 import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
 import { faceRoutes } from './routes/face';
@@ -95,6 +96,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   );
 
   installErrorHandling(app);
+  installValidation(app);
   installRequestDeadline(app, config.requestTimeoutMs);
   installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
   installCounterCleanup(app);

@@ -25,10 +25,14 @@ export interface NumberSchema extends Common {
 export interface BooleanSchema extends Common {
   readonly type: 'boolean';
 }
-/** One of several scalar types; `maxLength` bounds it when it is a text. */
+/** One of several scalar types; each bound applies to the values of its own type. */
 export interface ScalarSchema extends Common {
   readonly type: readonly ('string' | 'number' | 'integer' | 'boolean' | 'null')[];
+  readonly minLength?: number;
   readonly maxLength?: number;
+  readonly pattern?: string;
+  readonly minimum?: number;
+  readonly maximum?: number;
 }
 export interface ArraySchema extends Common {
   readonly type: 'array';

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
+
+let server: TestApp;
+let headers: Record<string, string>;
+before(async () => {
+  server = await createTestApp({}, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+  ({ headers } = await signIn(server.app, demoEmployee(7).email));
+});
+after(() => server.close());
+
+const post = (url: string, payload: string | object, extra: Record<string, string> = {}) =>
+  server.app.inject({
+    method: 'POST',
+    url: `/api/auth/${url}`,
+    headers: { ...headers, 'content-type': 'application/json', ...extra },
+    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
+
+/** Every table a refused body might have touched, counted with the profile of the signed-in user. */
+async function stored() {
+  const count = async (table: 'registros' | 'devices' | 'fichas_downloads') =>
+    Number((await server.app.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+  const user = await server.app.db.selectFrom('users').selectAll().where('email', '=', demoEmployee(7).email).executeTakeFirstOrThrow();
+  return { registros: await count('registros'), devices: await count('devices'), fichas: await count('fichas_downloads'), user };
+}
+
+describe('bodies keep their JSON types', () => {
+  test('a value of another type is refused with its member named, and nothing is stored', async () => {
+    const cases: [url: string, body: object, msg: string][] = [
+      ['registros/add', { codigo: 'LUMARO:PONTO:7:GARAGEM-CENTRAL', latitude: null, longitude: false }, 'O campo "latitude" deve ser um número.'],
+      ['registros/add', { codigo: 'LUMARO:PONTO:7:GARAGEM-CENTRAL', latitude: '-3.1', longitude: -60 }, 'O campo "latitude" deve ser um número.'],
+      ['downloadFicha', { mes: true, ano: '2025' }, 'O campo "mes" deve ser um texto.'],
+      ['downloadFicha', { mes: 7, ano: 2025 }, 'O campo "mes" deve ser um texto.'],
+      ['downloadFicha', { mes: '13', ano: '2025' }, 'O campo "mes" está em um formato inválido.'],
+      ['upDevice', { token_old: '', token: 12345, plataforma: false, versao: '14' }, 'O campo "token" deve ser um texto.'],
+      ['updateProfile', { lgpd: null }, 'O campo "lgpd" deve ser um número inteiro.'],
+      ['updateProfile', { lgpd: true }, 'O campo "lgpd" deve ser um número inteiro.'],
+      ['contestacoes/avaliar', { nota: 5, comentario: '', contestacao_id: '12', resolvido: true }, 'O campo "contestacao_id" deve ser um número inteiro.'],
+      ['contestacoes/avaliar', { nota: 5, comentario: '', contestacao_id: 12, resolvido: 'true' }, 'O campo "resolvido" deve ser verdadeiro ou falso.'],
+    ];
+    const before = await stored();
+    for (const [url, body, msg] of cases) {
+      const answer = await post(url, body);
+      assert.equal(answer.statusCode, 400, `${url} ${JSON.stringify(body)}`);
+      assert.deepEqual(answer.json(), { ok: false, msg }, `${url} ${JSON.stringify(body)}`);
+    }
+    assert.deepEqual(await stored(), before);
+  });
+
+  test('path and query parameters still arrive as text and are read as numbers', async () => {
+    const answer = await server.app.inject({ url: '/api/auth/registrosPeriodo/07/2025', headers });
+    assert.equal(answer.statusCode, 200);
+  });
+});
