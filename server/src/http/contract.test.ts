@@ -54,3 +54,29 @@ describe('bodies keep their JSON types', () => {
     assert.equal(answer.statusCode, 200);
   });
 });
+
+describe('the schemas say what the handlers accept', () => {
+  test('an empty description, event list or observation is refused by the schema with the handler’s own text', async () => {
+    const cases: [url: string, body: object, msg: string][] = [
+      ['contestacao', { tipo: 'Frequencia', dados: { id: 1, eventos: [] }, descricao: '' }, 'Adicione ao menos um evento à contestação.'],
+      ['contestacao', { tipo: 'Frequencia', dados: { id: 1 }, descricao: '' }, 'Adicione ao menos um evento à contestação.'],
+      ['contestacao', { tipo: 'Escala', dados: { id: 1 }, descricao: '' }, 'Descreva a sua contestação.'],
+      ['contestacao', { tipo: 'Escala', dados: { id: 1 }, descricao: 'Troca' }, 'Escolha a opção de escala da contestação.'],
+      ['contestacao', { tipo: 'Escala', dados: { id: 1, tipoContestacao: 4 }, descricao: 'Troca' }, 'O campo "dados.tipoContestacao" tem um valor não permitido.'],
+      [
+        'setServico',
+        { carro_codigo: '30005', Falha: [{ grupos_falhas_codigo: 2, falha_codigo: 201, observacao: '' }] },
+        'Informe a observação de cada falha.',
+      ],
+      [
+        'setServico',
+        { carro_codigo: '30005', Falha: [{ grupos_falhas_codigo: 2, falha_codigo: 201, observacao: 'x'.repeat(1001) }] },
+        'O campo "Falha.0.observacao" deve ter no máximo 1000 caracteres.',
+      ],
+    ];
+    for (const [url, body, msg] of cases) {
+      const answer = await post(url, body);
+      assert.deepEqual([answer.statusCode, answer.json()], [400, { ok: false, msg }], `${url} ${JSON.stringify(body)}`);
+    }
+  });
+});

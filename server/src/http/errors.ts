@@ -16,6 +16,7 @@ interface ValidationIssue {
   keyword: string;
   instancePath: string;
   params: Record<string, unknown>;
+  parentSchema?: { 'x-refusal'?: unknown };
 }
 
 const typeNames: Record<string, string> = {
@@ -27,8 +28,13 @@ const typeNames: Record<string, string> = {
   array: 'uma lista',
 };
 
+const emptiness = new Set(['required', 'minLength', 'minItems']);
+
 export function validationMessage(issue: ValidationIssue | undefined, context: string | undefined): string {
   if (!issue) return 'Requisição inválida.';
+  // A handler's own text names what is missing; a value too long or of another type gets the generic one.
+  const refusal = issue.parentSchema?.['x-refusal'];
+  if (typeof refusal === 'string' && emptiness.has(issue.keyword)) return refusal;
   const missing = typeof issue.params.missingProperty === 'string' ? issue.params.missingProperty : undefined;
   const name = missing ?? issue.instancePath.split('/').filter(Boolean).join('.');
   if (!name) return context === 'body' ? 'Corpo da requisição inválido: envie um objeto JSON.' : 'Requisição inválida.';

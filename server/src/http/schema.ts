@@ -7,6 +7,8 @@ import type { FastifyPluginAsync, FastifyTypeProvider, RawServerDefault } from '
  */
 interface Common {
   readonly description?: string;
+  /** The handler's own text for a value missing or empty here, answered instead of the generic one. */
+  readonly 'x-refusal'?: string;
 }
 export interface StringSchema extends Common {
   readonly type: 'string';
@@ -47,6 +49,8 @@ export interface ObjectSchema extends Common {
   /** A schema here bounds every member the object may have besides `properties`. */
   readonly additionalProperties?: boolean | JsonSchema;
   readonly maxProperties?: number;
+  /** Conditions across members; they narrow what is accepted but not the inferred type. */
+  readonly allOf?: readonly object[];
 }
 export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
 

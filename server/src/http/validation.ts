@@ -15,6 +15,8 @@ const shared: Options = {
   allowUnionTypes: true,
   // Our schemas use keywords of their own for the document only (`example`, Fastify's multipart marks).
   strict: false,
+  // The failing schema travels with the error, for its own refusal text (`x-refusal`).
+  verbose: true,
 };
 
 function compiler(options: Options): Ajv {
