@@ -12,7 +12,14 @@ import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
+import {
+  clientErrorHandler,
+  forbiddenMember,
+  frameworkErrors,
+  installErrorHandling,
+  installRequestDeadline,
+  RequestError,
+} from './http/errors';
 import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
 import { installValidation } from './http/validation';
@@ -91,9 +98,16 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   // A body-less POST (the sign-out) may still say it is JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, body.toString(), done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      // Well-formed JSON refused for a key that would reach an object's prototype: say which.
+      const forbidden = error ? forbiddenMember(text) : undefined;
+      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
+      else done(error, value);
+    });
+  });
 
   installErrorHandling(app);
   installValidation(app);

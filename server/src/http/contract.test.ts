@@ -80,3 +80,19 @@ describe('the schemas say what the handlers accept', () => {
     }
   });
 });
+
+describe('the JSON parser', () => {
+  test('a member that would reach a prototype is refused by its name; malformed JSON stays malformed', async () => {
+    const cases: [body: string, msg: string][] = [
+      ['{"lgpd": 1, "__proto__": {"admin": true}}', 'Corpo da requisição inválido: o membro "__proto__" não é aceito.'],
+      ['{"name": "Ana", "x": [{"constructor": {"prototype": {"admin": true}}}]}', 'Corpo da requisição inválido: o membro "constructor" não é aceito.'],
+      ['{"lgpd": 1,', 'Corpo da requisição inválido: JSON malformado.'],
+    ];
+    const before = await stored();
+    for (const [body, msg] of cases) {
+      const answer = await post('updateProfile', body);
+      assert.deepEqual([answer.statusCode, answer.json()], [400, { ok: false, msg }], body);
+    }
+    assert.deepEqual(await stored(), before);
+  });
+});

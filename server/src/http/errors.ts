@@ -12,6 +12,25 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * The member that made the JSON parser refuse a text that is well-formed JSON: "__proto__", or a
+ * "constructor" holding a "prototype". Undefined when the text is not JSON at all.
+ */
+export function forbiddenMember(text: string): '__proto__' | 'constructor' | undefined {
+  let found: '__proto__' | 'constructor' | undefined;
+  try {
+    JSON.parse(text, function (this: object, key, value: unknown) {
+      if (key === '__proto__') found = '__proto__';
+      else if (key === 'constructor' && value !== null && typeof value === 'object' && Object.hasOwn(value, 'prototype'))
+        found ??= 'constructor';
+      return value;
+    });
+  } catch {
+    return undefined;
+  }
+  return found;
+}
+
 interface ValidationIssue {
   keyword: string;
   instancePath: string;
