@@ -22,6 +22,7 @@ import {
 } from './http/errors';
 import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
+import { methodNotAllowed } from './http/methods';
 import { installValidation } from './http/validation';
 import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
@@ -139,7 +140,9 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   app.register(faceRoutes, { prefix: config.facePath });
   app.register(publicRoutes(storageRoutes), { root: config.storageDir, base: config.storagePath });
   app.register(publicRoutes(webRoutes), { root: config.webDir });
-  app.setNotFoundHandler(webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath]));
+  app.setNotFoundHandler(
+    methodNotAllowed(app, webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath])),
+  );
 
   attachRealtime(app);
   return app;

@@ -96,3 +96,24 @@ describe('the JSON parser', () => {
     assert.deepEqual(await stored(), before);
   });
 });
+
+describe('methods', () => {
+  test('a path asked with a method it does not serve answers 405 with the methods it serves; an unknown path 404', async () => {
+    const cases: [method: 'GET' | 'POST' | 'DELETE' | 'PUT', url: string, status: number, allow?: string][] = [
+      ['GET', '/api/auth/updateProfile', 405, 'POST'],
+      ['DELETE', '/api/auth/me', 405, 'GET, HEAD'],
+      ['POST', '/api/auth/getRot/7', 405, 'GET, HEAD'],
+      ['PUT', '/api/auth/deleteLinhaFavorita/123', 405, 'DELETE'],
+      ['GET', '/api/auth/naoExiste', 404],
+      ['POST', '/api/auth/naoExiste/1', 404],
+    ];
+    for (const [method, url, status, allow] of cases) {
+      for (const auth of [headers, {}]) {
+        const answer = await server.app.inject({ method, url, headers: auth });
+        assert.equal(answer.statusCode, status, `${method} ${url}`);
+        assert.equal(answer.headers.allow, allow, `${method} ${url}`);
+        assert.equal(answer.json().ok, false);
+      }
+    }
+  });
+});
