@@ -23,11 +23,13 @@ import {
 import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
 import { methodNotAllowed } from './http/methods';
+import { installOpenApi, openApiPath } from './http/openapi';
 import { installValidation } from './http/validation';
 import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
 import { faceRoutes } from './routes/face';
 import { apiRoutes, rootRoutes } from './routes';
+import { payslipDownloadPath } from './routes/pagamentos';
 import { apiPrefix } from './routes/prefix';
 import { storageRoutes } from './routes/storage';
 import { webFallback, webRoutes } from './routes/web';
@@ -135,6 +137,9 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   });
   app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });
 
+  // Before the routes, which it documents as they are added.
+  const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];
+  installOpenApi(app, (url) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix)));
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });
   for (const routes of rootRoutes) app.register(routes);
   app.register(faceRoutes, { prefix: config.facePath });
