@@ -24,6 +24,7 @@ import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
 import { methodNotAllowed } from './http/methods';
 import { installOpenApi, openApiPath } from './http/openapi';
+import { installResponseSchemas } from './http/responses';
 import { installValidation } from './http/validation';
 import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
@@ -139,7 +140,9 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
 
   // Before the routes, which it documents as they are added.
   const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];
-  installOpenApi(app, (url) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix)));
+  const isDocumented = (url: string) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
+  installOpenApi(app, isDocumented);
+  installResponseSchemas(app, isDocumented);
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });
   for (const routes of rootRoutes) app.register(routes);
   app.register(faceRoutes, { prefix: config.facePath });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import Ajv, { type ValidateFunction } from 'ajv';
 import fc from 'fast-check';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 import { openApiPath } from './openapi';
@@ -26,6 +27,8 @@ interface Operation {
   body?: Schema;
   multipart?: Schema;
   public: boolean;
+  /** The answer's schema by status class ("200", "4XX", "5XX"). */
+  answers: Record<string, ValidateFunction>;
 }
 type Input = { params: Record<string, unknown>; query: Record<string, unknown>; body?: unknown };
 
@@ -35,6 +38,7 @@ const runs = { valid: 10, mutated: 12, anonymous: 3 };
 let server: TestApp;
 let headers: Record<string, string>;
 let operations: Operation[];
+const ajv = new Ajv({ strict: false, allErrors: true });
 
 before(async () => {
   server = await createTestApp({}, { now: () => new Date('2025-07-15T10:30:00-03:00') });
@@ -48,6 +52,12 @@ before(async () => {
       body: op.requestBody?.content?.['application/json']?.schema,
       multipart: op.requestBody?.content?.['multipart/form-data']?.schema,
       public: Array.isArray(op.security) && op.security.length === 0,
+      answers: Object.fromEntries(
+        Object.entries<Schema>(op.responses ?? {}).flatMap(([status, answer]) => {
+          const schema = answer.content?.['application/json']?.schema;
+          return schema ? [[status, ajv.compile(schema)]] : [];
+        }),
+      ),
     })),
   );
 });
@@ -254,15 +264,15 @@ async function send(op: Operation, input: Input, token: boolean) {
 }
 
 /** A digest of every stored row but the session's sliding expiry and the attempt counters. */
-async function storedDigest(): Promise<string> {
-  const hash = createHash('sha256');
-  const tables = (await server.app.db.introspection.getTables()).map((table) => table.name).sort();
+async function storedDigest(): Promise<Record<string, string>> {
+  const digests: Record<string, string> = {};
+  const tables = [...new Set((await server.app.db.introspection.getTables()).map((table) => table.name))].sort();
   for (const table of tables) {
     if (table === 'access_tokens' || table === 'contadores' || table.startsWith('kysely_')) continue;
     const rows = await server.app.db.selectFrom(table as 'users').selectAll().execute();
-    hash.update(table).update(JSON.stringify(rows.map((row) => JSON.stringify(row)).sort()));
+    digests[table] = createHash('sha256').update(JSON.stringify(rows.map((row) => JSON.stringify(row)).sort())).digest('hex');
   }
-  return hash.digest('hex');
+  return digests;
 }
 
 // Operations that would end the session the fuzz runs on, or change its password.
@@ -294,7 +304,7 @@ describe('the API under generated input', () => {
       );
     }
     assert.ok(sent > 100, `${sent} refused inputs sent`);
-    assert.equal(await storedDigest(), before);
+    assert.deepEqual(await storedDigest(), before);
   });
 
   test('inputs generated from the schemas never get a 5xx, and every answer is JSON or a document', async () => {
@@ -308,6 +318,10 @@ describe('the API under generated input', () => {
           const answer = await send(op, input, true);
           assert.ok(answer.statusCode < 500, `${op.method} ${address(op, input)} ${JSON.stringify(input.body)?.slice(0, 300)}: ${answer.statusCode} ${answer.body.slice(0, 200)}`);
           assert.match(String(answer.headers['content-type']), /^application\/(json|pdf)/, `${op.method} ${op.path}`);
+          // The answer holds the members its schema names, of their types.
+          const check = op.answers[String(answer.statusCode)] ?? op.answers[`${String(answer.statusCode)[0]}XX`];
+          if (check && String(answer.headers['content-type']).startsWith('application/json'))
+            assert.ok(check(answer.json()), `${op.method} ${op.path} ${answer.statusCode}: ${ajv.errorsText(check.errors)}`);
         }),
         { numRuns: runs.valid, seed },
       );
