@@ -20,7 +20,6 @@ import {
   installRequestDeadline,
   RequestError,
 } from './http/errors';
-import { addFormats } from './http/formats';
 import { installSecurityHeaders } from './http/headers';
 import { methodNotAllowed } from './http/methods';
 import { installOpenApi, openApiPath } from './http/openapi';
@@ -68,7 +67,6 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
     http: { connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))) },
-    ajv: { plugins: [addFormats], customOptions: { allowUnionTypes: true } },
     // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
     // on a busy machine.
     pluginTimeout: 120_000,
@@ -114,6 +112,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   });
 
   installErrorHandling(app);
+  // Bodies keep their JSON types; path and query parameters are converted (formats in both).
   installValidation(app);
   installRequestDeadline(app, config.requestTimeoutMs);
   installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
