@@ -139,8 +139,9 @@ function refusedBy(schema: Schema): fc.Arbitrary<unknown> | undefined {
     ['array', fc.constant([1, 'dois'])],
   ] as const;
   for (const [type, arbitrary] of wrong) {
+    // An integer is a number too; a fraction is refused where only integers are.
     const accepted = types.includes(type) || (type === 'integer' && types.includes('number'));
-    if (!accepted && !(type === 'number' && types.includes('integer') && types.includes('number'))) candidates.push(arbitrary);
+    if (!accepted) candidates.push(arbitrary);
   }
   if (types.includes('integer') || types.includes('number')) {
     if (schema.maximum !== undefined) candidates.push(fc.constant(schema.maximum + 1));
@@ -278,7 +279,8 @@ async function storedDigest(): Promise<Record<string, string>> {
 // Operations that would end the session the fuzz runs on, or change its password.
 const endsTheSession = new Set(['POST /api/auth/logout', 'POST /api/auth/changePassword']);
 
-describe('the API under generated input', () => {
+// Bounded in time as well as in runs: the whole fuzz must stay a small part of the suite.
+describe('the API under generated input', { timeout: 60_000 }, () => {
   test('the document names every kind of operation it is driven through', () => {
     assert.ok(operations.length > 60);
     assert.ok(operations.some((op) => op.multipart));
