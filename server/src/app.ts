@@ -12,13 +12,24 @@ import { createFileStorage } from './files/storage';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
-import { addFormats } from './http/formats';
+import {
+  clientErrorHandler,
+  forbiddenMember,
+  frameworkErrors,
+  installErrorHandling,
+  installRequestDeadline,
+  RequestError,
+} from './http/errors';
 import { installSecurityHeaders } from './http/headers';
+import { methodNotAllowed } from './http/methods';
+import { installOpenApi, openApiPath } from './http/openapi';
+import { installResponseSchemas } from './http/responses';
+import { installValidation } from './http/validation';
 import { installCounterCleanup } from './http/rateLimit';
 import { attachRealtime } from './realtime';
 import { faceRoutes } from './routes/face';
 import { apiRoutes, rootRoutes } from './routes';
+import { payslipDownloadPath } from './routes/pagamentos';
 import { apiPrefix } from './routes/prefix';
 import { storageRoutes } from './routes/storage';
 import { webFallback, webRoutes } from './routes/web';
@@ -56,7 +67,6 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
     http: { connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))) },
-    ajv: { plugins: [addFormats], customOptions: { allowUnionTypes: true } },
     // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
     // on a busy machine.
     pluginTimeout: 120_000,
@@ -90,11 +100,20 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   // A body-less POST (the sign-out) may still say it is JSON.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, body.toString(), done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      // Well-formed JSON refused for a key that would reach an object's prototype: say which.
+      const forbidden = error ? forbiddenMember(text) : undefined;
+      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
+      else done(error, value);
+    });
+  });
 
   installErrorHandling(app);
+  // Bodies keep their JSON types; path and query parameters are converted (formats in both).
+  installValidation(app);
   installRequestDeadline(app, config.requestTimeoutMs);
   installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
   installCounterCleanup(app);
@@ -118,12 +137,19 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   });
   app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });
 
+  // Before the routes, which it documents as they are added.
+  const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];
+  const isDocumented = (url: string) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
+  installOpenApi(app, isDocumented);
+  installResponseSchemas(app, isDocumented);
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });
   for (const routes of rootRoutes) app.register(routes);
   app.register(faceRoutes, { prefix: config.facePath });
   app.register(publicRoutes(storageRoutes), { root: config.storageDir, base: config.storagePath });
   app.register(publicRoutes(webRoutes), { root: config.webDir });
-  app.setNotFoundHandler(webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath]));
+  app.setNotFoundHandler(
+    methodNotAllowed(app, webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath])),
+  );
 
   attachRealtime(app);
   return app;

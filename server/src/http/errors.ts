@@ -12,10 +12,30 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * The member that made the JSON parser refuse a text that is well-formed JSON: "__proto__", or a
+ * "constructor" holding a "prototype". Undefined when the text is not JSON at all.
+ */
+export function forbiddenMember(text: string): '__proto__' | 'constructor' | undefined {
+  let found: '__proto__' | 'constructor' | undefined;
+  try {
+    JSON.parse(text, function (this: object, key, value: unknown) {
+      if (key === '__proto__') found = '__proto__';
+      else if (key === 'constructor' && value !== null && typeof value === 'object' && Object.hasOwn(value, 'prototype'))
+        found ??= 'constructor';
+      return value;
+    });
+  } catch {
+    return undefined;
+  }
+  return found;
+}
+
 interface ValidationIssue {
   keyword: string;
   instancePath: string;
   params: Record<string, unknown>;
+  parentSchema?: { 'x-refusal'?: unknown };
 }
 
 const typeNames: Record<string, string> = {
@@ -27,8 +47,13 @@ const typeNames: Record<string, string> = {
   array: 'uma lista',
 };
 
+const emptiness = new Set(['required', 'minLength', 'minItems']);
+
 export function validationMessage(issue: ValidationIssue | undefined, context: string | undefined): string {
   if (!issue) return 'Requisição inválida.';
+  // A handler's own text names what is missing; a value too long or of another type gets the generic one.
+  const refusal = issue.parentSchema?.['x-refusal'];
+  if (typeof refusal === 'string' && emptiness.has(issue.keyword)) return refusal;
   const missing = typeof issue.params.missingProperty === 'string' ? issue.params.missingProperty : undefined;
   const name = missing ?? issue.instancePath.split('/').filter(Boolean).join('.');
   if (!name) return context === 'body' ? 'Corpo da requisição inválido: envie um objeto JSON.' : 'Requisição inválida.';

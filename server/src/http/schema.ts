@@ -7,6 +7,8 @@ import type { FastifyPluginAsync, FastifyTypeProvider, RawServerDefault } from '
  */
 interface Common {
   readonly description?: string;
+  /** The handler's own text for a value missing or empty here, answered instead of the generic one. */
+  readonly 'x-refusal'?: string;
 }
 export interface StringSchema extends Common {
   readonly type: 'string';
@@ -25,10 +27,14 @@ export interface NumberSchema extends Common {
 export interface BooleanSchema extends Common {
   readonly type: 'boolean';
 }
-/** One of several scalar types; `maxLength` bounds it when it is a text. */
+/** One of several scalar types; each bound applies to the values of its own type. */
 export interface ScalarSchema extends Common {
   readonly type: readonly ('string' | 'number' | 'integer' | 'boolean' | 'null')[];
+  readonly minLength?: number;
   readonly maxLength?: number;
+  readonly pattern?: string;
+  readonly minimum?: number;
+  readonly maximum?: number;
 }
 export interface ArraySchema extends Common {
   readonly type: 'array';
@@ -45,6 +51,8 @@ export interface ObjectSchema extends Common {
   readonly maxProperties?: number;
   /** Null allowed in its place (answers only: the serialiser reads it). */
   readonly nullable?: boolean;
+  /** Conditions across members; they narrow what is accepted but not the inferred type. */
+  readonly allOf?: readonly object[];
 }
 export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
 

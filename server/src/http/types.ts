@@ -29,5 +29,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without a bearer token. */
     public?: boolean;
+    /**
+     * The parts of a multipart/form-data body, for the API's document only: the route reads them
+     * itself, one by one, so they are not validated as a JSON body.
+     */
+    multipart?: import('./schema').ObjectSchema;
   }
 }

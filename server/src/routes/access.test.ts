@@ -12,6 +12,8 @@ const publicApi = [
   'POST /api/auth/resetPassword',
   'GET /api/auth/empresas',
   'HEAD /api/auth/empresas',
+  'GET /api/openapi.json',
+  'HEAD /api/openapi.json',
 ];
 
 let server: TestApp;

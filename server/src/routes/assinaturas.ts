@@ -28,6 +28,19 @@ const padKinds = {
 } as const satisfies Record<string, DocumentKind>;
 
 type PadKind = keyof typeof padKinds;
+
+/** The text parts come first, then the picture: `mes` and `ano` for a month's document, `id` for another. */
+const signatureParts = {
+  type: 'object',
+  properties: {
+    tipo: { type: 'string', enum: Object.keys(padKinds) },
+    id: { type: 'string', pattern: '^[0-9]{1,12}$', description: 'O registro assinado (férias, exame, folga).' },
+    mes: { type: 'string', pattern: '^[0-9]{1,2}$', description: 'O mês do cartão de ponto ou do demonstrativo.' },
+    ano: { type: 'string', pattern: '^[0-9]{4}$' },
+    img: { type: 'string', format: 'binary', description: 'A assinatura, imagem PNG.' },
+  },
+  required: ['tipo', 'img'],
+} as const;
 const isPadKind = (value: string | undefined): value is PadKind =>
   value !== undefined && Object.hasOwn(padKinds, value);
 
@@ -202,7 +215,7 @@ export const assinaturasRoutes: RoutePlugin = async (app) => {
 
   app.get('/assinaturasPendentes', async (request) => pendingDocuments(db, request.employee.id));
 
-  app.post('/assinatura', async (request) => {
+  app.post('/assinatura', { config: { multipart: signatureParts } }, async (request) => {
     const { target, image } = await readSignature(request);
     const owner = await documentOwner(db, request.employee.id);
     const loaded = await loadDocument(db, owner, target);

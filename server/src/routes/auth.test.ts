@@ -100,7 +100,7 @@ describe('first access', () => {
   });
 
   test('opens no session: the e-mailed link activates the account, and only then can it sign in', async () => {
-    const payload = { matricula: roberto.matricula, email: roberto.email, empresa_id: String(await companyId(7)) };
+    const payload = { matricula: roberto.matricula, email: roberto.email, empresa_id: await companyId(7) };
     const tokens = await count('access_tokens');
     const first = await post('up', payload);
     assert.deepEqual(Object.keys(first.json()).sort(), ['msg', 'ok']);

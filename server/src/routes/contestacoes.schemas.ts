@@ -35,6 +35,28 @@ export const contestacaoBody = {
     descricao: text(40_000),
   },
   required: ['tipo', 'dados', 'descricao'],
+  // What each kind of dispute must carry, refused with the texts the forms' users know.
+  allOf: [
+    {
+      if: { properties: { tipo: { const: 'Frequencia' } } },
+      then: {
+        properties: {
+          dados: {
+            required: ['eventos'],
+            properties: { eventos: { minItems: 1, 'x-refusal': 'Adicione ao menos um evento à contestação.' } },
+            'x-refusal': 'Adicione ao menos um evento à contestação.',
+          },
+        },
+      },
+      else: { properties: { descricao: { minLength: 1, 'x-refusal': 'Descreva a sua contestação.' } } },
+    },
+    {
+      if: { properties: { tipo: { const: 'Escala' } } },
+      then: {
+        properties: { dados: { required: ['tipoContestacao'], 'x-refusal': 'Escolha a opção de escala da contestação.' } },
+      },
+    },
+  ],
 } as const;
 
 export const contestacoesTipoParams = {

@@ -152,7 +152,7 @@ describe('a rating', () => {
 
   test('is taken once, and its answer names the dispute without an id of its own', async () => {
     const dispute = await find(carlos, finishedUnrated);
-    const rating = { nota: 5, comentario: '', contestacao_id: String(dispute.id), resolvido: true };
+    const rating = { nota: 5, comentario: '', contestacao_id: dispute.id, resolvido: true };
     const answer = await post(carlos, '/contestacoes/avaliar', rating);
     assert.equal(answer.ok, true);
     assert.equal('id' in answer.data, false);

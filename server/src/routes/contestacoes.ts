@@ -38,8 +38,8 @@ export const contestacoesRoutes: RoutePlugin = async (app) => {
     if (tooLong) return { ok: false, msg: tooLong };
     let detalhes: Record<string, unknown> | null = null;
     if (tipo === 'Frequencia') {
+      // The schema holds an attendance dispute to one event at least, another to its description.
       const eventos = dados.eventos ?? [];
-      if (eventos.length === 0) throw new RequestError(400, 'Adicione ao menos um evento à contestação.');
       const known = await db.selectFrom('frequencia_eventos').select(['id', 'descricao']).execute();
       const names = new Map(known.map((event) => [event.id, event.descricao]));
       if (eventos.some((event) => !names.has(event.id)))
@@ -52,10 +52,7 @@ export const contestacoesRoutes: RoutePlugin = async (app) => {
         })),
       };
     } else {
-      if (!descricao) throw new RequestError(400, 'Descreva a sua contestação.');
       if (tipo === 'Escala') {
-        if (dados.tipoContestacao === undefined)
-          throw new RequestError(400, 'Escolha a opção de escala da contestação.');
         detalhes = { tipoContestacao: dados.tipoContestacao };
       }
       if (tipo === 'Ferias' && dados.evento) detalhes = { evento: { id: dados.evento.id } };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readImagePart } from '../files/upload';
 import { attemptLimit } from '../http/rateLimit';
+import { photoParts } from '../http/openapi';
 import type { RoutePlugin } from '../http/schema';
 import { serverDateText } from '../lib/dates';
 
@@ -12,7 +13,7 @@ import { serverDateText } from '../lib/dates';
 export const faceRoutes: RoutePlugin = async (app) => {
   // Public, so limited per client address; each check reads a photo.
   const limit = attemptLimit(app, 'face', () => undefined, { perAddress: app.config.faceChecksPerWindow, perAccount: 0 });
-  app.post('/folha/', { config: { public: true }, preHandler: limit }, async (request) => {
+  app.post('/folha/', { config: { public: true, multipart: photoParts('face') }, preHandler: limit }, async (request) => {
     await readImagePart(request, 'face', app.config.faceMaxBytes);
     return { id: randomUUID(), data: serverDateText(app.now()), tipo: 'face', matricula: null, nome: null };
   });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { readImagePart } from '../files/upload';
 import { RequestError } from '../http/errors';
+import { photoParts } from '../http/openapi';
 import type { RoutePlugin } from '../http/schema';
 import { serverDateText } from '../lib/dates';
 import {
@@ -140,7 +141,7 @@ export const registrosRoutes: RoutePlugin = async (app) => {
     return { ok: true, msg: `Sincronização concluída: ${parts.join(', ')}.` };
   });
 
-  app.post('/sendPicIa', async (request) => {
+  app.post('/sendPicIa', { config: { multipart: photoParts('image') } }, async (request) => {
     let photo;
     try {
       photo = await readImagePart(request, 'image', config.uploadMaxBytes);

@@ -210,7 +210,7 @@ describe('trip edits', () => {
     const trip = await someTrip(4);
     const answer = (
       await send(4, 'POST', 'setAll', {
-        motorista: 512,
+        motorista: '512',
         cobrador: '',
         fim: '',
         inicio: trip.inicio_prev.slice(11, 19),

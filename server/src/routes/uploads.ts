@@ -1,4 +1,5 @@
 import { readImagePart } from '../files/upload';
+import { photoParts } from '../http/openapi';
 import type { RoutePlugin } from '../http/schema';
 import { loadUser } from '../users/record';
 
@@ -9,7 +10,7 @@ import { loadUser } from '../users/record';
 export const uploadsRoutes: RoutePlugin = async (app) => {
   const { db, storage, config } = app;
 
-  app.post('/uploadImage', async (request) => {
+  app.post('/uploadImage', { config: { multipart: photoParts('image') } }, async (request) => {
     const { data, kind } = await readImagePart(request, 'image', config.uploadMaxBytes);
     const self = request.employee.id;
     const stored = await storage.save('fotos', data, kind.extension);

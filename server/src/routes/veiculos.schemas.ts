@@ -19,8 +19,7 @@ export const carroParams = { type: 'object', properties: { carro: codigo }, requ
 export const servicoParams = { type: 'object', properties: { servico: id }, required: ['servico'] } as const;
 export const grupoParams = { type: 'object', properties: { grupo: id }, required: ['grupo'] } as const;
 
-// A rating arrives as 1, 2 or 3, or as the empty text while its line is unrated (numbers are
-// read as their text). The employee's code in each entry is the app's own copy: the token names him.
+// A rating arrives as the number 1, 2 or 3, or as the empty text while its line is unrated. The employee's code in each entry is the app's own copy: the token names him.
 export const avaliarBody = {
   type: 'object',
   properties: {
@@ -31,7 +30,7 @@ export const avaliarBody = {
       items: {
         type: 'object',
         properties: {
-          'input-star': { type: 'string', pattern: '^[1-3]?$', maxLength: 1 },
+          'input-star': { type: ['integer', 'string'], minimum: 1, maximum: 3, maxLength: 0 },
           servicos_falha_id: id,
           servico_id: id,
           descricao: { type: 'string', maxLength: 1000 },
@@ -57,7 +56,7 @@ export const setServicoBody = {
         properties: {
           grupos_falhas_codigo: id,
           falha_codigo: id,
-          observacao: { type: 'string', minLength: 1, maxLength: 1000 },
+          observacao: { type: 'string', minLength: 1, maxLength: 1000, 'x-refusal': 'Informe a observação de cada falha.' },
         },
         required: ['grupos_falhas_codigo', 'falha_codigo', 'observacao'],
       },

@@ -190,7 +190,7 @@ describe('rating an order', () => {
       ServicosAvaliacoes: entriesOf(lines, [
         [1, 'Continua com ruído.'],
         [2, 'Usuário informa que não esta rodando mais neste veículo.'],
-        ['3', 'Tudo OK.'],
+        [3, 'Tudo OK.'],
       ]),
     };
     assert.deepEqual(await post(carlos, '/avaliarServico', body), {
@@ -235,7 +235,7 @@ describe('opening an order', () => {
     const mariana = await sessionOf(server.app, demoEmployee(3, true, 1));
     const before = (await get(mariana, '/getServico/30005')).length;
     const answer = await post(mariana, '/setServico', {
-      carro_codigo: 30005,
+      carro_codigo: '30005',
       fnc_cd_funcionario: 70001,
       emp_cd_empresa: 7,
       Falha: [failure(2, 201), failure(4, 401, 'Farol esquerdo')],

@@ -184,7 +184,7 @@ export const veiculosRoutes: RoutePlugin = async (app) => {
       return { ok: false, msg: 'A avaliação traz falhas de outra ordem de serviço.' };
     if (entries.some((entry) => entry['input-star'] === ''))
       return { ok: false, msg: 'Avalie todas as falhas antes de enviar.' };
-    if (entries.some((entry) => entry['input-star'] === '1' && !entry.descricao?.trim()))
+    if (entries.some((entry) => entry['input-star'] === 1 && !entry.descricao?.trim()))
       return { ok: false, msg: 'Informe o motivo da nota baixa.' };
 
     const when = serverDateText(app.now());
