@@ -63,7 +63,10 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page lists what it loaded before this worker took over (fonts, images).
+/** Paths this worker is fetching for the page right now: it keeps them itself. */
+const passing = new Set();
+
+// The page lists the files it loads, as those it loaded before this worker took over did not pass here.
 self.addEventListener('message', (event) => {
   const paths = Array.isArray(event.data?.keep) ? event.data.keep : [];
   event.waitUntil(
@@ -71,7 +74,10 @@ self.addEventListener('message', (event) => {
       Promise.all(
         paths
           .map((url) => new URL(url, self.location.origin))
-          .filter((url) => url.origin === self.location.origin && isShellPath(url.pathname))
+          .filter(
+            (url) =>
+              url.origin === self.location.origin && isShellPath(url.pathname) && !passing.has(url.pathname),
+          )
           .map(
             async (url) =>
               (await cache.match(url.pathname)) || cache.add(url.pathname).catch(() => undefined),
@@ -106,15 +112,25 @@ self.addEventListener('fetch', (event) => {
   }
   if (!isShellPath(url.pathname)) return;
   // Network first, so a new build is taken as soon as it is reachable; the kept copy when it is not.
+  passing.add(url.pathname);
+  const done = () => passing.delete(url.pathname);
   event.respondWith(
     fetch(request)
       .then((response) => {
         if (response.ok) {
           const copy = response.clone();
-          event.waitUntil(caches.open(shellCache).then((cache) => cache.put(url.pathname, copy)));
-        }
+          event.waitUntil(
+            caches
+              .open(shellCache)
+              .then((cache) => cache.put(url.pathname, copy))
+              .finally(done),
+          );
+        } else done();
         return response;
       })
-      .catch(async () => (await caches.match(url.pathname)) || Response.error()),
+      .catch(async () => {
+        done();
+        return (await caches.match(url.pathname)) || Response.error();
+      }),
   );
 });

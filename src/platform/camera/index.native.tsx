@@ -6,6 +6,9 @@ import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
 
 export type * from './types';
 
+// The reader is part of the app on Android.
+export function prepareQrReader(): void {}
+
 function agrees(texts: PermissionTexts): Promise<boolean> {
   return new Promise((resolve) =>
     Alert.alert(
@@ -35,9 +38,16 @@ async function permit(
   return answer.canAskAgain ? 'refused' : 'blocked';
 }
 
-export async function requestCameraAccess(camera: PermissionTexts, audio: PermissionTexts): Promise<CameraAccess> {
+export async function requestCameraAccess(
+  camera: PermissionTexts,
+  audio: PermissionTexts,
+): Promise<CameraAccess> {
   try {
-    const access = await permit(camera, Camera.getCameraPermissionsAsync, Camera.requestCameraPermissionsAsync);
+    const access = await permit(
+      camera,
+      Camera.getCameraPermissionsAsync,
+      Camera.requestCameraPermissionsAsync,
+    );
     // Asked after the camera's, one dialog at a time; the reader works without it.
     await permit(audio, Camera.getMicrophonePermissionsAsync, Camera.requestMicrophonePermissionsAsync).catch(
       () => undefined,

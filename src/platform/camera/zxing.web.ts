@@ -6,13 +6,17 @@ import { prepareZXingModule } from 'barcode-detector';
 const overrides = {
   locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path),
 };
+prepareZXingModule({ overrides });
 
-// This module loads with the time clock: where the polyfill will read the codes, its .wasm is
-// fetched now (the service worker keeps it), so the clock still reads codes once offline.
-if (typeof globalThis.BarcodeDetector === 'undefined') {
+// The package installs its polyfill as the global BarcodeDetector where the browser has none.
+const nativeDetector = () =>
+  typeof globalThis.BarcodeDetector === 'function' &&
+  Function.prototype.toString.call(globalThis.BarcodeDetector).includes('[native code]');
+
+/** Where the polyfill will read the codes, its .wasm is fetched now (the service worker keeps it). */
+export function prepareQrReader(): void {
+  if (nativeDetector()) return;
   prepareZXingModule({ overrides, fireImmediately: true }).catch((error: unknown) =>
     console.warn('The QR reader did not load:', error),
   );
-} else {
-  prepareZXingModule({ overrides });
 }
