@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { onAppHidden } from '@/platform/appLifecycle';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { bindSession } from '@/services/session';
@@ -12,12 +13,20 @@ import { keepOfflineQueue, type KeepOptions } from './registros/offlineStorage';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootSaga';
 
+/**
+ * "persist:root" is rewritten whole (over a megabyte for a busy user), so it is written at most
+ * about once a second; the offline queue, which must never be lost, has its own key written at once.
+ */
+export const persistWriteThrottleMs = 1000;
+
 export interface AppStoreOptions {
   /** Where "persist:root" is read and written; the device storage by default. */
   storage?: KeyValueStorage;
   /** Waits between attempts of a failed storage read at start. */
   readRetryDelaysMs?: number[];
   offlineQueue?: KeepOptions;
+  /** Least wait between two writes of "persist:root"; everything pending is written when the app is hidden. */
+  persistThrottleMs?: number;
 }
 
 /** Builds a store with its persistence and handlers; tests build their own with a storage of theirs. */
@@ -25,18 +34,27 @@ export function createAppStore({
   storage = deviceStorage,
   readRetryDelaysMs = [100, 500, 2000],
   offlineQueue,
+  persistThrottleMs = persistWriteThrottleMs,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   // Set below: the keeper needs the store, and the store's persistence asks the keeper.
   let queueStoredApart = () => false;
   const reducer = persistReducer<RootState, UnknownAction>(
-    persistConfig(withReadRetries(storage, { delaysMs: readRetryDelaysMs }), () => queueStoredApart()),
+    persistConfig(
+      withReadRetries(storage, { delaysMs: readRetryDelaysMs }),
+      () => queueStoredApart(),
+      persistThrottleMs,
+    ),
     rootReducer,
   );
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   // The HTTP client and color() read the session through this, so they need not import the store.
   bindSession(() => store.getState().auth);
   const persistor = persistStore(store);
+  // Writes are throttled, so what is pending goes out when the app may be closed or ended.
+  onAppHidden(() => {
+    persistor.flush().catch((error: unknown) => console.warn('The app state was not stored', error));
+  });
   const queueKeeper = keepOfflineQueue(store, persistor, storage, offlineQueue);
   queueStoredApart = queueKeeper.storedApart;
   const sagaTask = sagaMiddleware.run(rootWatchers);

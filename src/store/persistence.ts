@@ -107,6 +107,7 @@ export function withReadRetries(storage: KeyValueStorage, { delaysMs }: ReadRetr
 export function persistConfig(
   storage: KeyValueStorage,
   queueStoredApart: () => boolean = () => true,
+  throttleMs = 0,
 ): PersistConfig<RootState> {
   return {
     key: 'root',
@@ -116,5 +117,7 @@ export function persistConfig(
     transforms: [withoutOfflineQueue(queueStoredApart)],
     // No time limit: the screens wait for the restore however slow the storage is.
     timeout: 0,
+    // redux-persist serializes one changed slice per interval and writes when none is left.
+    throttle: throttleMs,
   };
 }
