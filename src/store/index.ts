@@ -8,7 +8,7 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { bindSession } from '@/services/session';
 
 import type { AppAction } from './actionTypes';
-import { persistConfig, withReadRetries } from './persistence';
+import { persistConfig, withCoalescedWrites, withReadRetries } from './persistence';
 import { keepOfflineQueue, type KeepOptions } from './registros/offlineStorage';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootSaga';
@@ -37,23 +37,24 @@ export function createAppStore({
   persistThrottleMs = persistWriteThrottleMs,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
+  const rootStorage = withCoalescedWrites(storage, persistThrottleMs);
   // Set below: the keeper needs the store, and the store's persistence asks the keeper.
   let queueStoredApart = () => false;
   const reducer = persistReducer<RootState, UnknownAction>(
-    persistConfig(
-      withReadRetries(storage, { delaysMs: readRetryDelaysMs }),
-      () => queueStoredApart(),
-      persistThrottleMs,
-    ),
+    persistConfig(withReadRetries(rootStorage, { delaysMs: readRetryDelaysMs }), () => queueStoredApart()),
     rootReducer,
   );
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   // The HTTP client and color() read the session through this, so they need not import the store.
   bindSession(() => store.getState().auth);
   const persistor = persistStore(store);
-  // Writes are throttled, so what is pending goes out when the app may be closed or ended.
+  // Writes wait out a gap, so what is waiting goes out when the app may be closed or ended.
   onAppHidden(() => {
-    persistor.flush().catch((error: unknown) => console.warn('The app state was not stored', error));
+    // The persistor hands its pending entry to the storage at once; the storage then writes it.
+    const handed = persistor.flush();
+    Promise.all([handed, rootStorage.flush()]).catch((error: unknown) =>
+      console.warn('The app state was not stored', error),
+    );
   });
   const queueKeeper = keepOfflineQueue(store, persistor, storage, offlineQueue);
   queueStoredApart = queueKeeper.storedApart;

@@ -22,19 +22,22 @@ describe('writes of "persist:root"', () => {
       await jest.advanceTimersByTimeAsync(100);
     }
     const writes = setItem.mock.calls.filter(([key]) => key === 'persist:root').length;
-    expect(writes).toBeLessThanOrEqual(10);
+    expect(writes).toBeLessThanOrEqual(11);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(storedName(storage.entries)).toBe('Ana 99');
   });
 
-  test('what is pending is written at once when the app is hidden', async () => {
+  test('a change after a quiet spell is written at once; one in the gap waits, or goes when the app is hidden', async () => {
     jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') });
     const storage = createMemoryStorage();
     const { store } = await createRestoredStore(storage);
     await jest.advanceTimersByTimeAsync(60_000);
+    store.dispatch(setUser({ id: 41, name: 'Ana' }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(storedName(storage.entries)).toBe('Ana');
     store.dispatch(setUser({ id: 41, name: 'Ana Paula Souza' }));
     await jest.advanceTimersByTimeAsync(10);
-    expect(storedName(storage.entries)).not.toBe('Ana Paula Souza');
+    expect(storedName(storage.entries)).toBe('Ana');
     hideApp();
     await jest.advanceTimersByTimeAsync(0);
     expect(storedName(storage.entries)).toBe('Ana Paula Souza');
