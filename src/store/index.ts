@@ -48,13 +48,25 @@ export function createAppStore({
   // The HTTP client and color() read the session through this, so they need not import the store.
   bindSession(() => store.getState().auth);
   const persistor = persistStore(store);
-  // Writes wait out a gap, so what is waiting goes out when the app may be closed or ended.
-  onAppHidden(() => {
-    // The persistor hands its pending entry to the storage at once; the storage then writes it.
-    const handed = persistor.flush();
-    Promise.all([handed, rootStorage.flush()]).catch((error: unknown) =>
-      console.warn('The app state was not stored', error),
-    );
+  // Writes wait out a gap, so what is waiting goes out at once when the app may be closed or
+  // ended, and when the session changes (a sign-in or sign-out must not wait).
+  // A flush writes at once: the persistor hands its pending entry to the storage, which then writes it.
+  const handOver = persistor.flush;
+  persistor.flush = () => {
+    const handed = handOver();
+    return Promise.all([handed, rootStorage.flush()]).then(() => undefined);
+  };
+  const writeNow = () => {
+    persistor.flush().catch((error: unknown) => console.warn('The app state was not stored', error));
+  };
+  onAppHidden(writeNow);
+  let token = store.getState().auth.token;
+  store.subscribe(() => {
+    const now = store.getState().auth.token;
+    if (now === token) return;
+    token = now;
+    // The restore itself brings the stored token: nothing to write then.
+    if (persistor.getState().bootstrapped) writeNow();
   });
   const queueKeeper = keepOfflineQueue(store, persistor, storage, offlineQueue);
   queueStoredApart = queueKeeper.storedApart;
