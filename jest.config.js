@@ -1,10 +1,17 @@
 /** App tests: reducers, sagas, components and screens. Server tests run under node:test (see package.json). */
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+// Lazily loaded screens: `import()` becomes a deferred require (see the plugin).
+const scripts = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/babel-dynamic-import')] },
+];
+
 module.exports = {
   preset: 'jest-expo',
   // The d3 packages ship only .mjs files, which the preset's script pattern does not take.
-  transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transform: { ...expoPreset.transform, '\\.[jt]sx?$': scripts, '\\.mjs$': scripts },
   roots: ['<rootDir>/src', '<rootDir>/bench'],
   setupFiles: ['./jest.setup.ts'],
   transformIgnorePatterns: [

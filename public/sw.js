@@ -1,7 +1,9 @@
 // Keeps the web app's own files so that it opens without network, and queued clock-ins survive a
 // reload while offline. Only the app shell is kept: API answers, stored documents and anything of
-// another origin always go to the network.
-const shellCache = 'lumaro-shell-v1';
+// another origin always go to the network. The index and the files it names are kept at once; a
+// screen's chunk, a font, a picture or the QR reader's .wasm only once a visit used it, so that a
+// first visit downloads nothing it does not show.
+const shellCache = 'lumaro-shell-v2';
 const shellFiles = ['/', '/zxing_reader.wasm', '/favicon.ico'];
 
 const isShellPath = (pathname) =>
@@ -11,9 +13,9 @@ const isShellPath = (pathname) =>
 const referencedIn = (html) =>
   [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]).filter(isShellPath);
 
-/** The fonts and pictures a bundle loads as it runs: icons drawn first while offline need them too. */
-const assetsOf = (script) =>
-  [...script.matchAll(/"(\/assets\/[^"]+\.(?:ttf|otf|png|jpe?g))"/g)].map((match) => match[1]);
+/** The chunks a bundle may load later: they belong to the same build. */
+const chunksNamedIn = (script) =>
+  [...script.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
 
 async function kept(cache, path) {
   const found = await cache.match(path);
@@ -27,16 +29,16 @@ async function keepShell(indexResponse) {
   const html = await indexResponse.clone().text();
   const current = new Set(referencedIn(html));
   await cache.put('/', indexResponse);
+  const build = new Set(current);
   for (const path of current) {
     const response = await kept(cache, path).catch(() => undefined);
     if (!response || !path.endsWith('.js')) continue;
-    const assets = assetsOf(await response.text());
-    await Promise.all(assets.map((asset) => kept(cache, asset).catch(() => undefined)));
+    for (const chunk of chunksNamedIn(await response.text())) build.add(chunk);
   }
-  // Bundles of earlier builds are no longer referenced by the index.
+  // Bundles and chunks of earlier builds are named by neither the index nor its bundles.
   for (const request of await cache.keys()) {
     const { pathname } = new URL(request.url);
-    if (pathname.startsWith('/_expo/static/js/') && !current.has(pathname)) await cache.delete(request);
+    if (pathname.startsWith('/_expo/static/js/') && !build.has(pathname)) await cache.delete(request);
   }
 }
 
@@ -44,9 +46,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(shellCache);
-      await Promise.all(
-        shellFiles.filter((path) => path !== '/').map((path) => cache.add(path).catch(() => undefined)),
-      );
+      await cache.add('/favicon.ico').catch(() => undefined);
       const index = await fetch('/', { cache: 'no-cache' });
       if (index.ok) await keepShell(index);
       await self.skipWaiting();
@@ -63,7 +63,10 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page lists what it loaded before this worker took over (fonts, images).
+/** Paths this worker is fetching for the page right now: it keeps them itself. */
+const passing = new Set();
+
+// The page lists the files it loads, as those it loaded before this worker took over did not pass here.
 self.addEventListener('message', (event) => {
   const paths = Array.isArray(event.data?.keep) ? event.data.keep : [];
   event.waitUntil(
@@ -71,7 +74,10 @@ self.addEventListener('message', (event) => {
       Promise.all(
         paths
           .map((url) => new URL(url, self.location.origin))
-          .filter((url) => url.origin === self.location.origin && isShellPath(url.pathname))
+          .filter(
+            (url) =>
+              url.origin === self.location.origin && isShellPath(url.pathname) && !passing.has(url.pathname),
+          )
           .map(
             async (url) =>
               (await cache.match(url.pathname)) || cache.add(url.pathname).catch(() => undefined),
@@ -106,15 +112,25 @@ self.addEventListener('fetch', (event) => {
   }
   if (!isShellPath(url.pathname)) return;
   // Network first, so a new build is taken as soon as it is reachable; the kept copy when it is not.
+  passing.add(url.pathname);
+  const done = () => passing.delete(url.pathname);
   event.respondWith(
     fetch(request)
       .then((response) => {
         if (response.ok) {
           const copy = response.clone();
-          event.waitUntil(caches.open(shellCache).then((cache) => cache.put(url.pathname, copy)));
-        }
+          event.waitUntil(
+            caches
+              .open(shellCache)
+              .then((cache) => cache.put(url.pathname, copy))
+              .finally(done),
+          );
+        } else done();
         return response;
       })
-      .catch(async () => (await caches.match(url.pathname)) || Response.error()),
+      .catch(async () => {
+        done();
+        return (await caches.match(url.pathname)) || Response.error();
+      }),
   );
 });

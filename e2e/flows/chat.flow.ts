@@ -40,7 +40,10 @@ async function signInWithDisputes(context: FlowContext): Promise<{ id: number; c
   });
   assert.equal(answer.statusCode, 200, answer.body);
   const disputes = answer.json() as { id: number; cod_eve: string; finalizado: number }[];
-  await page.evaluate((list) => {
+  // Laid in as the reloaded page starts, after the leaving page wrote what it still held.
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('disputes-laid-in')) return;
+    sessionStorage.setItem('disputes-laid-in', '1');
     const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
     root.contestacoes = JSON.stringify({ loadingContestacoes: false, contestacoes: list });
     localStorage.setItem('persist:root', JSON.stringify(root));

@@ -17,43 +17,45 @@ import { setNavigatorBack } from '@/platform/backKey';
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
-import { AddOsmScreen } from '@/screens/addOsm';
-import { AfastamentosScreen } from '@/screens/afastamentos';
-import { AgendaScreen } from '@/screens/agenda';
-import { AssinaturaScreen } from '@/screens/assinatura';
-import { AvisosScreen } from '@/screens/avisos';
-import { BaterPontoScreen } from '@/screens/baterPonto';
-import { ChatScreen } from '@/screens/chat';
-import { ContestacaoScreen } from '@/screens/contestacao';
-import { ContestacaoFrequenciaScreen } from '@/screens/contestacaoFrequencia';
-import { EditRotScreen } from '@/screens/editRot';
-import { EditRotInfoScreen } from '@/screens/editRotInfo';
-import { EscalasScreen } from '@/screens/escalas';
-import { ExamesScreen } from '@/screens/exames';
-import { FeriasScreen } from '@/screens/ferias';
-import { FolgasCompensarScreen } from '@/screens/folgasCompensar';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
-import { FrequenciasScreen } from '@/screens/frequencias';
-import { HomeScreen } from '@/screens/home';
-import { ListContestacoesScreen } from '@/screens/listContestacoes';
 import { LoginScreen } from '@/screens/login';
-import { MapScreen } from '@/screens/map';
-import { PagamentosScreen } from '@/screens/pagamentos';
-import { PontosScreen } from '@/screens/pontos';
-import { ProfileScreen } from '@/screens/profile';
-import { ProgramacoesScreen } from '@/screens/programacoes';
-import { RefeicaoScreen } from '@/screens/refeicao';
-import { RotScreen } from '@/screens/rot';
-import { RotOcorrenciaScreen } from '@/screens/rotOcorrencia';
-import { RovScreen } from '@/screens/rov';
-import { ServicosScreen } from '@/screens/servicos';
-import { SignatureScreen } from '@/screens/signature';
 import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
 import type { User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 
+import {
+  AddOsmScreen,
+  AfastamentosScreen,
+  AgendaScreen,
+  AssinaturaScreen,
+  AvisosScreen,
+  BaterPontoScreen,
+  ChatScreen,
+  ContestacaoFrequenciaScreen,
+  ContestacaoScreen,
+  EditRotInfoScreen,
+  EditRotScreen,
+  EscalasScreen,
+  ExamesScreen,
+  FeriasScreen,
+  FolgasCompensarScreen,
+  FrequenciasScreen,
+  HomeScreen,
+  ListContestacoesScreen,
+  MapScreen,
+  PagamentosScreen,
+  PontosScreen,
+  ProfileScreen,
+  ProgramacoesScreen,
+  RefeicaoScreen,
+  RotOcorrenciaScreen,
+  RotScreen,
+  RovScreen,
+  ServicosScreen,
+  SignatureScreen,
+} from './lazyScreens';
 import { linking } from './linking';
 import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
 

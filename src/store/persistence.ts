@@ -118,3 +118,65 @@ export function persistConfig(
     timeout: 0,
   };
 }
+
+export interface CoalescedStorage extends KeyValueStorage {
+  /** Writes what is waiting now. */
+  flush(): Promise<void>;
+}
+
+/**
+ * Writes each key at most once per `minGapMs`: a write after a quiet spell goes out at once, and
+ * the changes of a busy spell are written together, the last value once, at the end of the gap.
+ */
+export function withCoalescedWrites(storage: KeyValueStorage, minGapMs: number): CoalescedStorage {
+  const waiting = new Map<
+    string,
+    { value: string; timer: ReturnType<typeof setTimeout>; done: Promise<void>; settle: () => void }
+  >();
+  const lastWrite = new Map<string, number>();
+  const write = (key: string, value: string) => {
+    lastWrite.set(key, Date.now());
+    return storage.setItem(key, value);
+  };
+  const writeWaiting = async (key: string) => {
+    const entry = waiting.get(key);
+    if (!entry) return;
+    waiting.delete(key);
+    clearTimeout(entry.timer);
+    try {
+      await write(key, entry.value);
+    } finally {
+      entry.settle();
+    }
+  };
+  return {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => {
+      const entry = waiting.get(key);
+      if (entry) {
+        waiting.delete(key);
+        clearTimeout(entry.timer);
+        entry.settle();
+      }
+      return storage.removeItem(key);
+    },
+    setItem(key, value) {
+      const entry = waiting.get(key);
+      if (entry) {
+        entry.value = value;
+        return entry.done;
+      }
+      const wait = (lastWrite.get(key) ?? -Infinity) + minGapMs - Date.now();
+      if (wait <= 0) return write(key, value);
+      let settle = () => undefined as void;
+      const done = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      waiting.set(key, { value, done, settle, timer: setTimeout(() => void writeWaiting(key), wait) });
+      return done;
+    },
+    async flush() {
+      await Promise.all([...waiting.keys()].map(writeWaiting));
+    },
+  };
+}

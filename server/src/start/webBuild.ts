@@ -146,9 +146,9 @@ export async function buildWeb(
   const startedAt = Date.now();
   const outputDir = path.relative(repositoryRoot, webDir);
   const code = await new Promise<number | null>((resolve, reject) => {
-    // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values, so a cached
-    // transform would inline the settings of an earlier build.
-    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outputDir, '--clear'], {
+    // No --clear: metro.config.js keeps one transform cache per set of EXPO_PUBLIC_* values,
+    // so a cached transform never inlines the settings of another build.
+    const child = spawn('npm', ['run', 'build:web', '--', '--output-dir', outputDir], {
       cwd: repositoryRoot,
       env: { ...process.env, ...wantedEnv },
       stdio: 'inherit',

@@ -37,6 +37,12 @@ export async function requestCameraAccess(camera: PermissionTexts): Promise<Came
   return access;
 }
 
+export const qrReaderPreparations = { count: 0 };
+
+export function prepareQrReader(): void {
+  qrReaderPreparations.count += 1;
+}
+
 export const cameraUnblockHint = 'Permita a câmera nas configurações.';
 
 export function QrCamera(props: QrCameraProps) {

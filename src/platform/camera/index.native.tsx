@@ -6,6 +6,9 @@ import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
 
 export type * from './types';
 
+// The reader is part of the app on Android.
+export function prepareQrReader(): void {}
+
 function agrees(texts: PermissionTexts): Promise<boolean> {
   return new Promise((resolve) =>
     Alert.alert(

@@ -7,6 +7,7 @@ import { QrReader } from './QrReader';
 import type { CameraAccess, QrCameraProps } from './types';
 
 export type * from './types';
+export { prepareQrReader } from './zxing.web';
 
 async function permissionState(): Promise<PermissionState | undefined> {
   try {

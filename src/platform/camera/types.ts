@@ -38,4 +38,9 @@ export interface CameraModule {
   requestCameraAccess(camera: PermissionTexts, audio: PermissionTexts): Promise<CameraAccess>;
   /** How to unblock the camera on this platform, in the user's words. */
   cameraUnblockHint: string;
+  /**
+   * Fetches what reading codes needs (the browser's QR reader) ahead of the first scan, so that
+   * the device keeps it and a scan works offline later; best effort, nothing to do on Android.
+   */
+  prepareQrReader(): void;
 }

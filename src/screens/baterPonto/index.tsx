@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme';
-import { cameraUnblockHint, QrCamera, type CameraFacing } from '@/platform/camera';
+import { cameraUnblockHint, prepareQrReader, QrCamera, type CameraFacing } from '@/platform/camera';
 import { warnIfFakeLocation } from '@/platform/fakeLocation';
 import { locationUnblockHint } from '@/platform/location';
 
@@ -17,6 +17,10 @@ import { ScanFrame } from './components/ScanFrame';
 import { useCameraAccess } from './hooks/useCameraAccess';
 import { useClockIn } from './hooks/useClockIn';
 import { useLocationFlag } from './hooks/useLocationFlag';
+
+// As this code loads (the time records fetch it ahead, the clock being often opened offline), so
+// that the reader is kept on the device before the first scan.
+prepareQrReader();
 
 const cameraPermission = {
   title: 'Permissão para usar câmera',

@@ -1,0 +1,11 @@
+import { AppState } from 'react-native';
+
+export type * from './types';
+
+// Android may end a process in the background without a word, so leaving the screen counts.
+export function onAppHidden(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') listener();
+  });
+  return () => subscription.remove();
+}
