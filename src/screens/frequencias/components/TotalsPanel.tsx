@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
@@ -6,12 +5,13 @@ import { css, styled } from 'styled-components/native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
-import { CardText, CardTitle, Row, ToggleTop, Top } from '@/components/SharedStyles';
+import { CardText, CardTitle, Row, Top } from '@/components/SharedStyles';
 import type { DadosFrequencia } from '@/store/frequencias/types';
 
 import { totalText } from '../frequencia';
 import type { usePanelToggle } from '../hooks/usePanelToggle';
 import { MonthButton } from '@/components/MonthPicker/MonthButton';
+import { PanelToggleButton } from '@/components/PanelToggle';
 
 export interface TotalsPanelProps {
   dados: DadosFrequencia | null;
@@ -87,16 +87,7 @@ export function TotalsPanel({
           </Pair>
         </Top>
       </Animated.View>
-      <ToggleTop
-        role="button"
-        accessibilityLabel="Recolher totais"
-        hitSlop={{ left: 10, right: 10 }}
-        onPress={panel.toggle}
-      >
-        <Animated.View testID="panel-chevron" style={{ transform: [{ rotate: panel.styles.rotate }] }}>
-          <Ionicons name="chevron-up" size={20} color={palette.label} />
-        </Animated.View>
-      </ToggleTop>
+      <PanelToggleButton panel={panel} />
     </View>
   );
 }

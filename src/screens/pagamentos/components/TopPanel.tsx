@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import {
   CardTextMask,
   CardTitle,
   Row,
-  ToggleTop,
   Top,
 } from '@/components/SharedStyles';
 
@@ -14,6 +11,7 @@ import type { usePanelToggle } from '../hooks/usePanelToggle';
 import type { Totals } from '../pagamento';
 import { MenuPopover } from './MenuPopover';
 import { MonthButton } from '@/components/MonthPicker/MonthButton';
+import { PanelToggleButton } from '@/components/PanelToggle';
 
 export interface TopPanelProps {
   totals: Totals;
@@ -53,16 +51,7 @@ export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel 
           {menu && <MenuPopover onSign={menu.onSign} onDownload={menu.onDownload} />}
         </Top>
       </Animated.View>
-      <ToggleTop
-        role="button"
-        accessibilityLabel="Recolher totais"
-        hitSlop={{ left: 10, right: 10 }}
-        onPress={panel.toggle}
-      >
-        <Animated.View testID="panel-chevron" style={{ transform: [{ rotate: panel.styles.rotate }] }}>
-          <Ionicons name="chevron-up" size={20} color={palette.label} />
-        </Animated.View>
-      </ToggleTop>
+      <PanelToggleButton panel={panel} />
     </View>
   );
 }
