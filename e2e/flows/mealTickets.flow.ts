@@ -97,8 +97,11 @@ flow(
     await days.first().waitFor();
     const firstDays = await days.allTextContents();
 
-    // A face clock record of the first employee, kept on the device as the app stores it.
-    await page.evaluate(() => {
+    // A face clock record of the first employee, kept on the device as the app stores it; laid in
+    // as the next page starts, after the leaving page wrote what it still held.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('pontos-laid-in')) return;
+      sessionStorage.setItem('pontos-laid-in', '1');
       const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
       stored.pontos = JSON.stringify({
         pontos: [{ matricula: '7001', data: '2025-07-15 06:00:00' }],
