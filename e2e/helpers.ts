@@ -168,3 +168,18 @@ export async function userIdOf(db: Db, email: string): Promise<number> {
   const user = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
   return user.id;
 }
+
+/** A stroke across the signature pad with the mouse, as a finger would draw it. */
+export async function drawOnPad(page: Page): Promise<void> {
+  const box = await page.getByLabel('Área de assinatura').boundingBox();
+  assert.ok(box, 'the pad is not shown');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      box.y + box.height * (0.6 - (step % 2) * 0.3),
+    );
+  }
+  await page.mouse.up();
+}

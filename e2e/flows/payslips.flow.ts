@@ -8,7 +8,17 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { byText, demoEmployee, openFromMenu, press, see, signIn, toast, userIdOf } from '../helpers';
+import {
+  drawOnPad,
+  byText,
+  demoEmployee,
+  openFromMenu,
+  press,
+  see,
+  signIn,
+  toast,
+  userIdOf,
+} from '../helpers';
 
 const employee = demoEmployee(7);
 const run = promisify(execFile);
@@ -42,20 +52,6 @@ async function openJune(page: Page) {
   await press(page, 'Jun');
   await press(page, 'Confirmar');
   await see(page, '06/2025');
-}
-
-async function drawOnPad(page: Page): Promise<void> {
-  const box = await page.getByLabel('Área de assinatura').boundingBox();
-  assert.ok(box, 'the pad is not shown');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      box.x + box.width * (0.2 + step * 0.06),
-      box.y + box.height * (0.6 - (step % 2) * 0.3),
-    );
-  }
-  await page.mouse.up();
 }
 
 flow("a past month's payslip: its totals, its PDF downloaded, then signed", async (context) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
 import {
+  drawOnPad,
   byText,
   demoEmployee,
   eventually,
@@ -21,21 +22,6 @@ const shown = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.sli
 
 async function userId(context: FlowContext) {
   return userIdOf(context.db, employee.email);
-}
-
-async function drawOnPad(page: Page): Promise<void> {
-  const pad = page.getByLabel('Área de assinatura');
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is not shown');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      box.x + box.width * (0.2 + step * 0.06),
-      box.y + box.height * (0.6 - (step % 2) * 0.3),
-    );
-  }
-  await page.mouse.up();
 }
 
 async function openDaysOff(page: Page) {

@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, openFromMenu, press, see, signIn, toast, userIdOf } from '../helpers';
+import { drawOnPad, demoEmployee, openFromMenu, press, see, signIn, toast, userIdOf } from '../helpers';
 
 const employee = demoEmployee(7);
 const signButton = (page: Page) => page.getByRole('button', { name: 'Assinar cartão de ponto' });
@@ -19,22 +19,6 @@ async function julySignatures(context: FlowContext) {
     .where('mes', '=', 7)
     .where('ano', '=', 2025)
     .execute();
-}
-
-/** A stroke across the pad with the mouse, as a finger would draw it. */
-async function drawOnPad(page: Page): Promise<void> {
-  const pad = page.getByLabel('Área de assinatura');
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is not shown');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      box.x + box.width * (0.2 + step * 0.06),
-      box.y + box.height * (0.6 - (step % 2) * 0.3),
-    );
-  }
-  await page.mouse.up();
 }
 
 flow(
