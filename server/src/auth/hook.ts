@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { countHit, refuseTooMany } from '../http/rateLimit';
-import { findEmployee, renewAccessToken } from './sessions';
+import { findEmployee, needsRenewal, renewAccessToken } from './sessions';
 import { bearerToken } from './tokens';
 
 export const unauthorized = { ok: false, msg: 'Sessão inválida ou encerrada. Entre novamente.' } as const;
@@ -14,15 +14,17 @@ export function installAuthentication(app: FastifyInstance): void {
   app.decorateRequest('employee', null as unknown as FastifyRequest['employee']);
   app.addHook('onRequest', async (request, reply) => {
     if (request.is404 || request.routeOptions.config.public) return;
+    const now = app.now();
     const secret = bearerToken(request.headers.authorization);
-    const employee = secret ? await findEmployee(app.db, secret, app.now()) : undefined;
+    const employee = secret ? await findEmployee(app.db, secret, now) : undefined;
     if (!employee) return reply.code(401).send(unauthorized);
-    await renewAccessToken(app.db, employee, app.now(), app.config.tokenTtlDays);
+    if (needsRenewal(employee, now, app.config.tokenTtlDays))
+      await renewAccessToken(app.db, employee, now, app.config.tokenTtlDays);
     request.employee = employee;
     // Counted before the body is read, so a flood of writes costs one small upsert each.
     const { writesPerWindow, rateLimit } = app.config;
     if (writesPerWindow > 0 && !reads.has(request.method)) {
-      const count = await countHit(app.db, `escrita:${employee.id}`, rateLimit.windowMs, app.now());
+      const count = await countHit(app.db, `escrita:${employee.id}`, rateLimit.windowMs, now);
       if (count.total > writesPerWindow) return refuseTooMany(reply, count, tooManyWrites);
     }
   });

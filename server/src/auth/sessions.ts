@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { preparedQuery } from '../db/prepared';
+import { userRecordColumns, type UserRow } from '../users/record';
 import { hashSecret, newSecret } from './tokens';
 
 /** The signed-in employee, as the auth hook attaches it to the request. */
@@ -14,6 +15,8 @@ export interface Employee {
   tokenId: number;
   /** When the token ends unless used again; null for one kept until revoked. */
   tokenExpiresAt: string | null;
+  /** The employee's whole record, read with the token (`/me` answers it as it stands). */
+  row: UserRow;
 }
 
 export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDays: number): Promise<string> {
@@ -30,30 +33,34 @@ export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDay
   return secret;
 }
 
-// Every authenticated request runs it; only the token's hash and the time vary.
+// Every authenticated request runs it; only the token's hash and the time vary. It reads the whole
+// record, which costs little more than the ids and spares `/me` a second statement.
 const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => string) =>
   db
     .selectFrom('access_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')
     .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-    .select([
-      'u.id as id',
-      'u.name as name',
-      'u.matricula as matricula',
-      'u.fnc_cd_funcionario as fncCdFuncionario',
-      'u.empresa_id as empresaId',
-      'e.emp_cd_empresa as empCdEmpresa',
-      't.id as tokenId',
-      't.expires_at as tokenExpiresAt',
-    ])
+    .select([...userRecordColumns, 't.id as tokenId', 't.expires_at as tokenExpiresAt'])
     .where('t.token_hash', '=', slot('hash'))
     .where('t.revoked_at', 'is', null)
     .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', slot('now'))])),
 );
 
 export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
-  const [employee] = await employeeByToken(db, { hash: hashSecret(secret), now: now.toISOString() });
-  return employee;
+  const [found] = await employeeByToken(db, { hash: hashSecret(secret), now: now.toISOString() });
+  if (!found) return undefined;
+  const { tokenId, tokenExpiresAt, ...row } = found;
+  return {
+    id: row.id,
+    name: row.name,
+    matricula: row.matricula,
+    fncCdFuncionario: row.fnc_cd_funcionario,
+    empresaId: row.empresa_id,
+    empCdEmpresa: row.emp_cd_empresa,
+    tokenId,
+    tokenExpiresAt,
+    row,
+  };
 }
 
 const renewalStepMs = 3_600_000;
@@ -62,17 +69,20 @@ const renewalStepMs = 3_600_000;
  * Tokens live `ttlDays` since their last use. Pushing the end forward is a write, so it is done
  * at most once an hour per token, on the first request after that hour.
  */
+export function needsRenewal(employee: Employee, now: Date, ttlDays: number): boolean {
+  if (ttlDays <= 0) return false;
+  const current = employee.tokenExpiresAt ? Date.parse(employee.tokenExpiresAt) : Number.NEGATIVE_INFINITY;
+  return current <= now.getTime() + ttlDays * 86_400_000 - renewalStepMs;
+}
+
+/** Pushes the token's end `ttlDays` from now (when `needsRenewal` says so). */
 export async function renewAccessToken(
   db: Db,
   employee: Employee,
   now: Date,
   ttlDays: number,
 ): Promise<void> {
-  if (ttlDays <= 0) return;
-  const end = now.getTime() + ttlDays * 86_400_000;
-  const current = employee.tokenExpiresAt ? Date.parse(employee.tokenExpiresAt) : Number.NEGATIVE_INFINITY;
-  if (current > end - renewalStepMs) return;
-  const expires_at = new Date(end).toISOString();
+  const expires_at = new Date(now.getTime() + ttlDays * 86_400_000).toISOString();
   await db.updateTable('access_tokens').set({ expires_at }).where('id', '=', employee.tokenId).execute();
   employee.tokenExpiresAt = expires_at;
 }

@@ -46,6 +46,20 @@ export function withPreparedStatements(
   };
 }
 
+/** Runs a read on a SQLite connection at once, or answers undefined where it must go through Kysely. */
+export type DirectRead = (sql: string, parameters: readonly unknown[]) => unknown[] | undefined;
+
+const directReads = new WeakMap<Db, DirectRead>();
+
+/**
+ * The synchronous read of a SQLite database, for the hot prepared queries: Kysely's driver queues
+ * every statement behind its connection lock through a few promises, which costs more than the
+ * read itself. Undefined for PostgreSQL.
+ */
+export function directRead(db: Db): DirectRead | undefined {
+  return directReads.get(db);
+}
+
 /** How long a statement waits for another connection's write lock before it gives up. */
 export const busyWaitMs = 250;
 
@@ -77,7 +91,15 @@ export function openDatabase(file: string): Db {
   } catch (error) {
     throw databaseError(file, error);
   }
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withPreparedStatements(sqlite) }) });
+  const database = withPreparedStatements(sqlite);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  directReads.set(db, (sql, parameters) => {
+    // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
+    if (sqlite.inTransaction) return undefined;
+    const statement = database.prepare(sql) as SQLite.Statement;
+    return statement.reader ? (statement.all(parameters) as unknown[]) : undefined;
+  });
+  return db;
 }
 
 /** The database the settings name: PostgreSQL for a `postgres://` address, else the SQLite file. */

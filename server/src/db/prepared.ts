@@ -1,29 +1,41 @@
 import type { CompiledQuery, Compilable } from 'kysely';
-import type { Db } from './index';
+import { directRead, type Db } from './index';
 
 /** A value that stands for a parameter while the query is compiled; replaced at each run. */
 const slotOf = (name: string) => `\u0000slot:${name}`;
+
+interface Prepared<Row> {
+  query: CompiledQuery<Row>;
+  /** Where each slot's value goes among the parameters. */
+  slots: [index: number, name: string][];
+}
 
 /**
  * A query built and compiled once per database, then run with new values: building and compiling
  * a Kysely query costs more than running one of the API's small queries. `build` writes each
  * varying value as `slot('name')`; only plain equality and comparison values can be slots (the
- * compiled text must not depend on them).
+ * compiled text must not depend on them). On SQLite a read runs at once (see `directRead`).
  */
 export function preparedQuery<Row, Slot extends string>(
   build: (db: Db, slot: (name: Slot) => string) => Compilable<Row>,
 ): (db: Db, values: Record<Slot, string | number | null>) => Promise<Row[]> {
-  const compiled = new WeakMap<Db, CompiledQuery<Row>>();
+  const compiled = new WeakMap<Db, Prepared<Row>>();
   return async (db, values) => {
-    let query = compiled.get(db);
-    if (!query) {
-      query = build(db, slotOf).compile();
-      compiled.set(db, query);
+    let prepared = compiled.get(db);
+    if (!prepared) {
+      const query = build(db, slotOf).compile();
+      const mark = slotOf('');
+      const slots: [number, string][] = [];
+      query.parameters.forEach((value, index) => {
+        if (typeof value === 'string' && value.startsWith(mark)) slots.push([index, value.slice(mark.length)]);
+      });
+      prepared = { query, slots };
+      compiled.set(db, prepared);
     }
-    const bySlot = new Map(Object.entries(values).map(([name, value]) => [slotOf(name), value]));
-    const parameters = query.parameters.map((value) =>
-      typeof value === 'string' && bySlot.has(value) ? bySlot.get(value) : value,
-    );
-    return (await db.executeQuery<Row>({ ...query, parameters })).rows;
+    const { query, slots } = prepared;
+    const parameters = query.parameters.slice();
+    for (const [index, name] of slots) parameters[index] = values[name as Slot];
+    const rows = directRead(db)?.(query.sql, parameters);
+    return rows ? (rows as Row[]) : (await db.executeQuery<Row>({ ...query, parameters })).rows;
   };
 }

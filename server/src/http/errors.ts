@@ -120,10 +120,11 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
  */
 export function installRequestDeadline(app: FastifyInstance, ms: number): void {
   if (ms <= 0) return;
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook: most requests carry no body, and a promise per request is measurable.
+  app.addHook('onRequest', (request, reply, next) => {
     const raw = request.raw;
     const hasBody = Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
-    if (raw.complete || !hasBody) return;
+    if (raw.complete || !hasBody) return next();
     const timer = setTimeout(() => {
       const socket = raw.socket as Socket | null;
       if (raw.complete || reply.raw.headersSent || !socket || socket.destroyed) return;
@@ -136,6 +137,7 @@ export function installRequestDeadline(app: FastifyInstance, ms: number): void {
     raw.once('close', done);
     reply.raw.once('finish', done);
     reply.raw.once('close', done);
+    next();
   });
 }
 

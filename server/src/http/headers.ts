@@ -27,28 +27,33 @@ const apiContentSecurityPolicy = "default-src 'none'; frame-ancestors 'none'";
 /** Stored documents are shown in the app's frames only (a stricter policy keeps browsers' PDF viewers out). */
 const storedContentSecurityPolicy = "frame-ancestors 'self'";
 
+const common: [string, string][] = [
+  ['x-content-type-options', 'nosniff'],
+  ['referrer-policy', 'strict-origin-when-cross-origin'],
+];
+
 /**
  * Security headers on every answer, unless a route set its own (the password page). API answers
  * carry personal data and are never kept by a cache; stored files (signed documents, photos)
  * only by the browser of whoever fetched them.
  */
 export function installSecurityHeaders(app: FastifyInstance, paths: { api: string[]; storage: string }): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    const pathname = request.url.split('?')[0];
-    const under = (prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
-    const isApi = paths.api.some(under);
-    const isStored = under(paths.storage);
-    const set = (name: string, value: string) => {
-      if (!reply.hasHeader(name)) reply.header(name, value);
-    };
-    set('x-content-type-options', 'nosniff');
-    set('referrer-policy', 'strict-origin-when-cross-origin');
-    set(
-      'content-security-policy',
-      isApi ? apiContentSecurityPolicy : isStored ? storedContentSecurityPolicy : appContentSecurityPolicy,
-    );
+  const under = (pathname: string, prefix: string) =>
+    pathname.startsWith(prefix) && (pathname.length === prefix.length || pathname[prefix.length] === '/');
+  // A callback hook: every answer passes here, and a promise per answer is measurable.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const query = request.url.indexOf('?');
+    const pathname = query < 0 ? request.url : request.url.slice(0, query);
+    const isApi = paths.api.some((prefix) => under(pathname, prefix));
+    const isStored = !isApi && under(pathname, paths.storage);
+    for (const [name, value] of common) if (!reply.hasHeader(name)) reply.header(name, value);
+    if (!reply.hasHeader('content-security-policy'))
+      reply.header(
+        'content-security-policy',
+        isApi ? apiContentSecurityPolicy : isStored ? storedContentSecurityPolicy : appContentSecurityPolicy,
+      );
     if (isApi) reply.header('cache-control', 'no-store');
     else if (isStored) reply.header('cache-control', 'private, no-cache');
-    return payload;
+    done(null, payload);
   });
 }

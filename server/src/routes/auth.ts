@@ -8,7 +8,7 @@ import { serverDateText } from '../lib/dates';
 import { sendMail } from '../mail/outbox';
 import type { RoutePlugin } from '../http/schema';
 import { bodyEmail, isEmail, normalizeEmail } from '../users/email';
-import { loadUser } from '../users/record';
+import { loadUser, userRecord } from '../users/record';
 import {
   changePasswordBody,
   forgotPasswordBody,
@@ -119,7 +119,7 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { status: revoked ? 'success' : 'error' };
   });
 
-  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => loadUser(db, storage, request.employee.id));
+  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row, storage));
 
   app.post('/updateProfile', { schema: { body: updateProfileBody } }, async (request) => {
     const { name, email, password, lgpd, last_login } = request.body;

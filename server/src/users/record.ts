@@ -26,31 +26,40 @@ export interface UserRecord {
   empresas: EmpresaRecord;
 }
 
+/** The columns of a user's record, read with the user as `u` and the company as `e`. */
+export const userRecordColumns = [
+  'u.id',
+  'u.name',
+  'u.email',
+  'u.matricula',
+  'u.empresa_id',
+  'u.fnc_cd_funcionario',
+  'u.cpf',
+  'u.lgpd',
+  'u.last_login',
+  'u.foto',
+  'e.emp_cd_empresa',
+  'e.emp_razao_social',
+  'e.ativo_app',
+] as const;
+
+/** A row of `userRecordColumns`. */
+export type UserRow = Omit<UserRecord, 'foto' | 'empresas'> & {
+  foto: string | null;
+  emp_razao_social: string;
+  ativo_app: number;
+};
+
 const userRow = preparedQuery((db, slot: (name: 'id') => string) =>
   db
     .selectFrom('users as u')
     .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-    .select([
-      'u.id',
-      'u.name',
-      'u.email',
-      'u.matricula',
-      'u.empresa_id',
-      'u.fnc_cd_funcionario',
-      'u.cpf',
-      'u.lgpd',
-      'u.last_login',
-      'u.foto',
-      'e.emp_cd_empresa',
-      'e.emp_razao_social',
-      'e.ativo_app',
-    ])
+    .select(userRecordColumns)
     .where('u.id', '=', slot('id') as unknown as number),
 );
 
-export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
-  const [row] = await userRow(db, { id: userId });
-  if (!row) throw new Error(`No user ${userId}`);
+/** The record the app keeps, from a row of `userRecordColumns`. */
+export function userRecord(row: UserRow, storage: FileStorage): UserRecord {
   return {
     id: row.id,
     name: row.name,
@@ -70,4 +79,10 @@ export async function loadUser(db: Db, storage: FileStorage, userId: number): Pr
       ativo_app: row.ativo_app,
     },
   };
+}
+
+export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
+  const [row] = await userRow(db, { id: userId });
+  if (!row) throw new Error(`No user ${userId}`);
+  return userRecord(row, storage);
 }
