@@ -60,6 +60,8 @@ export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip'
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: config.logLevel, redact: ['req.headers.authorization'], serializers: { req: requestLog } } : false,
+    // Requests are logged at "info": below it Fastify would still build each entry for nothing.
+    disableRequestLogging: !['trace', 'debug', 'info'].includes(config.logLevel),
     trustProxy: config.trustProxy,
     // Routes that take more say so; uploads have their own limits.
     bodyLimit: config.bodyLimitBytes,

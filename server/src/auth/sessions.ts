@@ -49,17 +49,16 @@ const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => strin
 export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
   const [found] = await employeeByToken(db, { hash: hashSecret(secret), now: now.toISOString() });
   if (!found) return undefined;
-  const { tokenId, tokenExpiresAt, ...row } = found;
   return {
-    id: row.id,
-    name: row.name,
-    matricula: row.matricula,
-    fncCdFuncionario: row.fnc_cd_funcionario,
-    empresaId: row.empresa_id,
-    empCdEmpresa: row.emp_cd_empresa,
-    tokenId,
-    tokenExpiresAt,
-    row,
+    id: found.id,
+    name: found.name,
+    matricula: found.matricula,
+    fncCdFuncionario: found.fnc_cd_funcionario,
+    empresaId: found.empresa_id,
+    empCdEmpresa: found.emp_cd_empresa,
+    tokenId: found.tokenId,
+    tokenExpiresAt: found.tokenExpiresAt,
+    row: found,
   };
 }
 

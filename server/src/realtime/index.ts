@@ -44,6 +44,8 @@ export function attachRealtime(app: FastifyInstance): Server {
   let closing = false;
   const io = new Server(app.server, {
     path: '/socket.io',
+    // The app bundles its client; serving it would only put a check before every request.
+    serveClient: false,
     cors: app.config.corsOrigins.length > 0 ? { origin: app.config.corsOrigins } : undefined,
     allowRequest: (request, callback) => callback(null, !closing && originAllowed(request, app.config)),
   });
