@@ -158,6 +158,9 @@ async function main() {
     const first = await serveProcess(settings);
     running.push(first);
     const { headers } = await signInOver(first.base, demoEmployee(7).email);
+    // On SQLite, the ceiling of any authenticated route beside them (see bareProcess).
+    const tokenRead = databaseUrl ? undefined : await bareProcess(settings.DATABASE_FILE);
+    if (tokenRead) running.push(tokenRead);
 
     // A month whose every day is seeded and shown: the last one before the current that the card
     // order does not hold back.
@@ -173,6 +176,7 @@ async function main() {
     if (days < 28) throw new Error('no seeded month with its days shown');
     const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
 
+    const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
     const cases: [name: string, route: string, goal: string][] = [
       ['GET /api/auth/me (bearer)', '/api/auth/me', '≥ 0.50× bare, p99 < 25 ms'],
       [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
@@ -182,12 +186,14 @@ async function main() {
 
     // Warm both servers and their compiled queries before measuring.
     await load(`${bare.base}/`, undefined, connections, 2).finished;
+    if (tokenRead) await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
     for (const [, route] of routes) await load(`${first.base}${route}`, headers, connections, 2).finished;
 
     const results = new Map<string, Load[]>();
     const record = (name: string, result: Load) => results.set(name, [...(results.get(name) ?? []), result]);
     const round = async (targets: ServerProcess[], label: string) => {
       record('bare', await load(`${bare.base}/`, undefined, connections).finished);
+      if (tokenRead && label === '') record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
       for (const [name, route] of routes)
         record(`${label}${name}`, await loadAcross(targets, route, headers));
     };
@@ -211,6 +217,7 @@ async function main() {
     });
     const bareSummary = summary(results.get('bare') ?? []);
     const rows: [string, string][] = [['GET / (bare Fastify, own process)', '']];
+    if (tokenRead) rows.push([tokenReadCase, 'reference: the ceiling of an authenticated read']);
     for (const label of databaseUrl ? ['', '2 processes: '] : [''])
       for (const [name, , goal] of routes) rows.push([`${label}${name}`, goal]);
 

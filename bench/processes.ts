@@ -87,11 +87,29 @@ fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() =>
 process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
 `;
 
-export async function bareProcess(): Promise<ServerProcess> {
+// The ceiling of an authenticated read on SQLite: the bare server plus what no such route can skip,
+// the token's hash and one read of the employee's row by it (the server's own three-table read).
+const tokenReadServer = `
+const crypto = require('node:crypto');
+const SQLite = require('better-sqlite3');
+const db = new SQLite(process.env.DATABASE_FILE, { readonly: true });
+const byToken = db.prepare('select u.id, u.name, u.email, u.matricula, u.empresa_id, u.fnc_cd_funcionario, u.cpf, u.lgpd, u.last_login, u.foto, e.emp_cd_empresa, e.emp_razao_social, e.ativo_app, t.id as tokenId, t.expires_at as tokenExpiresAt from access_tokens as t inner join users as u on u.id = t.user_id inner join empresas as e on e.id = u.empresa_id where t.token_hash = ? and t.revoked_at is null and (t.expires_at is null or t.expires_at > ?)');
+const fastify = require('fastify')({ logger: false });
+fastify.get('/me', async (request, reply) => {
+  const token = String(request.headers.authorization ?? '').slice(7);
+  const row = byToken.get(crypto.hash('sha256', token, 'hex'), new Date().toISOString());
+  return row ?? reply.code(401).send({ ok: false });
+});
+fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() => console.log('bare server ready'));
+process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
+`;
+
+/** The bare server in a process of its own; with a SQLite file, the one that reads the token in it. */
+export async function bareProcess(databaseFile?: string): Promise<ServerProcess> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['-e', bareServer], {
+  const child = spawn(process.execPath, ['-e', databaseFile ? tokenReadServer : bareServer], {
     cwd: path.join(repositoryRoot, 'server'),
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), DATABASE_FILE: databaseFile ?? '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return started(child, port, 'bare server ready', 'bare server');
