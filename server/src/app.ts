@@ -2,7 +2,7 @@ import './http/types';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import zlib from 'node:zlib';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
 import { connectDatabase, databaseError } from './db';
@@ -61,7 +61,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const app = Fastify({
     logger: options.logger ? { level: config.logLevel, redact: ['req.headers.authorization'], serializers: { req: requestLog } } : false,
     // Requests are logged at "info": below it Fastify would still build each entry for nothing.
-    disableRequestLogging: !['trace', 'debug', 'info'].includes(config.logLevel),
+    logController: new LogController({ disableRequestLogging: !['trace', 'debug', 'info'].includes(config.logLevel) }),
     trustProxy: config.trustProxy,
     // Routes that take more say so; uploads have their own limits.
     bodyLimit: config.bodyLimitBytes,
