@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 
 import { createApiClient, HttpError } from './api';
 import { joinUrl } from './http';
-import { bindSession } from './session';
+import { bindSession, bindSessionEnd } from './session';
 import { recordToasts } from './testing';
 
 interface Seen {
@@ -157,6 +157,45 @@ describe('answer hook', () => {
   test.each([401, 404, 422, 503])('a %p fails the call without a toast', async (status) => {
     await expect(client().get(`/status/${status}`)).rejects.toMatchObject({ status });
     expect(toasts).toEqual([]);
+  });
+
+  describe('a refused token', () => {
+    const refusal = encodeURIComponent('{"ok":false,"msg":"Sessão inválida ou encerrada. Entre novamente."}');
+    let ended: jest.Mock;
+    beforeEach(() => {
+      // As the store does: the sign-out clears the token.
+      ended = jest.fn(() => signIn(null));
+      bindSessionEnd(ended);
+    });
+
+    test('ends the session it was sent with, once, with the server\'s words', async () => {
+      signIn('expired');
+      // Both were sent with the token; the first refusal signs out, the second finds no session to end.
+      const calls = [client().get(`/status/401?body=${refusal}`), client().get(`/status/401?body=${refusal}`)];
+      for (const call of calls) await expect(call).rejects.toMatchObject({ status: 401 });
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([
+        { text: 'Sessão inválida ou encerrada. Entre novamente.', buttonText: 'Ok', type: 'danger', duration: 5000 },
+      ]);
+    });
+
+    test.each([
+      ['signed out (a wrong password)', null, undefined],
+      ['sent with a token of its own (the sign-out)', 'current', { Authorization: 'Bearer older' }],
+    ])('changes nothing when %s', async (_case, token, headers) => {
+      signIn(token);
+      await expect(client().get(`/status/401?body=${refusal}`, { headers })).rejects.toMatchObject({ status: 401 });
+      expect(ended).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    });
+
+    test('changes nothing when a new sign-in came before the answer', async () => {
+      signIn('old');
+      const call = client().get(`/status/401?body=${refusal}`);
+      signIn('new');
+      await expect(call).rejects.toMatchObject({ status: 401 });
+      expect(ended).not.toHaveBeenCalled();
+    });
   });
 
   test('a refused connection fails the call without a toast', async () => {

@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings';
 
 import { createHttpClient, type FailedAnswer, type HttpClient } from './http';
-import { currentSession } from './session';
+import { currentSession, endRefusedSession } from './session';
 import { showToast } from './toast';
 
 export { HttpError, type RequestOptions, type DeleteOptions, type QueryParams } from './http';
@@ -24,9 +24,17 @@ function messageOf(body: unknown): string | undefined {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
-function reportFailedAnswer({ status, path, body }: FailedAnswer): void {
+const sessionRefusedText = 'Sessão inválida ou encerrada. Entre novamente.';
+
+function reportFailedAnswer({ status, path, body, authorization }: FailedAnswer): void {
   // Headers and request bodies stay out of the log: they carry tokens and passwords.
   console.warn('API answer failed', status, path, body);
+  // Only a refusal of the token the session still holds ends it: the answers to the other calls
+  // made with it, and to a call made before a new sign-in, find another one and change nothing.
+  if (status === 401 && authorization !== undefined && authorization === bearerHeader().Authorization) {
+    showToast({ text: messageOf(body) ?? sessionRefusedText, buttonText: 'Ok', type: 'danger', duration: 5000 });
+    endRefusedSession();
+  }
   if (status === 500) {
     showToast({
       text: messageOf(body) ?? internalErrorText,

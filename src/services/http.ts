@@ -31,6 +31,8 @@ export interface FailedAnswer {
   status: number;
   path: string;
   body: unknown;
+  /** The Authorization header the call carried. */
+  authorization: string | undefined;
 }
 
 export interface HttpClientConfig {
@@ -61,18 +63,20 @@ export function createHttpClient(config: HttpClientConfig): HttpClient {
   const transport = createTransport();
 
   async function send<T>(method: Method, path: string, options: DeleteOptions = {}): Promise<T> {
+    const headers: Record<string, string> = { ...config.headersPerRequest?.(), ...options.headers };
     try {
       const response = await transport.request<T>({
         method,
         url: joinUrl(config.baseURL, path),
         params: options.params,
         data: options.data,
-        headers: { ...config.headersPerRequest?.(), ...options.headers },
+        headers,
       });
       return response.data;
     } catch (error) {
       const answer = (error as AxiosError).response;
-      if (answer) config.onFailedAnswer?.({ status: answer.status, path, body: answer.data });
+      if (answer)
+        config.onFailedAnswer?.({ status: answer.status, path, body: answer.data, authorization: headers.Authorization });
       throw new HttpError(path, answer?.status);
     }
   }

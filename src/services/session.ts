@@ -22,3 +22,15 @@ export function bindSession(reader: () => SessionView): void {
 export function currentSession(): SessionView {
   return readSession();
 }
+
+let endSession: () => void = () => undefined;
+
+/** The store binds what a refused session leads to: the sign-out. */
+export function bindSessionEnd(handler: () => void): void {
+  endSession = handler;
+}
+
+/** The server no longer accepts the session's token (it expired, or was ended elsewhere). */
+export function endRefusedSession(): void {
+  endSession();
+}

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/fake';
-import { currentSession } from '@/services/session';
+import { currentSession, endRefusedSession } from '@/services/session';
 
 import {
   getAfastamentos,
@@ -185,4 +185,11 @@ test('the session reader sees the token and user of the store', async () => {
   expect(currentSession()).toEqual({ token: 'token-2', user, loadingUser: false });
   store.dispatch(logoutUser());
   expect(currentSession()).toMatchObject({ token: null, user: null });
+});
+
+test('a session the server refuses is signed out', async () => {
+  const { store } = await createRestoredStore();
+  store.dispatch(loginUserSuccess({ token: 'token-3', user }));
+  endRefusedSession();
+  expect(store.getState().auth).toMatchObject({ token: null, user: null });
 });

@@ -5,9 +5,10 @@ import createSagaMiddleware from 'redux-saga';
 import { onAppHidden } from '@/platform/appLifecycle';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { bindSession } from '@/services/session';
+import { bindSession, bindSessionEnd } from '@/services/session';
 
 import type { AppAction } from './actionTypes';
+import { logoutUser } from './auth/actions';
 import { persistConfig, withCoalescedWrites, withReadRetries } from './persistence';
 import { keepOfflineQueue, type KeepOptions } from './registros/offlineStorage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -47,6 +48,9 @@ export function createAppStore({
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   // The HTTP client and color() read the session through this, so they need not import the store.
   bindSession(() => store.getState().auth);
+  // A token the server refuses (expired, or ended by a password change elsewhere) signs out, so
+  // the sign-in screen shows instead of failures on every screen.
+  bindSessionEnd(() => store.dispatch(logoutUser()));
   const persistor = persistStore(store);
   // Writes wait out a gap, so what is waiting goes out at once when the app may be closed or
   // ended, and when the session changes (a sign-in or sign-out must not wait).
