@@ -97,7 +97,8 @@ export function openDatabase(file: string): Db {
     // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
     if (sqlite.inTransaction) return undefined;
     const statement = database.prepare(sql) as SQLite.Statement;
-    return statement.reader ? (statement.all(parameters) as unknown[]) : undefined;
+    // Writes (a RETURNING one too) keep Kysely's path.
+    return statement.reader && statement.readonly ? (statement.all(parameters) as unknown[]) : undefined;
   });
   return db;
 }
