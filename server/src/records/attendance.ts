@@ -1,7 +1,7 @@
-import { sql } from 'kysely';
-import type { Db } from '../db';
+import type { Insertable } from 'kysely';
+import type { Database, Db } from '../db';
 import { preparedQuery } from '../db/prepared';
-import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
+import { addMonths, durationText, minutesOfClock, monthDays, two, type Month } from './calendar';
 import { monthSignature } from './signatures';
 
 const dayColumns = [
@@ -130,47 +130,270 @@ export function chartMonth(month: Month, total: AttendanceSums) {
   };
 }
 
-type ChartClock = 'fop_hr_trabalhada' | 'fop_he50' | 'fop_he100' | 'fop_hr_atraso';
+// ---- The derived months (`frequencia_meses`), written from the days whenever days are written.
 
-// Time members are "0000-00-00 HH:mm:ss": the hours and the minutes are summed apart, which costs
-// the database less per row than a sum of minutes. Standard SQL that both databases run; every sum
-// is cast back to an integer, since PostgreSQL's sums and counts are bigints, read as text.
-const minutesSum = (column: ChartClock) =>
-  sql<number>`cast(coalesce(sum(cast(substr(${sql.ref(column)}, 12, 2) as integer)), 0) * 60 + coalesce(sum(cast(substr(${sql.ref(column)}, 15, 2) as integer)), 0) as integer)`;
-const workedDays = sql<number>`cast(count(case when substr(fop_hr_trabalhada, 12, 5) <> '00:00' then 1 end) as integer)`;
-const monthOfDay = sql<string>`substr(fop_dt_frequencia, 1, 7)`;
+type MonthRow = Database['frequencia_meses'];
+export type AttendanceDayRow = Insertable<Database['frequencias']>;
 
-// The chart's months summed by the database over the (user, day) index: a dozen rows, not a year of days.
-const sumsByMonth = preparedQuery((db, slot: (name: RangeSlot) => string) =>
+const sameMonth = (a: Month, b: Month) => a.ano === b.ano && a.mes === b.mes;
+
+/** The derived month of one employee's days of that month (in day order, as `attendanceDays` reads them). */
+export function attendanceMonthRow(userId: number, month: Month, days: AttendanceDay[]): MonthRow {
+  const sums = attendanceSums(days);
+  return {
+    user_id: userId,
+    ano: month.ano,
+    mes: month.mes,
+    // The days' members in the order the month's answer has always written them.
+    dados: JSON.stringify(days),
+    totais: JSON.stringify(attendanceTotals(days)),
+    minutos_trabalhados: sums.worked,
+    dias_trabalhados: sums.workedDays,
+    minutos_50: sums.extra50,
+    minutos_100: sums.extra100,
+    minutos_atraso: sums.late,
+  };
+}
+
+/** Employees read per statement (each with all its days in the scope), and months written per statement. */
+const ownersPerRead = 20;
+const monthsPerWrite = 50;
+const daysPerWrite = 200;
+
+/**
+ * Rebuilds the derived months of the given employees from their days in `frequencias`: every month
+ * of theirs, or only the given months. A month left without days loses its row.
+ */
+export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?: Month[]): Promise<void> {
+  if (months?.length === 0) return;
+  const owners = [...new Set(userIds)];
+  for (let index = 0; index < owners.length; index += ownersPerRead) {
+    const chunk = owners.slice(index, index + ownersPerRead);
+    let read = db
+      .selectFrom('frequencias')
+      .select(['user_id', ...dayColumns])
+      .where('user_id', 'in', chunk);
+    let kept = db.selectFrom('frequencia_meses').select(['user_id', 'ano', 'mes']).where('user_id', 'in', chunk);
+    if (months) {
+      read = read.where((eb) =>
+        eb.or(
+          months.map((month) => {
+            const { first, last } = monthDays(month);
+            return eb.and([eb('fop_dt_frequencia', '>=', first), eb('fop_dt_frequencia', '<=', last)]);
+          }),
+        ),
+      );
+      kept = kept.where((eb) =>
+        eb.or(months.map((month) => eb.and([eb('ano', '=', month.ano), eb('mes', '=', month.mes)]))),
+      );
+    }
+    const rows = await read.orderBy('user_id').orderBy('fop_dt_frequencia').orderBy('id').execute();
+
+    const grouped = new Map<string, { userId: number; month: Month; days: AttendanceDay[] }>();
+    for (const { user_id, ...day } of rows) {
+      const key = `${user_id}:${day.fop_dt_frequencia.slice(0, 7)}`;
+      let group = grouped.get(key);
+      if (!group) {
+        const month = { ano: Number(day.fop_dt_frequencia.slice(0, 4)), mes: Number(day.fop_dt_frequencia.slice(5, 7)) };
+        group = { userId: user_id, month, days: [] };
+        grouped.set(key, group);
+      }
+      group.days.push(day);
+    }
+    const built = [...grouped.values()].map((group) => attendanceMonthRow(group.userId, group.month, group.days));
+
+    for (let at = 0; at < built.length; at += monthsPerWrite) {
+      await db
+        .insertInto('frequencia_meses')
+        .values(built.slice(at, at + monthsPerWrite))
+        .onConflict((conflict) =>
+          conflict.columns(['user_id', 'ano', 'mes']).doUpdateSet((eb) => ({
+            dados: eb.ref('excluded.dados'),
+            totais: eb.ref('excluded.totais'),
+            minutos_trabalhados: eb.ref('excluded.minutos_trabalhados'),
+            dias_trabalhados: eb.ref('excluded.dias_trabalhados'),
+            minutos_50: eb.ref('excluded.minutos_50'),
+            minutos_100: eb.ref('excluded.minutos_100'),
+            minutos_atraso: eb.ref('excluded.minutos_atraso'),
+          })),
+        )
+        .execute();
+    }
+    // Upserted rather than deleted and written again, so that a reader never sees a month vanish.
+    for (const stale of await kept.execute()) {
+      if (grouped.has(`${stale.user_id}:${stale.ano}-${two(stale.mes)}`)) continue;
+      await db
+        .deleteFrom('frequencia_meses')
+        .where('user_id', '=', stale.user_id)
+        .where('ano', '=', stale.ano)
+        .where('mes', '=', stale.mes)
+        .execute();
+    }
+  }
+}
+
+/**
+ * Writes attendance days and rebuilds the months they fall in: the one way days are written, so
+ * that the derived months always follow them.
+ */
+export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Promise<void> {
+  for (let at = 0; at < days.length; at += daysPerWrite)
+    await db
+      .insertInto('frequencias')
+      .values(days.slice(at, at + daysPerWrite))
+      .execute();
+  const owners = new Set(days.map((day) => day.user_id));
+  const months = new Map(
+    days.map((day) => [
+      day.fop_dt_frequencia.slice(0, 7),
+      { ano: Number(day.fop_dt_frequencia.slice(0, 4)), mes: Number(day.fop_dt_frequencia.slice(5, 7)) },
+    ]),
+  );
+  await rebuildAttendanceMonths(db, [...owners], [...months.values()]);
+}
+
+type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
+
+// The asked month and the one before; of that one only whether it has days.
+const monthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =>
   db
-    .selectFrom('frequencias')
-    .select([
-      monthOfDay.as('month'),
-      minutesSum('fop_hr_trabalhada').as('worked'),
-      workedDays.as('workedDays'),
-      minutesSum('fop_he50').as('extra50'),
-      minutesSum('fop_he100').as('extra100'),
-      minutesSum('fop_hr_atraso').as('late'),
-    ])
+    .selectFrom('frequencia_meses')
+    .select((eb) => {
+      const asked = eb.and([
+        eb('ano', '=', slot('ano') as unknown as number),
+        eb('mes', '=', slot('mes') as unknown as number),
+      ]);
+      return [
+        'ano',
+        'mes',
+        eb.case().when(asked).then(eb.ref('dados')).end().as('dados'),
+        eb.case().when(asked).then(eb.ref('totais')).end().as('totais'),
+      ];
+    })
     .where('user_id', '=', slot('user') as unknown as number)
-    .where('fop_dt_frequencia', '>=', slot('first'))
-    .where('fop_dt_frequencia', '<=', slot('last'))
-    .groupBy(monthOfDay)
-    .orderBy(monthOfDay),
+    .where((eb) =>
+      eb.or([
+        eb.and([
+          eb('ano', '=', slot('ano') as unknown as number),
+          eb('mes', '=', slot('mes') as unknown as number),
+        ]),
+        eb.and([
+          eb('ano', '=', slot('anoAnterior') as unknown as number),
+          eb('mes', '=', slot('mesAnterior') as unknown as number),
+        ]),
+      ]),
+    ),
+);
+
+const signaturesOfMonthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =>
+  db
+    .selectFrom('assinaturas')
+    .select(['id', 'created_at', 'documento', 'ano', 'mes'])
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('tipo', '=', 'frequencia')
+    .where((eb) =>
+      eb.or([
+        eb.and([
+          eb('ano', '=', slot('ano') as unknown as number),
+          eb('mes', '=', slot('mes') as unknown as number),
+        ]),
+        eb.and([
+          eb('ano', '=', slot('anoAnterior') as unknown as number),
+          eb('mes', '=', slot('mesAnterior') as unknown as number),
+        ]),
+      ]),
+    )
+    .orderBy('id'),
+);
+
+/**
+ * The attendance month's answer as JSON text, written around the stored texts of its days and
+ * totals (parsing and writing them again would cost more than the rest of the request). While
+ * the month before has days and no signature the days are held back, so that the cards are
+ * signed in order.
+ */
+export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<string> {
+  const previous = addMonths(month, -1);
+  const values = {
+    user: userId,
+    ano: month.ano,
+    mes: month.mes,
+    anoAnterior: previous.ano,
+    mesAnterior: previous.mes,
+  };
+  // Independent reads: on PostgreSQL they share the round trips' wait.
+  const [months, signatures] = await Promise.all([
+    monthAndPrevious(db, values),
+    signaturesOfMonthAndPrevious(db, values),
+  ]);
+  const current = months.find((row) => sameMonth(row, month));
+  const signature = signatures.find((row) => row.ano === month.ano && row.mes === month.mes);
+  const held =
+    months.some((row) => sameMonth(row, previous)) &&
+    !signatures.some((row) => row.ano === previous.ano && row.mes === previous.mes);
+  const assinatura = signature
+    ? JSON.stringify({ id: signature.id, data_assinatura: signature.created_at, url: signature.documento })
+    : 'null';
+  return (
+    `{"dados":${current?.dados && !held ? current.dados : '[]'},"assinatura":${assinatura},` +
+    `"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`
+  );
+}
+
+const monthTotals = preparedQuery((db, slot: (name: 'user' | 'ano' | 'mes') => string) =>
+  db
+    .selectFrom('frequencia_meses')
+    .select('totais')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('ano', '=', slot('ano') as unknown as number)
+    .where('mes', '=', slot('mes') as unknown as number),
+);
+
+/** The month's totals as JSON text, "null" for a month without days. */
+export async function attendanceTotalsJson(db: Db, userId: number, { mes, ano }: Month): Promise<string> {
+  const [row] = await monthTotals(db, { user: userId, ano, mes });
+  return row?.totais ?? 'null';
+}
+
+type ChartSlot = 'user' | 'firstAno' | 'firstMes' | 'lastAno' | 'lastMes';
+
+// The bounds on `ano` alone keep the read on the key's range; the other two trim the end years.
+const chartSums = preparedQuery((db, slot: (name: ChartSlot) => string) =>
+  db
+    .selectFrom('frequencia_meses')
+    .select(['ano', 'mes', 'minutos_trabalhados', 'dias_trabalhados', 'minutos_50', 'minutos_100', 'minutos_atraso'])
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('ano', '>=', slot('firstAno') as unknown as number)
+    .where('ano', '<=', slot('lastAno') as unknown as number)
+    .where((eb) =>
+      eb.or([eb('ano', '>', slot('firstAno') as unknown as number), eb('mes', '>=', slot('firstMes') as unknown as number)]),
+    )
+    .where((eb) =>
+      eb.or([eb('ano', '<', slot('lastAno') as unknown as number), eb('mes', '<=', slot('lastMes') as unknown as number)]),
+    )
+    .orderBy('ano')
+    .orderBy('mes'),
 );
 
 /** The dashboard's attendance chart from `first` through `last`: the months with records, in order. */
 export async function attendanceChart(db: Db, userId: number, first: Month, last: Month) {
-  const rows = await sumsByMonth(db, {
+  const rows = await chartSums(db, {
     user: userId,
-    first: monthDays(first).first,
-    last: monthDays(last).last,
+    firstAno: first.ano,
+    firstMes: first.mes,
+    lastAno: last.ano,
+    lastMes: last.mes,
   });
   return rows.map((row) =>
-    chartMonth(
-      { mes: Number(row.month.slice(5, 7)), ano: Number(row.month.slice(0, 4)) },
-      { ...row, night: 0, tickets: 0 },
-    ),
+    chartMonth(row, {
+      worked: row.minutos_trabalhados,
+      workedDays: row.dias_trabalhados,
+      extra50: row.minutos_50,
+      extra100: row.minutos_100,
+      late: row.minutos_atraso,
+      night: 0,
+      tickets: 0,
+    }),
   );
 }
 
