@@ -137,21 +137,24 @@ export type AttendanceDayRow = Insertable<Database['frequencias']>;
 
 const sameMonth = (a: Month, b: Month) => a.ano === b.ano && a.mes === b.mes;
 
+/**
+ * JSON with every character past ASCII written as its \uXXXX escape: the same values to any reader,
+ * and SQLite hands a text of ASCII to JavaScript, and Node writes it out, at a fraction of the cost
+ * of one with accents ("Férias").
+ */
+export const asciiJson = (value: unknown): string =>
+  JSON.stringify(value).replace(/[\u007f-\uffff]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
 /** The derived month of one employee's days of that month (in day order, as `attendanceDays` reads them). */
 export function attendanceMonthRow(userId: number, month: Month, days: AttendanceDay[]): MonthRow {
-  const sums = attendanceSums(days);
   return {
     user_id: userId,
     ano: month.ano,
     mes: month.mes,
+    grafico: asciiJson(chartMonth(month, attendanceSums(days))),
+    totais: asciiJson(attendanceTotals(days)),
     // The days' members in the order the month's answer has always written them.
-    dados: JSON.stringify(days),
-    totais: JSON.stringify(attendanceTotals(days)),
-    minutos_trabalhados: sums.worked,
-    dias_trabalhados: sums.workedDays,
-    minutos_50: sums.extra50,
-    minutos_100: sums.extra100,
-    minutos_atraso: sums.late,
+    dados: asciiJson(days),
   };
 }
 
@@ -209,12 +212,8 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
         .onConflict((conflict) =>
           conflict.columns(['user_id', 'ano', 'mes']).doUpdateSet((eb) => ({
             dados: eb.ref('excluded.dados'),
+            grafico: eb.ref('excluded.grafico'),
             totais: eb.ref('excluded.totais'),
-            minutos_trabalhados: eb.ref('excluded.minutos_trabalhados'),
-            dias_trabalhados: eb.ref('excluded.dias_trabalhados'),
-            minutos_50: eb.ref('excluded.minutos_50'),
-            minutos_100: eb.ref('excluded.minutos_100'),
-            minutos_atraso: eb.ref('excluded.minutos_atraso'),
           })),
         )
         .execute();
@@ -285,6 +284,7 @@ const monthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =
     ),
 );
 
+// A month's document is signed once (the unique index on assinaturas): at most a row per month.
 const signaturesOfMonthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =>
   db
     .selectFrom('assinaturas')
@@ -302,8 +302,7 @@ const signaturesOfMonthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) 
           eb('mes', '=', slot('mesAnterior') as unknown as number),
         ]),
       ]),
-    )
-    .orderBy('id'),
+    ),
 );
 
 /**
@@ -358,10 +357,10 @@ export async function attendanceTotalsJson(db: Db, userId: number, { mes, ano }:
 type ChartSlot = 'user' | 'firstAno' | 'firstMes' | 'lastAno' | 'lastMes';
 
 // The bounds on `ano` alone keep the read on the key's range; the other two trim the end years.
-const chartSums = preparedQuery((db, slot: (name: ChartSlot) => string) =>
+const chartEntries = preparedQuery((db, slot: (name: ChartSlot) => string) =>
   db
     .selectFrom('frequencia_meses')
-    .select(['ano', 'mes', 'minutos_trabalhados', 'dias_trabalhados', 'minutos_50', 'minutos_100', 'minutos_atraso'])
+    .select('grafico')
     .where('user_id', '=', slot('user') as unknown as number)
     .where('ano', '>=', slot('firstAno') as unknown as number)
     .where('ano', '<=', slot('lastAno') as unknown as number)
@@ -375,26 +374,19 @@ const chartSums = preparedQuery((db, slot: (name: ChartSlot) => string) =>
     .orderBy('mes'),
 );
 
-/** The dashboard's attendance chart from `first` through `last`: the months with records, in order. */
-export async function attendanceChart(db: Db, userId: number, first: Month, last: Month) {
-  const rows = await chartSums(db, {
+/**
+ * The dashboard's attendance chart from `first` through `last` as JSON text: the stored entries
+ * of the months with records, in order.
+ */
+export async function attendanceChartJson(db: Db, userId: number, first: Month, last: Month): Promise<string> {
+  const rows = await chartEntries(db, {
     user: userId,
     firstAno: first.ano,
     firstMes: first.mes,
     lastAno: last.ano,
     lastMes: last.mes,
   });
-  return rows.map((row) =>
-    chartMonth(row, {
-      worked: row.minutos_trabalhados,
-      workedDays: row.dias_trabalhados,
-      extra50: row.minutos_50,
-      extra100: row.minutos_100,
-      late: row.minutos_atraso,
-      night: 0,
-      tickets: 0,
-    }),
-  );
+  return `[${rows.map((row) => row.grafico).join(',')}]`;
 }
 
 /**

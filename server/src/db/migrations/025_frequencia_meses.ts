@@ -13,16 +13,12 @@ declare module '../schema' {
       user_id: number;
       ano: number;
       mes: number;
-      /** The month's days as JSON, exactly as the attendance month answers them. */
-      dados: string;
+      /** The month's entry of the dashboard's attendance chart, as JSON. */
+      grafico: string;
       /** The month's totals as JSON, as the attendance month answers them. */
       totais: string;
-      /** The chart's sums: minutes worked, days with work, extra minutes at 50% and 100%, minutes late. */
-      minutos_trabalhados: number;
-      dias_trabalhados: number;
-      minutos_50: number;
-      minutos_100: number;
-      minutos_atraso: number;
+      /** The month's days as JSON, as the attendance month answers them (other than ASCII escaped). */
+      dados: string;
     };
   }
 }
@@ -33,13 +29,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('ano', 'integer', (c) => c.notNull())
     .addColumn('mes', 'integer', (c) => c.notNull())
-    .addColumn('dados', 'text', (c) => c.notNull())
+    .addColumn('grafico', 'text', (c) => c.notNull())
     .addColumn('totais', 'text', (c) => c.notNull())
-    .addColumn('minutos_trabalhados', 'integer', (c) => c.notNull())
-    .addColumn('dias_trabalhados', 'integer', (c) => c.notNull())
-    .addColumn('minutos_50', 'integer', (c) => c.notNull())
-    .addColumn('minutos_100', 'integer', (c) => c.notNull())
-    .addColumn('minutos_atraso', 'integer', (c) => c.notNull())
+    // Last: SQLite keeps a long text's tail on pages of its own, which a read of the columns
+    // before it never visits (the chart reads only its entries).
+    .addColumn('dados', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('frequencia_meses_pk', ['user_id', 'ano', 'mes'])
     .execute();
   // Databases that already hold attendance get their months now; later writes keep them.
