@@ -1,7 +1,7 @@
-import type { Insertable } from 'kysely';
+import type { ExpressionBuilder, Insertable } from 'kysely';
 import type { Database, Db } from '../db';
 import { preparedQuery } from '../db/prepared';
-import { addMonths, durationText, minutesOfClock, monthDays, two, type Month } from './calendar';
+import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
 import { monthSignature } from './signatures';
 
 const dayColumns = [
@@ -136,6 +136,9 @@ type MonthRow = Database['frequencia_meses'];
 export type AttendanceDayRow = Insertable<Database['frequencias']>;
 
 const sameMonth = (a: Month, b: Month) => a.ano === b.ano && a.mes === b.mes;
+/** The month of a "yyyy-MM-dd" day. */
+const monthOfDay = (day: string): Month => ({ ano: Number(day.slice(0, 4)), mes: Number(day.slice(5, 7)) });
+const ownMonthKey = (userId: number, { ano, mes }: Month) => `${userId}:${ano}:${mes}`;
 
 /**
  * JSON with every character past ASCII written as its \uXXXX escape: the same values to any reader,
@@ -194,10 +197,10 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
 
     const grouped = new Map<string, { userId: number; month: Month; days: AttendanceDay[] }>();
     for (const { user_id, ...day } of rows) {
-      const key = `${user_id}:${day.fop_dt_frequencia.slice(0, 7)}`;
+      const month = monthOfDay(day.fop_dt_frequencia);
+      const key = ownMonthKey(user_id, month);
       let group = grouped.get(key);
       if (!group) {
-        const month = { ano: Number(day.fop_dt_frequencia.slice(0, 4)), mes: Number(day.fop_dt_frequencia.slice(5, 7)) };
         group = { userId: user_id, month, days: [] };
         grouped.set(key, group);
       }
@@ -220,7 +223,7 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
     }
     // Upserted rather than deleted and written again, so that a reader never sees a month vanish.
     for (const stale of await kept.execute()) {
-      if (grouped.has(`${stale.user_id}:${stale.ano}-${two(stale.mes)}`)) continue;
+      if (grouped.has(ownMonthKey(stale.user_id, stale))) continue;
       await db
         .deleteFrom('frequencia_meses')
         .where('user_id', '=', stale.user_id)
@@ -236,25 +239,33 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
  * that the derived months always follow them.
  */
 export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Promise<void> {
+  // Together or not at all: days without their months would answer stale months.
+  if (!db.isTransaction) return db.transaction().execute((trx) => writeAttendanceDays(trx, days));
   for (let at = 0; at < days.length; at += daysPerWrite)
     await db
       .insertInto('frequencias')
       .values(days.slice(at, at + daysPerWrite))
       .execute();
   const owners = new Set(days.map((day) => day.user_id));
-  const months = new Map(
-    days.map((day) => [
-      day.fop_dt_frequencia.slice(0, 7),
-      { ano: Number(day.fop_dt_frequencia.slice(0, 4)), mes: Number(day.fop_dt_frequencia.slice(5, 7)) },
-    ]),
-  );
+  const months = new Map(days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]));
   await rebuildAttendanceMonths(db, [...owners], [...months.values()]);
 }
 
 type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
 
-// The asked month and the one before; of that one only whether it has days.
-const monthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =>
+const askedOrPrevious = (eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>, slot: (name: MonthSlot) => string) =>
+  eb.or([
+    eb.and([eb('ano', '=', slot('ano') as unknown as number), eb('mes', '=', slot('mes') as unknown as number)]),
+    eb.and([
+      eb('ano', '=', slot('anoAnterior') as unknown as number),
+      eb('mes', '=', slot('mesAnterior') as unknown as number),
+    ]),
+  ]);
+
+// One statement (each costs more than its rows here): the stored asked month and the one before it,
+// of which only whether it has days (a row with no `assinatura`); then the signatures of the two
+// months (rows with one: a month's document is signed once, by the unique index on assinaturas).
+const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string) =>
   db
     .selectFrom('frequencia_meses')
     .select((eb) => {
@@ -267,41 +278,24 @@ const monthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =
         'mes',
         eb.case().when(asked).then(eb.ref('dados')).end().as('dados'),
         eb.case().when(asked).then(eb.ref('totais')).end().as('totais'),
+        eb.lit(null).$castTo<number | null>().as('assinatura'),
       ];
     })
     .where('user_id', '=', slot('user') as unknown as number)
-    .where((eb) =>
-      eb.or([
-        eb.and([
-          eb('ano', '=', slot('ano') as unknown as number),
-          eb('mes', '=', slot('mes') as unknown as number),
-        ]),
-        eb.and([
-          eb('ano', '=', slot('anoAnterior') as unknown as number),
-          eb('mes', '=', slot('mesAnterior') as unknown as number),
-        ]),
-      ]),
-    ),
-);
-
-// A month's document is signed once (the unique index on assinaturas): at most a row per month.
-const signaturesOfMonthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) => string) =>
-  db
-    .selectFrom('assinaturas')
-    .select(['id', 'created_at', 'documento', 'ano', 'mes'])
-    .where('user_id', '=', slot('user') as unknown as number)
-    .where('tipo', '=', 'frequencia')
-    .where((eb) =>
-      eb.or([
-        eb.and([
-          eb('ano', '=', slot('ano') as unknown as number),
-          eb('mes', '=', slot('mes') as unknown as number),
-        ]),
-        eb.and([
-          eb('ano', '=', slot('anoAnterior') as unknown as number),
-          eb('mes', '=', slot('mesAnterior') as unknown as number),
-        ]),
-      ]),
+    .where((eb) => askedOrPrevious(eb, slot))
+    .unionAll(
+      db
+        .selectFrom('assinaturas')
+        .select([
+          (eb) => eb.ref('ano').$castTo<number>().as('ano'),
+          (eb) => eb.ref('mes').$castTo<number>().as('mes'),
+          (eb) => eb.ref('documento').$castTo<string | null>().as('dados'),
+          (eb) => eb.ref('created_at').$castTo<string | null>().as('totais'),
+          (eb) => eb.ref('id').$castTo<number | null>().as('assinatura'),
+        ])
+        .where('user_id', '=', slot('user') as unknown as number)
+        .where('tipo', '=', 'frequencia')
+        .where((eb) => askedOrPrevious(eb, slot)),
     ),
 );
 
@@ -313,25 +307,28 @@ const signaturesOfMonthAndPrevious = preparedQuery((db, slot: (name: MonthSlot) 
  */
 export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<string> {
   const previous = addMonths(month, -1);
-  const values = {
+  const rows = await monthsAndSignatures(db, {
     user: userId,
     ano: month.ano,
     mes: month.mes,
     anoAnterior: previous.ano,
     mesAnterior: previous.mes,
-  };
-  // Independent reads: on PostgreSQL they share the round trips' wait.
-  const [months, signatures] = await Promise.all([
-    monthAndPrevious(db, values),
-    signaturesOfMonthAndPrevious(db, values),
-  ]);
-  const current = months.find((row) => sameMonth(row, month));
-  const signature = signatures.find((row) => row.ano === month.ano && row.mes === month.mes);
-  const held =
-    months.some((row) => sameMonth(row, previous)) &&
-    !signatures.some((row) => row.ano === previous.ano && row.mes === previous.mes);
+  });
+  let current: (typeof rows)[number] | undefined;
+  let signature: (typeof rows)[number] | undefined;
+  let previousDays = false;
+  let previousSigned = false;
+  for (const row of rows) {
+    const asked = sameMonth(row, month);
+    if (row.assinatura === null) {
+      if (asked) current = row;
+      else previousDays = true;
+    } else if (asked) signature = row;
+    else previousSigned = true;
+  }
+  const held = previousDays && !previousSigned;
   const assinatura = signature
-    ? JSON.stringify({ id: signature.id, data_assinatura: signature.created_at, url: signature.documento })
+    ? JSON.stringify({ id: signature.assinatura, data_assinatura: signature.totais, url: signature.dados })
     : 'null';
   return (
     `{"dados":${current?.dados && !held ? current.dados : '[]'},"assinatura":${assinatura},` +
