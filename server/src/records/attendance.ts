@@ -146,7 +146,10 @@ const ownMonthKey = (userId: number, { ano, mes }: Month) => `${userId}:${ano}:$
  * of one with accents ("Férias").
  */
 export const asciiJson = (value: unknown): string =>
-  JSON.stringify(value).replace(/[\u007f-\uffff]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 
 /** The derived month of one employee's days of that month (in day order, as `attendanceDays` reads them). */
 export function attendanceMonthRow(userId: number, month: Month, days: AttendanceDay[]): MonthRow {
@@ -179,7 +182,10 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
       .selectFrom('frequencias')
       .select(['user_id', ...dayColumns])
       .where('user_id', 'in', chunk);
-    let kept = db.selectFrom('frequencia_meses').select(['user_id', 'ano', 'mes']).where('user_id', 'in', chunk);
+    let kept = db
+      .selectFrom('frequencia_meses')
+      .select(['user_id', 'ano', 'mes'])
+      .where('user_id', 'in', chunk);
     if (months) {
       read = read.where((eb) =>
         eb.or(
@@ -206,7 +212,9 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
       }
       group.days.push(day);
     }
-    const built = [...grouped.values()].map((group) => attendanceMonthRow(group.userId, group.month, group.days));
+    const built = [...grouped.values()].map((group) =>
+      attendanceMonthRow(group.userId, group.month, group.days),
+    );
 
     for (let at = 0; at < built.length; at += monthsPerWrite) {
       await db
@@ -247,15 +255,23 @@ export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Pro
       .values(days.slice(at, at + daysPerWrite))
       .execute();
   const owners = new Set(days.map((day) => day.user_id));
-  const months = new Map(days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]));
+  const months = new Map(
+    days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]),
+  );
   await rebuildAttendanceMonths(db, [...owners], [...months.values()]);
 }
 
 type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
 
-const askedOrPrevious = (eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>, slot: (name: MonthSlot) => string) =>
+const askedOrPrevious = (
+  eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>,
+  slot: (name: MonthSlot) => string,
+) =>
   eb.or([
-    eb.and([eb('ano', '=', slot('ano') as unknown as number), eb('mes', '=', slot('mes') as unknown as number)]),
+    eb.and([
+      eb('ano', '=', slot('ano') as unknown as number),
+      eb('mes', '=', slot('mes') as unknown as number),
+    ]),
     eb.and([
       eb('ano', '=', slot('anoAnterior') as unknown as number),
       eb('mes', '=', slot('mesAnterior') as unknown as number),
@@ -362,10 +378,16 @@ const chartEntries = preparedQuery((db, slot: (name: ChartSlot) => string) =>
     .where('ano', '>=', slot('firstAno') as unknown as number)
     .where('ano', '<=', slot('lastAno') as unknown as number)
     .where((eb) =>
-      eb.or([eb('ano', '>', slot('firstAno') as unknown as number), eb('mes', '>=', slot('firstMes') as unknown as number)]),
+      eb.or([
+        eb('ano', '>', slot('firstAno') as unknown as number),
+        eb('mes', '>=', slot('firstMes') as unknown as number),
+      ]),
     )
     .where((eb) =>
-      eb.or([eb('ano', '<', slot('lastAno') as unknown as number), eb('mes', '<=', slot('lastMes') as unknown as number)]),
+      eb.or([
+        eb('ano', '<', slot('lastAno') as unknown as number),
+        eb('mes', '<=', slot('lastMes') as unknown as number),
+      ]),
     )
     .orderBy('ano')
     .orderBy('mes'),
@@ -375,7 +397,12 @@ const chartEntries = preparedQuery((db, slot: (name: ChartSlot) => string) =>
  * The dashboard's attendance chart from `first` through `last` as JSON text: the stored entries
  * of the months with records, in order.
  */
-export async function attendanceChartJson(db: Db, userId: number, first: Month, last: Month): Promise<string> {
+export async function attendanceChartJson(
+  db: Db,
+  userId: number,
+  first: Month,
+  last: Month,
+): Promise<string> {
   const rows = await chartEntries(db, {
     user: userId,
     firstAno: first.ano,

@@ -15,7 +15,13 @@ import type { Db } from '../db';
 import { addMonths, monthOf, type Month } from '../records/calendar';
 import { monthSignature } from '../records/signatures';
 import { previousMonthUnsignedEmail, seededMonths } from '../seed/records/plan';
-import { openRecordsServer, recordsNow, sessionOf, type RecordsServer, type Session } from '../testing/records';
+import {
+  openRecordsServer,
+  recordsNow,
+  sessionOf,
+  type RecordsServer,
+  type Session,
+} from '../testing/records';
 import { demoEmployee } from '../testing/testApp';
 import { loadUser } from '../users/record';
 
@@ -76,7 +82,10 @@ test('the attendance month and its totals are the days’ answer, member for mem
       mesAnterior,
     };
     const path = `${String(month.mes).padStart(2, '0')}/${month.ano}`;
-    const answer = await server.app.inject({ url: `/api/auth/frequencias/${path}`, headers: session.headers });
+    const answer = await server.app.inject({
+      url: `/api/auth/frequencias/${path}`,
+      headers: session.headers,
+    });
     assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8', name);
     // The same members in the same order with the same values (accents may travel escaped).
     assert.equal(JSON.stringify(answer.json()), JSON.stringify(built), name);
@@ -87,7 +96,10 @@ test('the attendance month and its totals are the days’ answer, member for mem
     assert.equal(totalsAnswer.headers['content-type'], 'application/json; charset=utf-8', name);
     assert.equal(JSON.stringify(totalsAnswer.json()), JSON.stringify(totals), name);
   }
-  const held = (await server.get(mariana, '/frequencias/07/2025')) as { dados: unknown[]; mesAnterior: boolean };
+  const held = (await server.get(mariana, '/frequencias/07/2025')) as {
+    dados: unknown[];
+    mesAnterior: boolean;
+  };
   assert.deepEqual([held.dados, held.mesAnterior], [[], true]);
 
   const user = await loadUser(db, server.app.storage, server.carlos.id);
@@ -109,7 +121,14 @@ test('the derived months follow the days: rebuilt when days go or come, built by
   assert.ok(days.length > 27);
 
   // A month whose days are gone loses its row; writing them again brings back the same answer.
-  await db.deleteFrom('frequencias').where('id', 'in', days.map((day) => day.id)).execute();
+  await db
+    .deleteFrom('frequencias')
+    .where(
+      'id',
+      'in',
+      days.map((day) => day.id),
+    )
+    .execute();
   await rebuildAttendanceMonths(db, [self], [month]);
   assert.deepEqual(await server.get(server.carlos, '/frequencias/03/2025'), {
     dados: [],
@@ -117,7 +136,10 @@ test('the derived months follow the days: rebuilt when days go or come, built by
     dadosFrequencia: null,
     mesAnterior: false,
   });
-  await writeAttendanceDays(db, days.map((day) => ({ ...day, user_id: self })));
+  await writeAttendanceDays(
+    db,
+    days.map((day) => ({ ...day, user_id: self })),
+  );
   assert.equal((await server.app.inject({ url: path, headers: server.carlos.headers })).body, answer);
   assert.deepEqual(await storedMonths(db), before);
 
