@@ -36,10 +36,13 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('dados', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('frequencia_meses_pk', ['user_id', 'ano', 'mes'])
     .execute();
-  // Databases that already hold attendance get their months now; later writes keep them.
-  const owners = await (db as unknown as Db).selectFrom('frequencias').select('user_id').distinct().execute();
+  // Databases that already hold attendance get their months now; later writes keep them. Built by
+  // the one writer of the months: a later change to what they hold comes with a migration that
+  // rebuilds them the same way.
+  const records = db as unknown as Db;
+  const owners = await records.selectFrom('frequencias').select('user_id').distinct().execute();
   await rebuildAttendanceMonths(
-    db as unknown as Db,
+    records,
     owners.map((row) => row.user_id),
   );
 }
