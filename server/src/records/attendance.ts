@@ -1,5 +1,5 @@
-import { sql } from 'kysely';
-import type { Db } from '../db';
+import type { ExpressionBuilder, Insertable } from 'kysely';
+import type { Database, Db } from '../db';
 import { preparedQuery } from '../db/prepared';
 import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
 import { monthSignature } from './signatures';
@@ -130,48 +130,287 @@ export function chartMonth(month: Month, total: AttendanceSums) {
   };
 }
 
-type ChartClock = 'fop_hr_trabalhada' | 'fop_he50' | 'fop_he100' | 'fop_hr_atraso';
+// ---- The derived months (`frequencia_meses`), written from the days whenever days are written.
 
-// Time members are "0000-00-00 HH:mm:ss": the hours and the minutes are summed apart, which costs
-// the database less per row than a sum of minutes. Standard SQL that both databases run; every sum
-// is cast back to an integer, since PostgreSQL's sums and counts are bigints, read as text.
-const minutesSum = (column: ChartClock) =>
-  sql<number>`cast(coalesce(sum(cast(substr(${sql.ref(column)}, 12, 2) as integer)), 0) * 60 + coalesce(sum(cast(substr(${sql.ref(column)}, 15, 2) as integer)), 0) as integer)`;
-const workedDays = sql<number>`cast(count(case when substr(fop_hr_trabalhada, 12, 5) <> '00:00' then 1 end) as integer)`;
-const monthOfDay = sql<string>`substr(fop_dt_frequencia, 1, 7)`;
+type MonthRow = Database['frequencia_meses'];
+export type AttendanceDayRow = Insertable<Database['frequencias']>;
 
-// The chart's months summed by the database over the (user, day) index: a dozen rows, not a year of days.
-const sumsByMonth = preparedQuery((db, slot: (name: RangeSlot) => string) =>
+const sameMonth = (a: Month, b: Month) => a.ano === b.ano && a.mes === b.mes;
+/** The month of a "yyyy-MM-dd" day. */
+const monthOfDay = (day: string): Month => ({ ano: Number(day.slice(0, 4)), mes: Number(day.slice(5, 7)) });
+const ownMonthKey = (userId: number, { ano, mes }: Month) => `${userId}:${ano}:${mes}`;
+
+/**
+ * JSON with every character past ASCII written as its \uXXXX escape: the same values to any reader,
+ * and SQLite hands a text of ASCII to JavaScript, and Node writes it out, at a fraction of the cost
+ * of one with accents ("Férias").
+ */
+export const asciiJson = (value: unknown): string =>
+  JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+/** The derived month of one employee's days of that month (in day order, as `attendanceDays` reads them). */
+export function attendanceMonthRow(userId: number, month: Month, days: AttendanceDay[]): MonthRow {
+  return {
+    user_id: userId,
+    ano: month.ano,
+    mes: month.mes,
+    grafico: asciiJson(chartMonth(month, attendanceSums(days))),
+    totais: asciiJson(attendanceTotals(days)),
+    // The days' members in the order the month's answer has always written them.
+    dados: asciiJson(days),
+  };
+}
+
+/** Employees read per statement (each with all its days in the scope), and months written per statement. */
+const ownersPerRead = 20;
+const monthsPerWrite = 50;
+const daysPerWrite = 200;
+
+/**
+ * Rebuilds the derived months of the given employees from their days in `frequencias`: every month
+ * of theirs, or only the given months. A month left without days loses its row.
+ */
+export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?: Month[]): Promise<void> {
+  if (months?.length === 0) return;
+  const owners = [...new Set(userIds)];
+  for (let index = 0; index < owners.length; index += ownersPerRead) {
+    const chunk = owners.slice(index, index + ownersPerRead);
+    let read = db
+      .selectFrom('frequencias')
+      .select(['user_id', ...dayColumns])
+      .where('user_id', 'in', chunk);
+    let kept = db
+      .selectFrom('frequencia_meses')
+      .select(['user_id', 'ano', 'mes'])
+      .where('user_id', 'in', chunk);
+    if (months) {
+      read = read.where((eb) =>
+        eb.or(
+          months.map((month) => {
+            const { first, last } = monthDays(month);
+            return eb.and([eb('fop_dt_frequencia', '>=', first), eb('fop_dt_frequencia', '<=', last)]);
+          }),
+        ),
+      );
+      kept = kept.where((eb) =>
+        eb.or(months.map((month) => eb.and([eb('ano', '=', month.ano), eb('mes', '=', month.mes)]))),
+      );
+    }
+    const rows = await read.orderBy('user_id').orderBy('fop_dt_frequencia').orderBy('id').execute();
+
+    const grouped = new Map<string, { userId: number; month: Month; days: AttendanceDay[] }>();
+    for (const { user_id, ...day } of rows) {
+      const month = monthOfDay(day.fop_dt_frequencia);
+      const key = ownMonthKey(user_id, month);
+      let group = grouped.get(key);
+      if (!group) {
+        group = { userId: user_id, month, days: [] };
+        grouped.set(key, group);
+      }
+      group.days.push(day);
+    }
+    const built = [...grouped.values()].map((group) =>
+      attendanceMonthRow(group.userId, group.month, group.days),
+    );
+
+    for (let at = 0; at < built.length; at += monthsPerWrite) {
+      await db
+        .insertInto('frequencia_meses')
+        .values(built.slice(at, at + monthsPerWrite))
+        .onConflict((conflict) =>
+          conflict.columns(['user_id', 'ano', 'mes']).doUpdateSet((eb) => ({
+            dados: eb.ref('excluded.dados'),
+            grafico: eb.ref('excluded.grafico'),
+            totais: eb.ref('excluded.totais'),
+          })),
+        )
+        .execute();
+    }
+    // Upserted rather than deleted and written again, so that a reader never sees a month vanish.
+    for (const stale of await kept.execute()) {
+      if (grouped.has(ownMonthKey(stale.user_id, stale))) continue;
+      await db
+        .deleteFrom('frequencia_meses')
+        .where('user_id', '=', stale.user_id)
+        .where('ano', '=', stale.ano)
+        .where('mes', '=', stale.mes)
+        .execute();
+    }
+  }
+}
+
+/**
+ * Writes attendance days and rebuilds the months they fall in: the one way days are written, so
+ * that the derived months always follow them.
+ */
+export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Promise<void> {
+  // Together or not at all: days without their months would answer stale months.
+  if (!db.isTransaction) return db.transaction().execute((trx) => writeAttendanceDays(trx, days));
+  for (let at = 0; at < days.length; at += daysPerWrite)
+    await db
+      .insertInto('frequencias')
+      .values(days.slice(at, at + daysPerWrite))
+      .execute();
+  const owners = new Set(days.map((day) => day.user_id));
+  const months = new Map(
+    days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]),
+  );
+  await rebuildAttendanceMonths(db, [...owners], [...months.values()]);
+}
+
+type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
+
+const askedOrPrevious = (
+  eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>,
+  slot: (name: MonthSlot) => string,
+) =>
+  eb.or([
+    eb.and([
+      eb('ano', '=', slot('ano') as unknown as number),
+      eb('mes', '=', slot('mes') as unknown as number),
+    ]),
+    eb.and([
+      eb('ano', '=', slot('anoAnterior') as unknown as number),
+      eb('mes', '=', slot('mesAnterior') as unknown as number),
+    ]),
+  ]);
+
+// One statement (each costs more than its rows here): the stored asked month and the one before it,
+// of which only whether it has days (a row with no `assinatura`); then the signatures of the two
+// months (rows with one: a month's document is signed once, by the unique index on assinaturas).
+const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string) =>
   db
-    .selectFrom('frequencias')
-    .select([
-      monthOfDay.as('month'),
-      minutesSum('fop_hr_trabalhada').as('worked'),
-      workedDays.as('workedDays'),
-      minutesSum('fop_he50').as('extra50'),
-      minutesSum('fop_he100').as('extra100'),
-      minutesSum('fop_hr_atraso').as('late'),
-    ])
+    .selectFrom('frequencia_meses')
+    .select((eb) => {
+      const asked = eb.and([
+        eb('ano', '=', slot('ano') as unknown as number),
+        eb('mes', '=', slot('mes') as unknown as number),
+      ]);
+      return [
+        'ano',
+        'mes',
+        eb.case().when(asked).then(eb.ref('dados')).end().as('dados'),
+        eb.case().when(asked).then(eb.ref('totais')).end().as('totais'),
+        eb.lit(null).$castTo<number | null>().as('assinatura'),
+      ];
+    })
     .where('user_id', '=', slot('user') as unknown as number)
-    .where('fop_dt_frequencia', '>=', slot('first'))
-    .where('fop_dt_frequencia', '<=', slot('last'))
-    .groupBy(monthOfDay)
-    .orderBy(monthOfDay),
+    .where((eb) => askedOrPrevious(eb, slot))
+    .unionAll(
+      db
+        .selectFrom('assinaturas')
+        .select([
+          (eb) => eb.ref('ano').$castTo<number>().as('ano'),
+          (eb) => eb.ref('mes').$castTo<number>().as('mes'),
+          (eb) => eb.ref('documento').$castTo<string | null>().as('dados'),
+          (eb) => eb.ref('created_at').$castTo<string | null>().as('totais'),
+          (eb) => eb.ref('id').$castTo<number | null>().as('assinatura'),
+        ])
+        .where('user_id', '=', slot('user') as unknown as number)
+        .where('tipo', '=', 'frequencia')
+        .where((eb) => askedOrPrevious(eb, slot)),
+    ),
 );
 
-/** The dashboard's attendance chart from `first` through `last`: the months with records, in order. */
-export async function attendanceChart(db: Db, userId: number, first: Month, last: Month) {
-  const rows = await sumsByMonth(db, {
+/**
+ * The attendance month's answer as JSON text, written around the stored texts of its days and
+ * totals (parsing and writing them again would cost more than the rest of the request). While
+ * the month before has days and no signature the days are held back, so that the cards are
+ * signed in order.
+ */
+export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<string> {
+  const previous = addMonths(month, -1);
+  const rows = await monthsAndSignatures(db, {
     user: userId,
-    first: monthDays(first).first,
-    last: monthDays(last).last,
+    ano: month.ano,
+    mes: month.mes,
+    anoAnterior: previous.ano,
+    mesAnterior: previous.mes,
   });
-  return rows.map((row) =>
-    chartMonth(
-      { mes: Number(row.month.slice(5, 7)), ano: Number(row.month.slice(0, 4)) },
-      { ...row, night: 0, tickets: 0 },
-    ),
+  let current: (typeof rows)[number] | undefined;
+  let signature: (typeof rows)[number] | undefined;
+  let previousDays = false;
+  let previousSigned = false;
+  for (const row of rows) {
+    const asked = sameMonth(row, month);
+    if (row.assinatura === null) {
+      if (asked) current = row;
+      else previousDays = true;
+    } else if (asked) signature = row;
+    else previousSigned = true;
+  }
+  const held = previousDays && !previousSigned;
+  const assinatura = signature
+    ? JSON.stringify({ id: signature.assinatura, data_assinatura: signature.totais, url: signature.dados })
+    : 'null';
+  return (
+    `{"dados":${current?.dados && !held ? current.dados : '[]'},"assinatura":${assinatura},` +
+    `"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`
   );
+}
+
+const monthTotals = preparedQuery((db, slot: (name: 'user' | 'ano' | 'mes') => string) =>
+  db
+    .selectFrom('frequencia_meses')
+    .select('totais')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('ano', '=', slot('ano') as unknown as number)
+    .where('mes', '=', slot('mes') as unknown as number),
+);
+
+/** The month's totals as JSON text, "null" for a month without days. */
+export async function attendanceTotalsJson(db: Db, userId: number, { mes, ano }: Month): Promise<string> {
+  const [row] = await monthTotals(db, { user: userId, ano, mes });
+  return row?.totais ?? 'null';
+}
+
+type ChartSlot = 'user' | 'firstAno' | 'firstMes' | 'lastAno' | 'lastMes';
+
+// The bounds on `ano` alone keep the read on the key's range; the other two trim the end years.
+const chartEntries = preparedQuery((db, slot: (name: ChartSlot) => string) =>
+  db
+    .selectFrom('frequencia_meses')
+    .select('grafico')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('ano', '>=', slot('firstAno') as unknown as number)
+    .where('ano', '<=', slot('lastAno') as unknown as number)
+    .where((eb) =>
+      eb.or([
+        eb('ano', '>', slot('firstAno') as unknown as number),
+        eb('mes', '>=', slot('firstMes') as unknown as number),
+      ]),
+    )
+    .where((eb) =>
+      eb.or([
+        eb('ano', '<', slot('lastAno') as unknown as number),
+        eb('mes', '<=', slot('lastMes') as unknown as number),
+      ]),
+    )
+    .orderBy('ano')
+    .orderBy('mes'),
+);
+
+/**
+ * The dashboard's attendance chart from `first` through `last` as JSON text: the stored entries
+ * of the months with records, in order.
+ */
+export async function attendanceChartJson(
+  db: Db,
+  userId: number,
+  first: Month,
+  last: Month,
+): Promise<string> {
+  const rows = await chartEntries(db, {
+    user: userId,
+    firstAno: first.ano,
+    firstMes: first.mes,
+    lastAno: last.ano,
+    lastMes: last.mes,
+  });
+  return `[${rows.map((row) => row.grafico).join(',')}]`;
 }
 
 /**

@@ -1,16 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Kysely } from 'kysely';
 import {
   attendanceDays,
   attendanceSums,
   attendanceTotals,
   chartMonth,
   previousMonthUnsigned,
+  rebuildAttendanceMonths,
+  writeAttendanceDays,
 } from '../records/attendance';
+import * as derivedMonths from '../db/migrations/025_frequencia_meses';
+import type { Db } from '../db';
+import { addMonths, monthOf, type Month } from '../records/calendar';
 import { monthSignature } from '../records/signatures';
+import { previousMonthUnsignedEmail, seededMonths } from '../seed/records/plan';
+import {
+  openRecordsServer,
+  recordsNow,
+  sessionOf,
+  type RecordsServer,
+  type Session,
+} from '../testing/records';
+import { demoEmployee } from '../testing/testApp';
 import { loadUser } from '../users/record';
-import { addMonths, monthOf } from '../records/calendar';
-import { openRecordsServer, recordsNow, type RecordsServer } from '../testing/records';
 
 let server: RecordsServer;
 let clock = recordsNow();
@@ -45,28 +58,96 @@ for (const [name, now, months] of cases) {
   });
 }
 
-// The answers are written by compiled serialisers from their schemas: nothing built may be dropped
-// or changed on the way (null totals and signatures, members the schemas do not name).
-test('the attendance month and /me answer every member they build, nulls included', async () => {
+// The month's answer is written from the stored month's texts and the chart from its sums: both must
+// say exactly what the days in `frequencias` give, as the answers built from the days said before.
+test('the attendance month and its totals are the days’ answer, member for member, held back or empty', async () => {
+  clock = recordsNow();
+  const { db } = server.app;
+  const mariana = await sessionOf(server.app, { ...demoEmployee(3), email: previousMonthUnsignedEmail });
+  const cases: [who: string, session: Session, month: Month][] = [
+    ['a signed month', server.carlos, { mes: 6, ano: 2025 }],
+    ['the current month, unsigned', server.carlos, { mes: 7, ano: 2025 }],
+    ['a month without days', server.carlos, { mes: 1, ano: 2020 }],
+    ['the first month with days', server.carlos, seededMonths(recordsNow())[0]],
+    ['held back behind an unsigned month', mariana, { mes: 7, ano: 2025 }],
+  ];
+  for (const [name, session, month] of cases) {
+    const days = await attendanceDays(db, session.id, month);
+    const mesAnterior = (await previousMonthUnsigned(db, session.id, month)) !== undefined;
+    const totals = days.length > 0 ? attendanceTotals(days) : null;
+    const built = {
+      dados: mesAnterior ? [] : days,
+      assinatura: await monthSignature(db, session.id, 'frequencia', month),
+      dadosFrequencia: totals,
+      mesAnterior,
+    };
+    const path = `${String(month.mes).padStart(2, '0')}/${month.ano}`;
+    const answer = await server.app.inject({
+      url: `/api/auth/frequencias/${path}`,
+      headers: session.headers,
+    });
+    assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8', name);
+    // The same members in the same order with the same values (accents may travel escaped).
+    assert.equal(JSON.stringify(answer.json()), JSON.stringify(built), name);
+    const totalsAnswer = await server.app.inject({
+      url: `/api/auth/frequenciasDadosTotais/${path}`,
+      headers: session.headers,
+    });
+    assert.equal(totalsAnswer.headers['content-type'], 'application/json; charset=utf-8', name);
+    assert.equal(JSON.stringify(totalsAnswer.json()), JSON.stringify(totals), name);
+  }
+  const held = (await server.get(mariana, '/frequencias/07/2025')) as {
+    dados: unknown[];
+    mesAnterior: boolean;
+  };
+  assert.deepEqual([held.dados, held.mesAnterior], [[], true]);
+
+  const user = await loadUser(db, server.app.storage, server.carlos.id);
+  assert.deepEqual(await server.get(server.carlos, '/me'), JSON.parse(JSON.stringify(user)));
+});
+
+const storedMonths = (db: Db) =>
+  db.selectFrom('frequencia_meses').selectAll().orderBy('user_id').orderBy('ano').orderBy('mes').execute();
+
+test('the derived months follow the days: rebuilt when days go or come, built by the migration from existing days', async () => {
   clock = recordsNow();
   const { db } = server.app;
   const self = server.carlos.id;
-  for (const month of [
-    { mes: 1, ano: 2020 },
-    { mes: 6, ano: 2025 },
-    { mes: 7, ano: 2025 },
-  ]) {
-    const days = await attendanceDays(db, self, month);
-    const mesAnterior = (await previousMonthUnsigned(db, self, month)) !== undefined;
-    const built = {
-      dados: mesAnterior ? [] : days,
-      assinatura: await monthSignature(db, self, 'frequencia', month),
-      dadosFrequencia: days.length > 0 ? attendanceTotals(days) : null,
-      mesAnterior,
-    };
-    const path = `/frequencias/${String(month.mes).padStart(2, '0')}/${month.ano}`;
-    assert.deepEqual(await server.get(server.carlos, path), JSON.parse(JSON.stringify(built)), path);
-  }
-  const user = await loadUser(db, server.app.storage, self);
-  assert.deepEqual(await server.get(server.carlos, '/me'), JSON.parse(JSON.stringify(user)));
+  const month = { mes: 3, ano: 2025 };
+  const path = '/api/auth/frequencias/03/2025';
+  const before = await storedMonths(db);
+  const answer = (await server.app.inject({ url: path, headers: server.carlos.headers })).body;
+  const days = await attendanceDays(db, self, month);
+  assert.ok(days.length > 27);
+
+  // A month whose days are gone loses its row; writing them again brings back the same answer.
+  await db
+    .deleteFrom('frequencias')
+    .where(
+      'id',
+      'in',
+      days.map((day) => day.id),
+    )
+    .execute();
+  await rebuildAttendanceMonths(db, [self], [month]);
+  assert.deepEqual(await server.get(server.carlos, '/frequencias/03/2025'), {
+    dados: [],
+    assinatura: JSON.parse(answer).assinatura,
+    dadosFrequencia: null,
+    mesAnterior: false,
+  });
+  await writeAttendanceDays(
+    db,
+    days.map((day) => ({ ...day, user_id: self })),
+  );
+  assert.equal((await server.app.inject({ url: path, headers: server.carlos.headers })).body, answer);
+  assert.deepEqual(await storedMonths(db), before);
+
+  // An install that had days before the derived months: the migration builds them all.
+  const migrating = db as unknown as Kysely<unknown>;
+  await derivedMonths.down(migrating);
+  await derivedMonths.up(migrating);
+  const rebuilt = await storedMonths(db);
+  assert.ok(rebuilt.length > 0);
+  assert.deepEqual(rebuilt, before);
 });

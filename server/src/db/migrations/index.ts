@@ -6,6 +6,7 @@ import * as limites from './004_limites';
 import * as veiculos from './024_veiculos';
 import * as rot from './024_rot';
 import * as chat from './024_chat';
+import * as frequenciaMeses from './025_frequencia_meses';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '024_veiculos': veiculos,
   '024_rot': rot,
   '024_chat': chat,
+  '025_frequencia_meses': frequenciaMeses,
 };

@@ -1,11 +1,7 @@
-import type { Insertable } from 'kysely';
-import type { Database } from '../../db';
+import { writeAttendanceDays, type AttendanceDayRow as AttendanceRow } from '../../records/attendance';
 import { addDays, clockText, dayText, startOfDay } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
 import { demoPeople, firstDayOf, planDay, seededMonths, type DayPlan } from './plan';
-
-type AttendanceRow = Insertable<Database['frequencias']>;
 
 const noTimes = {
   fop_hr_inicial: null,
@@ -80,6 +76,6 @@ export const frequenciasSeed: Seed = {
         );
       }
     }
-    await insertAll(db, 'frequencias', rows);
+    await writeAttendanceDays(db, rows);
   },
 };

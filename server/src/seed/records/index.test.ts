@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
-import { attendanceDays, previousMonthUnsigned } from '../../records/attendance';
+import { attendanceDays, attendanceMonthRow, previousMonthUnsigned } from '../../records/attendance';
 import { monthOf } from '../../records/calendar';
 import { payslipEvents } from '../../records/payslip';
 import { createTestApp } from '../../testing/testApp';
@@ -34,7 +34,17 @@ for (const [name, now] of moments) {
           .where('mes', '=', month.mes)
           .where('ano', '=', month.ano)
           .execute();
-        assert.ok((await attendanceDays(db, user.id, month)).length > 0, user.email);
+        const days = await attendanceDays(db, user.id, month);
+        assert.ok(days.length > 0, user.email);
+        // The days were written with their derived month, which the attendance screens read.
+        const derived = await db
+          .selectFrom('frequencia_meses')
+          .selectAll()
+          .where('user_id', '=', user.id)
+          .where('ano', '=', month.ano)
+          .where('mes', '=', month.mes)
+          .executeTakeFirst();
+        assert.deepEqual(derived, attendanceMonthRow(user.id, month, days), user.email);
         assert.ok((await payslipEvents(db, user.id, month)).length > 0, user.email);
         assert.ok(tickets.length > 0, user.email);
         assert.equal(
