@@ -177,32 +177,38 @@ async function main() {
     const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
 
     const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
-    const cases: [name: string, route: string, goal: string][] = [
+    // Clients ask for compressed answers; the month (15 KB) is the one large enough to be compressed.
+    const compressed = { 'accept-encoding': 'br, gzip' };
+    const cases: [name: string, route: string, goal: string, extra?: Record<string, string>][] = [
       ['GET /api/auth/me (bearer)', '/api/auth/me', '≥ 0.50× bare, p99 < 25 ms'],
       [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
+      [`  the same, compressed (br) as clients ask`, monthRoute, '(what clients meet)', compressed],
       ['GET getFrequenciasChart (12 months)', '/api/auth/getFrequenciasChart', '≥ 0.25× bare'],
     ];
-    const routes = databaseUrl ? cases.slice(0, 2) : cases;
+    const routes = databaseUrl ? cases.slice(0, 3) : cases;
 
     // Warm both servers and their compiled queries before measuring.
     await load(`${bare.base}/`, undefined, connections, 2).finished;
     if (tokenRead) await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
-    for (const [, route] of routes) await load(`${first.base}${route}`, headers, connections, 2).finished;
+    for (const [, route, , extra] of routes)
+      await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
     const results = new Map<string, Load[]>();
     const record = (name: string, result: Load) => results.set(name, [...(results.get(name) ?? []), result]);
     const round = async (targets: ServerProcess[], label: string) => {
       record('bare', await load(`${bare.base}/`, undefined, connections).finished);
-      if (tokenRead && label === '') record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
-      for (const [name, route] of routes)
-        record(`${label}${name}`, await loadAcross(targets, route, headers));
+      if (tokenRead && label === '')
+        record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
+      for (const [name, route, , extra] of routes)
+        record(`${label}${name}`, await loadAcross(targets, route, { ...headers, ...extra }));
     };
     let second: ServerProcess | undefined;
     if (databaseUrl) {
       // A second process on the same database (already migrated and seeded by the first).
       second = await serveProcess(settings);
       running.push(second);
-      for (const [, route] of routes) await load(`${second.base}${route}`, headers, connections, 2).finished;
+      for (const [, route, , extra] of routes)
+        await load(`${second.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
     }
     // One process and two in the same rounds, so that neither gets the database's quieter moments.
     for (let n = 0; n < rounds; n++) {

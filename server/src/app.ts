@@ -1,7 +1,6 @@
 import './http/types';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import zlib from 'node:zlib';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
@@ -9,6 +8,7 @@ import { connectDatabase, databaseError } from './db';
 import { redactedUrl } from './db/postgres';
 import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
+import { installQuickCompression, streamedCompression } from './http/compression';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
@@ -130,13 +130,10 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       throw databaseError(config.databaseUrl ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}` : config.databaseFile, error);
     }
   });
-  // Answers above a kilobyte travel compressed; quick levels, since each answer is compressed anew.
-  app.register(compress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
-    zlibOptions: { level: 6 },
-  });
+  // Answers above a kilobyte travel compressed: most at once (see installQuickCompression), the
+  // largest and the streamed ones through @fastify/compress.
+  installQuickCompression(app);
+  app.register(compress, streamedCompression);
   app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });
 
   // Before the routes, which it documents as they are added.

@@ -1,0 +1,67 @@
+import { Negotiator } from '@fastify/accept-negotiator';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Answers from this size on travel compressed. */
+export const compressFromBytes = 1024;
+/**
+ * Answers up to this size are compressed at once, in the request's own turn: a stream per answer
+ * costs several times the compression itself. Larger ones (and streams) go to @fastify/compress.
+ */
+export const compressAtOnceUpToBytes = 64 * 1024;
+
+const compressible = /^(?:application\/(?:[\w.+-]*\+)?json|text\/)/i;
+
+// The quickest levels, since each answer is compressed anew: a month of attendance (15 KB) comes to
+// 1.5 KB in a third of the time of brotli 4, which would make it 1.1 KB.
+const encoders = {
+  br: (data: Buffer) =>
+    zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data: Buffer) => zlib.gzipSync(data, { level: 1 }),
+};
+
+/** The settings of @fastify/compress, for what this hook leaves to it: the same encodings and levels. */
+export const streamedCompression = {
+  threshold: compressFromBytes,
+  encodings: ['br', 'gzip'] as ('br' | 'gzip')[],
+  brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
+  zlibOptions: { level: 1 },
+};
+
+/** The encoding an answer of this request and reply is compressed with now, if any. */
+function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: Negotiator<'br' | 'gzip'>) {
+  const accepted = request.headers['accept-encoding'];
+  if (!accepted || request.headers['x-no-compression'] !== undefined) return undefined;
+  if (reply.hasHeader('content-encoding')) return undefined;
+  const type = reply.getHeader('content-type');
+  if (typeof type !== 'string' || !compressible.test(type)) return undefined;
+  // "x-gzip" and the no-preference "*" stand for gzip, as @fastify/compress reads them.
+  return negotiator.negotiate(accepted.toLowerCase().replace(/\bx-gzip\b|\*/g, 'gzip')) ?? undefined;
+}
+
+/**
+ * Compresses the API's JSON and text answers of a kilobyte to 64 KiB at once, before
+ * @fastify/compress (a route's hook, run after this app-wide one) would pipe each through a
+ * stream of its own; it passes an answer that already names its encoding on as it is.
+ */
+export function installQuickCompression(app: FastifyInstance): void {
+  const negotiator = new Negotiator<'br' | 'gzip'>({ supportedValues: streamedCompression.encodings });
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : Buffer.isBuffer(payload) ? payload.length : -1;
+    if (size < compressFromBytes || size > compressAtOnceUpToBytes) return done(null, payload);
+    const encoding = encodingFor(request, reply, negotiator);
+    if (!encoding) return done(null, payload);
+    const body = encoders[encoding](Buffer.isBuffer(payload) ? payload : Buffer.from(payload as string));
+    const vary = reply.getHeader('vary');
+    reply
+      .header('content-encoding', encoding)
+      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
+      .removeHeader('content-length');
+    done(null, body);
+  });
+}
