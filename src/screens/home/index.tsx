@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { palette } from '@/app/theme';
@@ -39,6 +39,11 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const busy = useAppSelector(isBusy);
+  // The blocks (a dozen attendance charts among them) come back when the last request ends: that
+  // render goes in the background, in slices the browser can interrupt, while the spinner stays.
+  // Becoming busy shows the spinner at once.
+  const settled = useDeferredValue(!busy);
+  const showBlocks = !busy && settled;
   const { cargos, salarios } = useAppSelector((state) => state.profissional);
   const contestacoes = useAppSelector((state) => state.contestacoes.contestacoes);
   const allPontos = useAppSelector((state) => state.pontos.pontos);
@@ -78,7 +83,7 @@ export function HomeScreen() {
           <Edit role="button" disabled={busy} onPress={() => navigation.navigate('profile')}>
             <CardText>Editar Perfil</CardText>
           </Edit>
-          {busy ? (
+          {!showBlocks ? (
             <ActivityIndicator size="large" color={primary} accessibilityLabel="Carregando" />
           ) : (
             <>
