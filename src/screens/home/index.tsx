@@ -1,17 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { menuItens } from '@/app/utils/menu';
 import { BottomPopUp } from '@/components';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
-import { CardText, CardTitle, Row } from '@/components/SharedStyles';
-import { deviceName } from '@/platform/device';
+import { CardText, CardTitle } from '@/components/SharedStyles';
 import {
   getContestacoes,
   getFrequenciasChart,
@@ -22,14 +18,13 @@ import {
 import type { Contestacao } from '@/store/contestacoes/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { FrequenciasCard, UltimosSalariosCard } from './components/ChartCards';
 import { ContestacaoDetail } from './components/ContestacaoDetail';
+import { DashboardBlocks, type DashboardData } from './components/DashboardBlocks';
 import { ModalBanner } from './components/ModalBanner';
-import { CargosBlock, ContestacoesList, PontosBlock, SalariosBlock } from './components/RecordLists';
 import { TermsSheet } from './components/TermsSheet';
 import { isBusy, pontosOf } from './dashboard';
 import { useHomeStart } from './hooks/useHomeStart';
-import { Caption, Edit, IdentityRow } from './HomeStyles';
+import { Edit, IdentityRow } from './HomeStyles';
 
 const identityValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -39,11 +34,6 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const busy = useAppSelector(isBusy);
-  // The blocks (a dozen attendance charts among them) come back when the last request ends: that
-  // render goes in the background, in slices the browser can interrupt, while the spinner stays.
-  // Becoming busy shows the spinner at once.
-  const settled = useDeferredValue(!busy);
-  const showBlocks = !busy && settled;
   const { cargos, salarios } = useAppSelector((state) => state.profissional);
   const contestacoes = useAppSelector((state) => state.contestacoes.contestacoes);
   const allPontos = useAppSelector((state) => state.pontos.pontos);
@@ -53,13 +43,22 @@ export function HomeScreen() {
   const [chosen, setChosen] = useState<Contestacao | null>(null);
   const pontos = useMemo(() => pontosOf(allPontos, user), [allPontos, user]);
   const primary = color().primary;
+  const live = useMemo<DashboardData>(
+    () => ({ cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart }),
+    [cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart],
+  );
+  // A store update renders at once and in one piece, and the blocks (a dozen charts among them)
+  // would hold a slow phone for a long moment: they take new data in a background render, which
+  // the browser can interrupt, and stay mounted (hidden behind the spinner) while requests run.
+  const shown = useDeferredValue(live);
+  const waiting = busy || shown !== live;
 
-  function reload() {
+  const reload = useCallback(() => {
     dispatch(getSalario());
     dispatch(getContestacoes());
     dispatch(getUltimosSalarios());
     dispatch(getFrequenciasChart());
-  }
+  }, [dispatch]);
 
   const rows: [string, unknown][] = [
     ['Empresa', user?.empresas?.emp_razao_social],
@@ -83,38 +82,10 @@ export function HomeScreen() {
           <Edit role="button" disabled={busy} onPress={() => navigation.navigate('profile')}>
             <CardText>Editar Perfil</CardText>
           </Edit>
-          {!showBlocks ? (
-            <ActivityIndicator size="large" color={primary} accessibilityLabel="Carregando" />
-          ) : (
-            <>
-              <Row style={{ justifyContent: 'flex-end' }}>
-                <Pressable role="button" accessibilityLabel="Recarregar" hitSlop={10} onPress={reload}>
-                  <Ionicons name="reload" size={22} color={primary} />
-                </Pressable>
-              </Row>
-              {cargos.length > 0 && <CargosBlock cargos={cargos} />}
-              {salarios.length > 0 && <SalariosBlock salarios={salarios} />}
-              {contestacoes.length > 0 && (
-                <View>
-                  <Row>
-                    <Caption>Acompanhar Contestações</Caption>
-                    <Pressable
-                      role="button"
-                      style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-                      onPress={() => navigation.navigate('listContestacoes')}
-                    >
-                      <CardText>Ver Todas</CardText>
-                      <MaterialIcons name="chevron-right" size={20} color={palette.text} />
-                    </Pressable>
-                  </Row>
-                  <ContestacoesList contestacoes={contestacoes} onChoose={setChosen} />
-                </View>
-              )}
-              {pontos.length > 0 && <PontosBlock pontos={pontos} deviceName={deviceName()} />}
-              <UltimosSalariosCard record={ultimosSalarios} colour={primary} />
-              {frequenciasChart.length > 0 && <FrequenciasCard months={frequenciasChart} />}
-            </>
-          )}
+          {waiting && <ActivityIndicator size="large" color={primary} accessibilityLabel="Carregando" />}
+          <View style={waiting && styles.hidden}>
+            <DashboardBlocks data={shown} onReload={reload} onChoose={setChosen} />
+          </View>
         </ScrollView>
         <BannerSlot />
       </Layout>
@@ -134,3 +105,5 @@ export function HomeScreen() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
