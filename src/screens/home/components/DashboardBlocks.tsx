@@ -38,7 +38,11 @@ interface DashboardBlocksProps {
  * The employee's records at a glance. Memoised: the dashboard hands it its data through a
  * deferred value, so it redraws only in the background render that brings new data.
  */
-export const DashboardBlocks = memo(function DashboardBlocks({ data, onReload, onChoose }: DashboardBlocksProps) {
+export const DashboardBlocks = memo(function DashboardBlocks({
+  data,
+  onReload,
+  onChoose,
+}: DashboardBlocksProps) {
   const navigation = useNavigation();
   const primary = color().primary;
   const { cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart } = data;
