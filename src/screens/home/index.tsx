@@ -41,7 +41,9 @@ export function HomeScreen() {
   const frequenciasChart = useAppSelector((state) => state.frequencias.frequenciasChart);
   const { termsOpen, setTermsOpen, bannerOpen, setBannerOpen } = useHomeStart();
   const [chosen, setChosen] = useState<Contestacao | null>(null);
-  const pontos = useMemo(() => pontosOf(allPontos, user), [allPontos, user]);
+  // By the employee number alone: a change of the profile is no new data for the blocks.
+  const matricula = user?.matricula;
+  const pontos = useMemo(() => pontosOf(allPontos, { matricula }), [allPontos, matricula]);
   const primary = color().primary;
   const live = useMemo<DashboardData>(
     () => ({ cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart }),
