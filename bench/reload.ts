@@ -23,7 +23,14 @@ function heavyStorage(): Record<string, string> {
   const out = path.join(root, '.tmp', 'bench', `heavy-storage-${process.pid}.json`);
   const run = spawnSync(
     process.execPath,
-    ['node_modules/jest/bin/jest.js', '--roots', 'bench', '--testRegex', 'bench/heavyStorage\\.gen\\.ts$', '--forceExit'],
+    [
+      'node_modules/jest/bin/jest.js',
+      '--roots',
+      'bench',
+      '--testRegex',
+      'bench/heavyStorage\\.gen\\.ts$',
+      '--forceExit',
+    ],
     { cwd: root, env: { ...process.env, TZ: 'America/Sao_Paulo', HEAVY_STORAGE_OUT: out }, stdio: 'inherit' },
   );
   if (run.status !== 0) throw new Error('The heavy storage was not written');
@@ -45,6 +52,42 @@ interface Reload {
   total: number;
   count: number;
   over: number;
+  /** The longest tasks, each with the script work of the frame that holds it. */
+  worst: string[];
+}
+
+interface FrameScript {
+  invoker: string;
+  invokerType: string;
+  sourceURL: string;
+  sourceFunctionName: string;
+  duration: number;
+}
+
+interface Watched {
+  tasks: { start: number; duration: number }[];
+  frames: { start: number; end: number; scripts: FrameScript[] }[];
+}
+
+const shortUrl = (url: string) => url.replace(/^.*\//, '').replace(/-[0-9a-f]{16,}(\.js)$/, '$1');
+
+/** "117 ms: TimerHandler:setTimeout (index.js, 95 ms)", from the long animation frame over the task. */
+function attributed(task: Watched['tasks'][number], frames: Watched['frames']): string {
+  const end = task.start + task.duration;
+  const scripts = frames
+    .filter((frame) => frame.start <= end && frame.end >= task.start)
+    .flatMap((frame) => frame.scripts)
+    .filter((script) => script.duration >= 10)
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 2)
+    .map((script) => {
+      // A script's own evaluation is named by its address alone.
+      if (script.invokerType === 'classic-script')
+        return `evaluation of ${shortUrl(script.invoker)} ${Math.round(script.duration)} ms`;
+      const where = [shortUrl(script.sourceURL), script.sourceFunctionName].filter(Boolean).join(' ');
+      return `${script.invoker || script.invokerType}${where ? ` (${where})` : ''} ${Math.round(script.duration)} ms`;
+    });
+  return `${Math.round(task.duration)} ms: ${scripts.join(', ') || 'style, layout and paint'}`;
 }
 
 async function reload(browser: Browser, base: string, entries: Record<string, string>): Promise<Reload> {
@@ -58,23 +101,51 @@ async function reload(browser: Browser, base: string, entries: Record<string, st
   await page.getByText('Minha conta').first().waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForTimeout(1000);
   await context.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    const watched: Watched = { tasks: [], frames: [] };
+    (window as unknown as { watched: Watched }).watched = watched;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        watched.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    // Which script work each long frame held, to name the long tasks (where the browser has it).
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: FrameScript[] })[]) {
+          watched.frames.push({
+            start: entry.startTime,
+            end: entry.startTime + entry.duration,
+            scripts: (entry.scripts ?? []).map((script) => ({
+              invoker: script.invoker,
+              invokerType: script.invokerType,
+              sourceURL: script.sourceURL,
+              sourceFunctionName: script.sourceFunctionName,
+              duration: script.duration,
+            })),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // No long animation frames here: the tasks go unnamed.
+    }
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.reload({ waitUntil: 'commit' });
   await page.waitForTimeout(watchMs);
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const { tasks: watchedTasks, frames } = await page.evaluate(
+    () => (window as unknown as { watched: Watched }).watched,
+  );
   await context.close();
+  const tasks = watchedTasks.map((task) => task.duration);
   return {
     longest: Math.round(Math.max(0, ...tasks)),
     total: Math.round(tasks.reduce((sum, ms) => sum + ms, 0)),
     count: tasks.length,
     over: tasks.filter((ms) => ms > goalMs).length,
+    worst: [...watchedTasks]
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((task) => attributed(task, frames)),
   };
 }
 
@@ -123,6 +194,16 @@ async function main() {
     );
     console.log(line(`heavy store (${kb} KB)`, heavyRuns));
     console.log(line('session only      ', lightRuns));
+    // The round whose longest task is the median one, with its longest tasks named.
+    const medianRun = (runs: Reload[]) =>
+      runs.find((run) => run.longest === median(runs.map((r) => r.longest)));
+    for (const [name, runs] of [
+      ['heavy store', heavyRuns],
+      ['session only', lightRuns],
+    ] as const) {
+      console.log(`  longest tasks, ${name} (median round):`);
+      for (const task of medianRun(runs)?.worst ?? []) console.log(`    ${task}`);
+    }
     console.log(`  goal: no task over ${goalMs} ms with the heavy store`);
   } finally {
     await browser.close();

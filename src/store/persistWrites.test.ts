@@ -42,4 +42,24 @@ describe('writes of "persist:root"', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(storedName(storage.entries)).toBe('Ana Paula Souza');
   });
+
+  test('the restore does not write back the state it has just read; the first change is written', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-15T12:00:00-03:00') });
+    const storage = createMemoryStorage();
+    const first = await createRestoredStore(storage);
+    first.store.dispatch(setUser({ id: 41, name: 'Ana' }));
+    await jest.advanceTimersByTimeAsync(60_000);
+    first.queueKeeper.stop();
+    const stored = storage.entries.get('persist:root');
+
+    const setItem = jest.spyOn(storage, 'setItem');
+    const again = await createRestoredStore(storage);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(setItem.mock.calls.filter(([key]) => key === 'persist:root')).toEqual([]);
+    expect(storage.entries.get('persist:root')).toBe(stored);
+    again.store.dispatch(setUser({ id: 41, name: 'Ana Paula Souza' }));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(storedName(storage.entries)).toBe('Ana Paula Souza');
+    again.queueKeeper.stop();
+  });
 });

@@ -127,6 +127,7 @@ export interface CoalescedStorage extends KeyValueStorage {
 /**
  * Writes each key at most once per `minGapMs`: a write after a quiet spell goes out at once, and
  * the changes of a busy spell are written together, the last value once, at the end of the gap.
+ * A value the key is known to hold already (read or written here) is not written again.
  */
 export function withCoalescedWrites(storage: KeyValueStorage, minGapMs: number): CoalescedStorage {
   const waiting = new Map<
@@ -134,9 +135,15 @@ export function withCoalescedWrites(storage: KeyValueStorage, minGapMs: number):
     { value: string; timer: ReturnType<typeof setTimeout>; done: Promise<void>; settle: () => void }
   >();
   const lastWrite = new Map<string, number>();
-  const write = (key: string, value: string) => {
+  // What each key is known to hold. The restore has every slice written back at once, unchanged:
+  // a megabyte and more rewritten at each start for nothing.
+  const known = new Map<string, string>();
+  const write = async (key: string, value: string) => {
+    if (known.get(key) === value) return;
+    known.delete(key);
     lastWrite.set(key, Date.now());
-    return storage.setItem(key, value);
+    await storage.setItem(key, value);
+    known.set(key, value);
   };
   const writeWaiting = async (key: string) => {
     const entry = waiting.get(key);
@@ -150,8 +157,14 @@ export function withCoalescedWrites(storage: KeyValueStorage, minGapMs: number):
     }
   };
   return {
-    getItem: (key) => storage.getItem(key),
+    async getItem(key) {
+      const value = await storage.getItem(key);
+      if (value === null) known.delete(key);
+      else known.set(key, value);
+      return value;
+    },
     removeItem: (key) => {
+      known.delete(key);
       const entry = waiting.get(key);
       if (entry) {
         waiting.delete(key);

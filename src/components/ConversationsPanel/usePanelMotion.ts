@@ -19,12 +19,11 @@ export function usePanelMotion(
   const overlayStart = Math.max(window.width, window.height);
   const [overlay] = useState(() => new Animated.Value(overlayStart));
   const [panel] = useState(() => new Animated.Value(panelWidth));
-  const [shown, setShown] = useState(visible);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) setShown(true);
-  }
+  // Drawn while open, and once it has slid in, until it has slid out. Derived from `visible`
+  // rather than set while rendering: an update of an earlier slide still waiting to render
+  // cannot hide a panel that has just been opened.
+  const [slidIn, setSlidIn] = useState(visible);
+  const shown = visible || slidIn;
   const starts = useRef({ overlayStart, panelWidth });
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -54,8 +53,8 @@ export function usePanelMotion(
   );
 
   useEffect(() => {
-    if (visible) slide(true);
-    else slide(false, () => setShown(false));
+    if (visible) slide(true, () => setSlidIn(true));
+    else slide(false, () => setSlidIn(false));
   }, [visible, slide]);
 
   const responder = useMemo(

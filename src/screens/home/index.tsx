@@ -1,17 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { menuItens } from '@/app/utils/menu';
 import { BottomPopUp } from '@/components';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
-import { CardText, CardTitle, Row } from '@/components/SharedStyles';
-import { deviceName } from '@/platform/device';
+import { CardText, CardTitle } from '@/components/SharedStyles';
 import {
   getContestacoes,
   getFrequenciasChart,
@@ -22,14 +18,13 @@ import {
 import type { Contestacao } from '@/store/contestacoes/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { FrequenciasCard, UltimosSalariosCard } from './components/ChartCards';
 import { ContestacaoDetail } from './components/ContestacaoDetail';
+import { DashboardBlocks, type DashboardData } from './components/DashboardBlocks';
 import { ModalBanner } from './components/ModalBanner';
-import { CargosBlock, ContestacoesList, PontosBlock, SalariosBlock } from './components/RecordLists';
 import { TermsSheet } from './components/TermsSheet';
 import { isBusy, pontosOf } from './dashboard';
 import { useHomeStart } from './hooks/useHomeStart';
-import { Caption, Edit, IdentityRow } from './HomeStyles';
+import { Edit, IdentityRow } from './HomeStyles';
 
 const identityValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -46,15 +41,26 @@ export function HomeScreen() {
   const frequenciasChart = useAppSelector((state) => state.frequencias.frequenciasChart);
   const { termsOpen, setTermsOpen, bannerOpen, setBannerOpen } = useHomeStart();
   const [chosen, setChosen] = useState<Contestacao | null>(null);
-  const pontos = useMemo(() => pontosOf(allPontos, user), [allPontos, user]);
+  // By the employee number alone: a change of the profile is no new data for the blocks.
+  const matricula = user?.matricula;
+  const pontos = useMemo(() => pontosOf(allPontos, { matricula }), [allPontos, matricula]);
   const primary = color().primary;
+  const live = useMemo<DashboardData>(
+    () => ({ cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart }),
+    [cargos, salarios, contestacoes, pontos, ultimosSalarios, frequenciasChart],
+  );
+  // A store update renders at once and in one piece, and the blocks (a dozen charts among them)
+  // would hold a slow phone for a long moment: they take new data in a background render, which
+  // the browser can interrupt, and stay mounted (hidden behind the spinner) while requests run.
+  const shown = useDeferredValue(live);
+  const waiting = busy || shown !== live;
 
-  function reload() {
+  const reload = useCallback(() => {
     dispatch(getSalario());
     dispatch(getContestacoes());
     dispatch(getUltimosSalarios());
     dispatch(getFrequenciasChart());
-  }
+  }, [dispatch]);
 
   const rows: [string, unknown][] = [
     ['Empresa', user?.empresas?.emp_razao_social],
@@ -78,38 +84,10 @@ export function HomeScreen() {
           <Edit role="button" disabled={busy} onPress={() => navigation.navigate('profile')}>
             <CardText>Editar Perfil</CardText>
           </Edit>
-          {busy ? (
-            <ActivityIndicator size="large" color={primary} accessibilityLabel="Carregando" />
-          ) : (
-            <>
-              <Row style={{ justifyContent: 'flex-end' }}>
-                <Pressable role="button" accessibilityLabel="Recarregar" hitSlop={10} onPress={reload}>
-                  <Ionicons name="reload" size={22} color={primary} />
-                </Pressable>
-              </Row>
-              {cargos.length > 0 && <CargosBlock cargos={cargos} />}
-              {salarios.length > 0 && <SalariosBlock salarios={salarios} />}
-              {contestacoes.length > 0 && (
-                <View>
-                  <Row>
-                    <Caption>Acompanhar Contestações</Caption>
-                    <Pressable
-                      role="button"
-                      style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-                      onPress={() => navigation.navigate('listContestacoes')}
-                    >
-                      <CardText>Ver Todas</CardText>
-                      <MaterialIcons name="chevron-right" size={20} color={palette.text} />
-                    </Pressable>
-                  </Row>
-                  <ContestacoesList contestacoes={contestacoes} onChoose={setChosen} />
-                </View>
-              )}
-              {pontos.length > 0 && <PontosBlock pontos={pontos} deviceName={deviceName()} />}
-              <UltimosSalariosCard record={ultimosSalarios} colour={primary} />
-              {frequenciasChart.length > 0 && <FrequenciasCard months={frequenciasChart} />}
-            </>
-          )}
+          {waiting && <ActivityIndicator size="large" color={primary} accessibilityLabel="Carregando" />}
+          <View style={waiting && styles.hidden}>
+            <DashboardBlocks data={shown} onReload={reload} onChoose={setChosen} />
+          </View>
         </ScrollView>
         <BannerSlot />
       </Layout>
@@ -129,3 +107,5 @@ export function HomeScreen() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

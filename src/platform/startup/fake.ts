@@ -1,0 +1,7 @@
+/** How many steps each start had. */
+export const startupRuns: number[] = [];
+
+export function runInSteps(steps: readonly (() => void)[]): void {
+  startupRuns.push(steps.length);
+  for (const step of steps) step();
+}

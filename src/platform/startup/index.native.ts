@@ -1,0 +1,6 @@
+export type * from './types';
+
+// Android asks for the registered root component right after the bundle has run: no waiting.
+export function runInSteps(steps: readonly (() => void)[]): void {
+  for (const step of steps) step();
+}
