@@ -134,18 +134,19 @@ export async function runFlow(
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`Flow timed out after ${timeoutMs} ms`)), timeoutMs);
     });
-    await Promise.race([
-      flowToRun.run({
-        page,
-        context,
-        baseUrl: server.config.publicUrl,
-        server: server.app,
-        db: server.app.db,
-        config: server.config,
-        startedAt,
-      }),
-      timeout,
-    ]);
+    const running = flowToRun.run({
+      page,
+      context,
+      baseUrl: server.config.publicUrl,
+      server: server.app,
+      db: server.app.db,
+      config: server.config,
+      startedAt,
+    });
+    // A flow that timed out goes on until it fails on its closed page or server: that failure is
+    // no longer anyone's to report, and must not end the whole run.
+    running.catch(() => undefined);
+    await Promise.race([running, timeout]);
     if (pageErrors.length > 0) throw pageErrors[0];
   } catch (error) {
     result.error = error;

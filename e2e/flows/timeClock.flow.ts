@@ -75,7 +75,15 @@ flow(
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
 
-    // The reload opens the address it was on: the time clock, over the time records.
+    // The reload opens the address it was on: the time clock, over the time records, its camera
+    // now on a blank view (the employee has stepped away from the code), so it reads nothing new.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+        canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+        return canvas.captureStream(10);
+      };
+    });
     await page.reload();
     assert.equal(new URL(page.url()).pathname, '/baterPonto');
     await page.getByRole('button', { name: 'Voltar' }).waitFor({ state: 'visible' });

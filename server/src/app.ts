@@ -94,7 +94,15 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       });
     }
   });
+  // Node closes the connections idle when the server starts closing; one busy then, kept alive
+  // once answered, would hold the close for the whole keep-alive time (72 s): swept until it ends.
+  let sweep: NodeJS.Timeout | undefined;
+  app.addHook('preClose', async () => {
+    sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+    sweep.unref();
+  });
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     await app.background.idle();
     await db.destroy();
   });
