@@ -1,13 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumFlags, chromiumPath, preparedWebBuild } from '../e2e/browser';
-import { buildApp } from '../server/src/app';
-import { demoEmployee, throwawayConfig } from '../server/src/testing/testApp';
+import { demoEmployee } from '../server/src/testing/testApp';
+import { runBrowserBench } from './browserBench';
 import { median } from './measure';
 
 // npm run bench:reload: a reload of the signed-in app under a 4× CPU throttle with a heavy stored
@@ -150,21 +148,8 @@ async function reload(browser: Browser, base: string, entries: Record<string, st
 }
 
 async function main() {
-  const webDir = await preparedWebBuild(root);
   const heavy = heavyStorage();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-reload-'));
-  const config = throwawayConfig(dir, { webDir });
-  const app = buildApp(config, { seed: true });
-  app.get('/bench-empty', { config: { public: true } }, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><html lang="pt-BR"><p>Vazio</p></html>'),
-  );
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumFlags,
-  });
-  try {
+  await runBrowserBench('reload', async ({ app, config, base, browser }) => {
     const login = await app.inject({
       method: 'POST',
       url: '/api/auth/login',
@@ -205,11 +190,7 @@ async function main() {
       for (const task of medianRun(runs)?.worst ?? []) console.log(`    ${task}`);
     }
     console.log(`  goal: no task over ${goalMs} ms with the heavy store`);
-  } finally {
-    await browser.close();
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

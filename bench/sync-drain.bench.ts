@@ -6,12 +6,12 @@ import { performance } from 'node:perf_hooks';
 
 import { loginUserSuccess } from '@/store/auth/actions';
 import { sendOfflineRegister, setApontarPonto } from '@/store/registros/actions';
-import type { RegistroOffline } from '@/store/registros/types';
 import type { createRestoredStore } from '@/store/testing';
 
 import type * as seedCore from '../server/src/seed/core';
 import type * as seedRegistros from '../server/src/seed/registros';
 
+import { pastClockIns } from './clockIns';
 import { median } from './measure';
 import { requestJson, serveProcess, signInOver, type ServerProcess } from './processes';
 
@@ -24,26 +24,13 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 
 jest.setTimeout(300_000);
 
-const two = (value: number) => String(value).padStart(2, '0');
 let nextMinute = 0;
 
 type PointList = (typeof seedRegistros.demoClockPoints)[number][];
 
 /** Distinct clock-ins at the given points, minutes into the past, never repeated in a run. */
-function queue(points: PointList, user: { id: number; matricula: string }): RegistroOffline[] {
-  return Array.from({ length: queueSize }, (_, index) => {
-    const point = points[index % points.length];
-    const day = new Date(Date.now() - (1 + nextMinute++) * 60_000);
-    return {
-      codigo: point.codigo,
-      localizacao: `${point.latitude},${point.longitude}`,
-      data: `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(day.getHours())}:${two(day.getMinutes())}:00`,
-      user_id: user.id,
-      matricula: user.matricula,
-      emp_cd_codigo: 7,
-    };
-  });
-}
+const queue = (points: PointList, user: { id: number; matricula: string }) =>
+  pastClockIns(points, user, queueSize, () => 1 + nextMinute++);
 
 let server: ServerProcess;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-sync-'));

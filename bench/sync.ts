@@ -3,6 +3,7 @@ import { demoClockPoints } from '../server/src/seed/registros';
 import { demoEmployee, signIn } from '../server/src/testing/testApp';
 import { withoutSent } from '../src/store/registros/queue';
 import type { RegistroOffline } from '../src/store/registros/types';
+import { pastClockIns } from './clockIns';
 import { median, timed } from './measure';
 import { benchOnSeededServer } from './seededServer';
 
@@ -12,25 +13,13 @@ import { benchOnSeededServer } from './seededServer';
 const queueSize = syncChunkSize;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** A queue of distinct clock-ins at company 7's points; `round` keeps each round's times apart. */
-function queueFor(round: number, user: { id: number; matricula: string }): RegistroOffline[] {
-  const points = demoClockPoints.filter((point) => point.emp_cd_empresa === 7);
-  return Array.from({ length: queueSize }, (_, index) => {
-    const point = points[index % points.length];
-    // Minutes into the past, apart for every round: recent enough to be listed, never in the future.
-    const day = new Date(Date.now() - ((round + 1) * queueSize + index) * 60_000);
-    return {
-      codigo: point.codigo,
-      localizacao: `${point.latitude},${point.longitude}`,
-      data: `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${two(day.getHours())}:${two(day.getMinutes())}:00`,
-      user_id: user.id,
-      matricula: user.matricula,
-      emp_cd_codigo: 7,
-    };
-  });
-}
+const companyPoints = demoClockPoints.filter((point) => point.emp_cd_empresa === 7);
+/**
+ * A queue of distinct clock-ins at company 7's points, minutes into the past and apart for every
+ * `round`: recent enough to be listed, never in the future.
+ */
+const queueFor = (round: number, user: { id: number; matricula: string }) =>
+  pastClockIns(companyPoints, user, queueSize, (index) => (round + 1) * queueSize + index);
 
 benchOnSeededServer(async (app) => {
   await app.ready();

@@ -1,12 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser, CDPSession } from 'playwright-core';
 
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
-
-import { chromiumFlags, chromiumPath, preparedWebBuild } from '../e2e/browser';
-import { buildApp } from '../server/src/app';
-import { throwawayConfig } from '../server/src/testing/testApp';
+import { runBrowserBench } from './browserBench';
 import { median } from './measure';
 
 // npm run bench:web: a cold first visit under a 4× CPU throttle, from navigation to the sign-in
@@ -14,7 +8,6 @@ import { median } from './measure';
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const throttle = 4;
 const quietMs = 3000;
-const root = path.resolve(__dirname, '..');
 
 interface Visit {
   ms: number;
@@ -59,19 +52,7 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
 }
 
 async function main() {
-  const webDir = await preparedWebBuild(root);
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-web-'));
-  const app = buildApp(throwawayConfig(dir, { webDir }), { seed: true });
-  app.get('/bench-empty', { config: { public: true } }, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><html lang="pt-BR"><p>Vazio</p></html>'),
-  );
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: chromiumFlags,
-  });
-  try {
+  await runBrowserBench('web', async ({ base, browser }) => {
     const app_: Visit[] = [];
     const empty: Visit[] = [];
     // Interleaved, so that both sides meet the same load of this shared machine.
@@ -89,13 +70,13 @@ async function main() {
     console.log(`  sign-in screen shown:  ${signIn} ms   (goal ≤ 1500 ms)`);
     console.log(`  empty page shown:      ${bare} ms`);
     console.log(`  ratio sign-in / empty: ${(signIn / bare).toFixed(2)}`);
-    console.log(`  transferred before it: ${kb(bytes)}   (goal ≤ 600 KB), script ${kb(script)} (goal ≤ 400 KB)`);
-    console.log(`  fetched in the ${quietMs / 1000} s after: ${later.length === 0 ? 'nothing' : later.join(', ')}`);
-  } finally {
-    await browser.close();
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+    console.log(
+      `  transferred before it: ${kb(bytes)}   (goal ≤ 600 KB), script ${kb(script)} (goal ≤ 400 KB)`,
+    );
+    console.log(
+      `  fetched in the ${quietMs / 1000} s after: ${later.length === 0 ? 'nothing' : later.join(', ')}`,
+    );
+  });
 }
 
 main().catch((error: unknown) => {

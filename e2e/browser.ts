@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { loadConfig } from '../server/src/config';
@@ -17,16 +16,7 @@ export const chromiumFlags = [
   '--disable-sync',
 ];
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+export { freePort } from '../server/src/testing/ports';
 
 /** Builds of other sources untouched for a day go; a run side by side may still use a recent one. */
 function dropOldBuilds(runsDir: string, keep: string): void {

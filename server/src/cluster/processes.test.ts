@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -10,6 +9,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import type { ChatMessages, ClientToServerEvents, ServerToClientEvents } from '../../../src/services/chat/protocol';
 import { serverDateText } from '../lib/dates';
 import { chatOperators } from '../seed/chat';
+import { freePort } from '../testing/ports';
 import { demoEmployee } from '../testing/testApp';
 
 // Two server processes on one PostgreSQL and one Redis, as an operator runs them behind one address.
@@ -21,16 +21,6 @@ const repositoryRoot = path.resolve(__dirname, '..', '..', '..');
 const schema = `test_${randomBytes(6).toString('hex')}`;
 const shared = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-processes-'));
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 interface Process {
   child: ChildProcess;

@@ -13,6 +13,20 @@ export const Container = styled.View`
   background-color: ${palette.page};
 `;
 
+/** A screen's own title bar in the company's colour: a back button, the title, a balancing side. */
+export const ScreenHead = styled.View<{ color: string }>`
+  flex-direction: row;
+  justify-content: space-between;
+  align-items: center;
+  padding: 10px;
+  background-color: ${({ color }) => color};
+`;
+
+export const ScreenTitle = styled.Text`
+  color: ${palette.white};
+  font-size: 17px;
+`;
+
 export const ScrollViewContainer = styled.ScrollView`
   background-color: ${palette.page};
 `;

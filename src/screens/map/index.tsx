@@ -8,11 +8,11 @@ import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import marker from '@/assets/img/marker_bus_150_45.png';
 import { BannerSlot } from '@/components/BannerSlot';
-import { Container } from '@/components/SharedStyles';
+import { Container, ScreenHead, ScreenTitle } from '@/components/SharedStyles';
 import { MapView, type MapRegion } from '@/platform/map';
 import { apiClient } from '@/services/api';
 
-import { Head, Input, InputContainer, Side, Title } from './MapStyles';
+import { Input, InputContainer, Side } from './MapStyles';
 import { emptyTable, markersFor, tableIn } from './positions';
 
 /** Finds the company's vehicles on a map by their code. */
@@ -40,15 +40,15 @@ export function MapScreen() {
 
   return (
     <Container>
-      <Head color={color().primary}>
+      <ScreenHead color={color().primary}>
         <Side>
           <Pressable role="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
             <Ionicons name="arrow-back" size={24} color={palette.white} />
           </Pressable>
         </Side>
-        <Title>Mapa</Title>
+        <ScreenTitle>Mapa</ScreenTitle>
         <Side />
-      </Head>
+      </ScreenHead>
       <View style={{ flex: 1 }}>
         <MapView
           style={StyleSheet.absoluteFill}

@@ -5,14 +5,24 @@ import { Animated, Pressable, Switch, View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
-import { Container, Input, InputContainer, Label, Row, Submit, SubmitText } from '@/components/SharedStyles';
+import {
+  Container,
+  Input,
+  InputContainer,
+  Label,
+  Row,
+  ScreenHead,
+  ScreenTitle,
+  Submit,
+  SubmitText,
+} from '@/components/SharedStyles';
 import { showToast } from '@/services/toast';
 import { updateProfile } from '@/store/actions';
 import type { UpdateProfileRequest, User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useReveal } from './hooks/useReveal';
-import { Body, Head, Side, Title } from './ProfileStyles';
+import { Body, Side } from './ProfileStyles';
 
 type Field = 'name' | 'email' | 'password' | '';
 
@@ -69,13 +79,13 @@ export function ProfileScreen() {
 
   return (
     <Container>
-      <Head color={primary}>
+      <ScreenHead color={primary}>
         <Side role="button" accessibilityLabel="Voltar" hitSlop={10} onPress={() => navigation.goBack()}>
           <Ionicons name="arrow-back" size={24} color={palette.white} />
         </Side>
-        <Title>Editar Perfil</Title>
+        <ScreenTitle>Editar Perfil</ScreenTitle>
         <View style={{ width: '10%' }} />
-      </Head>
+      </ScreenHead>
       <Body keyboardShouldPersistTaps="handled">
         <Label focused={focused === 'name'}>Nome</Label>
         <InputContainer focused={focused === 'name'}>
