@@ -77,6 +77,9 @@ export function isBusyError(error: unknown): boolean {
   );
 }
 
+/** How much of the database file is read through a memory map (the rest as before). */
+const mappedBytes = 1024 * 1024 * 1024;
+
 /** Opens (creating its folder) the database file; a failure names the file. */
 export function openDatabase(file: string): Db {
   let sqlite: SQLite.Database;
@@ -88,6 +91,9 @@ export function openDatabase(file: string): Db {
     // WAL lets the readers of the API go on while a write commits.
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
+    // Pages read through a map of the file: SQLite reads a long value's overflow pages (a month's
+    // days) straight from the file on every read, which without it is a system call per page.
+    sqlite.pragma(`mmap_size = ${mappedBytes}`);
   } catch (error) {
     throw databaseError(file, error);
   }

@@ -160,7 +160,7 @@ export function attendanceMonthRow(userId: number, month: Month, days: Attendanc
     grafico: asciiJson(chartMonth(month, attendanceSums(days))),
     totais: asciiJson(attendanceTotals(days)),
     // The days' members in the order the month's answer has always written them.
-    dados: asciiJson(days),
+    dados: Buffer.from(JSON.stringify(days)),
   };
 }
 
@@ -262,6 +262,8 @@ export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Pro
 }
 
 type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
+const daysOpening = Buffer.from('{"dados":');
+const noDays = Buffer.from('[]');
 
 const askedOrPrevious = (
   eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>,
@@ -295,6 +297,7 @@ const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string
         eb.case().when(asked).then(eb.ref('dados')).end().as('dados'),
         eb.case().when(asked).then(eb.ref('totais')).end().as('totais'),
         eb.lit(null).$castTo<number | null>().as('assinatura'),
+        eb.lit(null).$castTo<string | null>().as('documento'),
       ];
     })
     .where('user_id', '=', slot('user') as unknown as number)
@@ -305,9 +308,10 @@ const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string
         .select([
           (eb) => eb.ref('ano').$castTo<number>().as('ano'),
           (eb) => eb.ref('mes').$castTo<number>().as('mes'),
-          (eb) => eb.ref('documento').$castTo<string | null>().as('dados'),
+          (eb) => eb.lit(null).$castTo<Buffer | null>().as('dados'),
           (eb) => eb.ref('created_at').$castTo<string | null>().as('totais'),
           (eb) => eb.ref('id').$castTo<number | null>().as('assinatura'),
+          (eb) => eb.ref('documento').$castTo<string | null>().as('documento'),
         ])
         .where('user_id', '=', slot('user') as unknown as number)
         .where('tipo', '=', 'frequencia')
@@ -316,12 +320,12 @@ const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string
 );
 
 /**
- * The attendance month's answer as JSON text, written around the stored texts of its days and
- * totals (parsing and writing them again would cost more than the rest of the request). While
- * the month before has days and no signature the days are held back, so that the cards are
- * signed in order.
+ * The attendance month's answer as JSON bytes, written around the stored bytes of its days and
+ * text of its totals (parsing and writing them again would cost more than the rest of the
+ * request). While the month before has days and no signature the days are held back, so that the
+ * cards are signed in order.
  */
-export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<string> {
+export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<Buffer> {
   const previous = addMonths(month, -1);
   const rows = await monthsAndSignatures(db, {
     user: userId,
@@ -344,12 +348,13 @@ export async function attendanceMonthJson(db: Db, userId: number, month: Month):
   }
   const held = previousDays && !previousSigned;
   const assinatura = signature
-    ? JSON.stringify({ id: signature.assinatura, data_assinatura: signature.totais, url: signature.dados })
+    ? JSON.stringify({ id: signature.assinatura, data_assinatura: signature.totais, url: signature.documento })
     : 'null';
-  return (
-    `{"dados":${current?.dados && !held ? current.dados : '[]'},"assinatura":${assinatura},` +
-    `"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`
-  );
+  return Buffer.concat([
+    daysOpening,
+    current?.dados && !held ? current.dados : noDays,
+    Buffer.from(`,"assinatura":${assinatura},"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`),
+  ]);
 }
 
 const monthTotals = preparedQuery((db, slot: (name: 'user' | 'ano' | 'mes') => string) =>

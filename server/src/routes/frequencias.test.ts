@@ -10,7 +10,7 @@ import {
   rebuildAttendanceMonths,
   writeAttendanceDays,
 } from '../records/attendance';
-import * as derivedMonths from '../db/migrations/025_frequencia_meses';
+import * as derivedMonths from '../db/migrations/026_frequencia_meses_bytes';
 import type { Db } from '../db';
 import { addMonths, monthOf, type Month } from '../records/calendar';
 import { monthSignature } from '../records/signatures';
@@ -143,11 +143,16 @@ test('the derived months follow the days: rebuilt when days go or come, built by
   assert.equal((await server.app.inject({ url: path, headers: server.carlos.headers })).body, answer);
   assert.deepEqual(await storedMonths(db), before);
 
-  // An install that had days before the derived months: the migration builds them all.
+  // An install of the months as text goes back to them and forward again (the migration builds
+  // them all from the days), answering the same all along.
   const migrating = db as unknown as Kysely<unknown>;
   await derivedMonths.down(migrating);
+  const [asText] = await storedMonths(db);
+  assert.equal(typeof asText.dados, 'string');
+  assert.deepEqual(JSON.parse(asText.dados as unknown as string), JSON.parse(before[0].dados.toString()));
   await derivedMonths.up(migrating);
   const rebuilt = await storedMonths(db);
   assert.ok(rebuilt.length > 0);
   assert.deepEqual(rebuilt, before);
+  assert.equal((await server.app.inject({ url: path, headers: server.carlos.headers })).body, answer);
 });

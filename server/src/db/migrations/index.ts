@@ -7,6 +7,7 @@ import * as veiculos from './024_veiculos';
 import * as rot from './024_rot';
 import * as chat from './024_chat';
 import * as frequenciaMeses from './025_frequencia_meses';
+import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '024_rot': rot,
   '024_chat': chat,
   '025_frequencia_meses': frequenciaMeses,
+  '026_frequencia_meses_bytes': frequenciaMesesBytes,
 };
