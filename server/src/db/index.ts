@@ -80,6 +80,35 @@ export function isBusyError(error: unknown): boolean {
 /** How much of the database file is read through a memory map (the rest as before). */
 const mappedBytes = 1024 * 1024 * 1024;
 
+/**
+ * The direct reads of one connection, each statement prepared once (their texts are the fixed
+ * ones of the prepared queries). Rows come as arrays and get their column names here: the driver
+ * makes each row's object key by key, making each name anew, which costs a fifth of a small read.
+ */
+function directReader(sqlite: SQLite.Database): DirectRead {
+  // Null for a statement that must keep Kysely's path: a write (a RETURNING one too).
+  const reads = new Map<string, { statement: SQLite.Statement; columns: string[] } | null>();
+  return (sql, parameters) => {
+    // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
+    if (sqlite.inTransaction) return undefined;
+    let read = reads.get(sql);
+    if (read === undefined) {
+      const statement = sqlite.prepare(sql);
+      read = statement.reader && statement.readonly
+        ? { statement: statement.raw(true), columns: statement.columns().map((column) => column.name) }
+        : null;
+      reads.set(sql, read);
+    }
+    if (!read) return undefined;
+    const { statement, columns } = read;
+    return (statement.all(parameters) as unknown[][]).map((values) => {
+      const row: Record<string, unknown> = {};
+      for (let index = 0; index < columns.length; index++) row[columns[index]] = values[index];
+      return row;
+    });
+  };
+}
+
 /** Opens (creating its folder) the database file; a failure names the file. */
 export function openDatabase(file: string): Db {
   let sqlite: SQLite.Database;
@@ -99,13 +128,7 @@ export function openDatabase(file: string): Db {
   }
   const database = withPreparedStatements(sqlite);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
-  directReads.set(db, (sql, parameters) => {
-    // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
-    if (sqlite.inTransaction) return undefined;
-    const statement = database.prepare(sql) as SQLite.Statement;
-    // Writes (a RETURNING one too) keep Kysely's path.
-    return statement.reader && statement.readonly ? (statement.all(parameters) as unknown[]) : undefined;
-  });
+  directReads.set(db, directReader(sqlite));
   return db;
 }
 
