@@ -177,6 +177,7 @@ async function main() {
     const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
 
     const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
+    const monthReadCase = 'GET frequencias (bare + token and days reads alone)';
     // Clients ask for compressed answers; the month (15 KB) is the one large enough to be compressed.
     const compressed = { 'accept-encoding': 'br, gzip' };
     const cases: [name: string, route: string, goal: string, extra?: Record<string, string>][] = [
@@ -189,7 +190,10 @@ async function main() {
 
     // Warm both servers and their compiled queries before measuring.
     await load(`${bare.base}/`, undefined, connections, 2).finished;
-    if (tokenRead) await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
+    if (tokenRead) {
+      await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
+      await load(`${tokenRead.base}${monthRoute.replace('/api/auth', '')}`, headers, connections, 2).finished;
+    }
     for (const [, route, , extra] of routes)
       await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
@@ -197,8 +201,11 @@ async function main() {
     const record = (name: string, result: Load) => results.set(name, [...(results.get(name) ?? []), result]);
     const round = async (targets: ServerProcess[], label: string) => {
       record('bare', await load(`${bare.base}/`, undefined, connections).finished);
-      if (tokenRead && label === '')
+      if (tokenRead && label === '') {
         record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
+        const monthCeiling = `${tokenRead.base}${monthRoute.replace('/api/auth', '')}`;
+        record(monthReadCase, await load(monthCeiling, headers, connections).finished);
+      }
       for (const [name, route, , extra] of routes)
         record(`${label}${name}`, await loadAcross(targets, route, { ...headers, ...extra }));
     };
@@ -223,7 +230,11 @@ async function main() {
     });
     const bareSummary = summary(results.get('bare') ?? []);
     const rows: [string, string][] = [['GET / (bare Fastify, own process)', '']];
-    if (tokenRead) rows.push([tokenReadCase, 'reference: the ceiling of an authenticated read']);
+    if (tokenRead)
+      rows.push(
+        [tokenReadCase, 'reference: the ceiling of an authenticated read'],
+        [monthReadCase, 'reference: the ceiling of the attendance month'],
+      );
     for (const label of databaseUrl ? ['', '2 processes: '] : [''])
       for (const [name, , goal] of routes) rows.push([`${label}${name}`, goal]);
 

@@ -78,18 +78,26 @@ fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() =>
 process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
 `;
 
-// The ceiling of an authenticated read on SQLite: the bare server plus what no such route can skip,
-// the token's hash and one read of the employee's row by it (the server's own three-table read).
+// The ceilings of authenticated reads on SQLite: the bare server plus what no such route can skip,
+// the token's hash and one read of the employee's row by it (the server's own three-table read),
+// and for the attendance month one more read, of its stored days.
 const tokenReadServer = `
 const crypto = require('node:crypto');
 const SQLite = require('better-sqlite3');
 const db = new SQLite(process.env.DATABASE_FILE, { readonly: true });
+db.pragma('mmap_size = 1073741824');
 const byToken = db.prepare('select u.id, u.name, u.email, u.matricula, u.empresa_id, u.fnc_cd_funcionario, u.cpf, u.lgpd, u.last_login, u.foto, e.emp_cd_empresa, e.emp_razao_social, e.ativo_app, t.id as tokenId, t.expires_at as tokenExpiresAt from access_tokens as t inner join users as u on u.id = t.user_id inner join empresas as e on e.id = u.empresa_id where t.token_hash = ? and t.revoked_at is null and (t.expires_at is null or t.expires_at > ?)');
 const fastify = require('fastify')({ logger: false });
-fastify.get('/me', async (request, reply) => {
-  const token = String(request.headers.authorization ?? '').slice(7);
-  const row = byToken.get(crypto.hash('sha256', token, 'hex'), new Date().toISOString());
-  return row ?? reply.code(401).send({ ok: false });
+const employeeOf = (request) =>
+  byToken.get(crypto.hash('sha256', String(request.headers.authorization ?? '').slice(7), 'hex'), new Date().toISOString());
+fastify.get('/me', async (request, reply) => employeeOf(request) ?? reply.code(401).send({ ok: false }));
+// And of the attendance month: the same, then the month's stored days, sent as they are.
+const monthDays = db.prepare('select dados from frequencia_meses where user_id = ? and ano = ? and mes = ?').pluck();
+fastify.get('/frequencias/:mes/:ano', async (request, reply) => {
+  const employee = employeeOf(request);
+  if (!employee) return reply.code(401).send({ ok: false });
+  const days = monthDays.get(employee.id, Number(request.params.ano), Number(request.params.mes)) ?? Buffer.from('[]');
+  return reply.type('application/json; charset=utf-8').send(Buffer.concat([Buffer.from('{"dados":'), days, Buffer.from('}')]));
 });
 fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() => console.log('bare server ready'));
 process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));

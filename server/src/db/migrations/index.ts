@@ -8,6 +8,7 @@ import * as rot from './024_rot';
 import * as chat from './024_chat';
 import * as frequenciaMeses from './025_frequencia_meses';
 import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
+import * as assinaturasMes from './027_assinaturas_mes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '024_chat': chat,
   '025_frequencia_meses': frequenciaMeses,
   '026_frequencia_meses_bytes': frequenciaMesesBytes,
+  '027_assinaturas_mes': assinaturasMes,
 };
