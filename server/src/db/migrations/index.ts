@@ -8,7 +8,7 @@ import * as rot from './024_rot';
 import * as chat from './024_chat';
 import * as frequenciaMeses from './025_frequencia_meses';
 import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
-import * as assinaturasMes from './027_assinaturas_mes';
+import * as readIndexes from './027_read_indexes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -23,5 +23,5 @@ export const migrations: Record<string, Migration> = {
   '024_chat': chat,
   '025_frequencia_meses': frequenciaMeses,
   '026_frequencia_meses_bytes': frequenciaMesesBytes,
-  '027_assinaturas_mes': assinaturasMes,
+  '027_read_indexes': readIndexes,
 };
