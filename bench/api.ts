@@ -183,7 +183,7 @@ async function main() {
     const cases: [name: string, route: string, goal: string, extra?: Record<string, string>][] = [
       ['GET /api/auth/me (bearer)', '/api/auth/me', '≥ 0.50× bare, p99 < 25 ms'],
       [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
-      [`  the same, compressed (br) as clients ask`, monthRoute, '(what clients meet)', compressed],
+      [`  the same, as clients ask (br, gzip)`, monthRoute, '(what clients meet)', compressed],
       ['GET getFrequenciasChart (12 months)', '/api/auth/getFrequenciasChart', '≥ 0.25× bare'],
     ];
     const routes = databaseUrl ? cases.slice(0, 3) : cases;

@@ -33,15 +33,20 @@ export const streamedCompression = {
   zlibOptions: { level: 1 },
 };
 
-/** The encoding an answer of this request and reply is compressed with now, if any. */
-function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: Negotiator<'br' | 'gzip'>) {
+/** How a request's Accept-Encoding reads: "x-gzip" and the no-preference "*" stand for gzip, as @fastify/compress reads them. */
+const acceptedEncodings = (request: FastifyRequest) => {
   const accepted = request.headers['accept-encoding'];
   if (!accepted || request.headers['x-no-compression'] !== undefined) return undefined;
-  if (reply.hasHeader('content-encoding')) return undefined;
+  return accepted.toLowerCase().replace(/\bx-gzip\b|\*/g, 'gzip');
+};
+
+/** The encoding an answer of this request and reply is compressed with now, if any. */
+function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: Negotiator<'br' | 'gzip'>) {
+  const accepted = acceptedEncodings(request);
+  if (!accepted || reply.hasHeader('content-encoding')) return undefined;
   const type = reply.getHeader('content-type');
   if (typeof type !== 'string' || !compressible.test(type)) return undefined;
-  // "x-gzip" and the no-preference "*" stand for gzip, as @fastify/compress reads them.
-  return negotiator.negotiate(accepted.toLowerCase().replace(/\bx-gzip\b|\*/g, 'gzip')) ?? undefined;
+  return negotiator.negotiate(accepted) ?? undefined;
 }
 
 /**
@@ -64,4 +69,46 @@ export function installQuickCompression(app: FastifyInstance): void {
       .removeHeader('content-length');
     done(null, body);
   });
+}
+
+const gzipOnly = new Negotiator<'gzip'>({ supportedValues: ['gzip'] });
+
+/** Whether the client takes a gzip answer (for answers kept compressed; see `gzipWithTail`). */
+export function acceptsGzip(request: FastifyRequest): boolean {
+  const accepted = acceptedEncodings(request);
+  return accepted !== undefined && gzipOnly.negotiate(accepted) === 'gzip';
+}
+
+/**
+ * The start of an answer compressed once and kept: its deflated bytes end on a flush, so that
+ * bytes known only at a request can follow them; with its CRC-32 and length for the trailer.
+ */
+export interface DeflatedHead {
+  deflated: Buffer;
+  crc32: number;
+  bytes: number;
+}
+
+export function deflateHead(head: Buffer): DeflatedHead {
+  return {
+    deflated: zlib.deflateRawSync(head, { finishFlush: zlib.constants.Z_SYNC_FLUSH }),
+    crc32: zlib.crc32(head),
+    bytes: head.length,
+  };
+}
+
+const gzipHeader = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 255]);
+const storedBlockMaxBytes = 0xffff;
+
+/**
+ * A whole gzip answer of a kept head and a tail (under 64 KiB) with no compression at the request:
+ * the tail goes after the head's flush as deflate's last block, stored as it is.
+ */
+export function gzipWithTail(head: DeflatedHead, tail: Buffer): Buffer {
+  if (tail.length > storedBlockMaxBytes) throw new RangeError('gzipWithTail: the tail is over 64 KiB');
+  const block = Buffer.from([1, tail.length & 0xff, tail.length >> 8, ~tail.length & 0xff, (~tail.length >> 8) & 0xff]);
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(zlib.crc32(tail, head.crc32), 0);
+  trailer.writeUInt32LE((head.bytes + tail.length) >>> 0, 4);
+  return Buffer.concat([gzipHeader, head.deflated, block, tail, trailer]);
 }

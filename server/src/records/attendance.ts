@@ -1,6 +1,7 @@
 import type { ExpressionBuilder, Insertable } from 'kysely';
 import type { Database, Db } from '../db';
 import { preparedQuery } from '../db/prepared';
+import { deflateHead, gzipWithTail } from '../http/compression';
 import { addMonths, durationText, minutesOfClock, monthDays, type Month } from './calendar';
 import { monthSignature } from './signatures';
 
@@ -133,6 +134,9 @@ export function chartMonth(month: Month, total: AttendanceSums) {
 // ---- The derived months (`frequencia_meses`), written from the days whenever days are written.
 
 type MonthRow = Database['frequencia_meses'];
+/** The attendance month's answer starts with its days. */
+const daysOpening = Buffer.from('{"dados":');
+const noDays = Buffer.from('[]');
 export type AttendanceDayRow = Insertable<Database['frequencias']>;
 
 const sameMonth = (a: Month, b: Month) => a.ano === b.ano && a.mes === b.mes;
@@ -153,6 +157,8 @@ export const asciiJson = (value: unknown): string =>
 
 /** The derived month of one employee's days of that month (in day order, as `attendanceDays` reads them). */
 export function attendanceMonthRow(userId: number, month: Month, days: AttendanceDay[]): MonthRow {
+  const dados = Buffer.from(JSON.stringify(days));
+  const head = deflateHead(Buffer.concat([daysOpening, dados]));
   return {
     user_id: userId,
     ano: month.ano,
@@ -160,7 +166,11 @@ export function attendanceMonthRow(userId: number, month: Month, days: Attendanc
     grafico: asciiJson(chartMonth(month, attendanceSums(days))),
     totais: asciiJson(attendanceTotals(days)),
     // The days' members in the order the month's answer has always written them.
-    dados: Buffer.from(JSON.stringify(days)),
+    dados,
+    dados_deflate: head.deflated,
+    // Stored as a signed 32-bit integer, read back unsigned.
+    dados_crc32: head.crc32 | 0,
+    dados_tamanho: head.bytes,
   };
 }
 
@@ -223,6 +233,9 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
         .onConflict((conflict) =>
           conflict.columns(['user_id', 'ano', 'mes']).doUpdateSet((eb) => ({
             dados: eb.ref('excluded.dados'),
+            dados_deflate: eb.ref('excluded.dados_deflate'),
+            dados_crc32: eb.ref('excluded.dados_crc32'),
+            dados_tamanho: eb.ref('excluded.dados_tamanho'),
             grafico: eb.ref('excluded.grafico'),
             totais: eb.ref('excluded.totais'),
           })),
@@ -262,8 +275,6 @@ export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Pro
 }
 
 type MonthSlot = 'user' | 'ano' | 'mes' | 'anoAnterior' | 'mesAnterior';
-const daysOpening = Buffer.from('{"dados":');
-const noDays = Buffer.from('[]');
 
 const askedOrPrevious = (
   eb: ExpressionBuilder<Database, 'frequencia_meses' | 'assinaturas'>,
@@ -280,54 +291,75 @@ const askedOrPrevious = (
     ]),
   ]);
 
+/** How the asked month's days are read: as they are, or deflated for a client that takes gzip. */
+type DaysForm = 'plain' | 'gzip';
+
 // One statement (each costs more than its rows here): the stored asked month and the one before it,
 // of which only whether it has days (a row with no `assinatura`); then the signatures of the two
 // months (rows with one: a month's document is signed once, by the unique index on assinaturas).
-const monthsAndSignatures = preparedQuery((db, slot: (name: MonthSlot) => string) =>
-  db
-    .selectFrom('frequencia_meses')
-    .select((eb) => {
-      const asked = eb.and([
-        eb('ano', '=', slot('ano') as unknown as number),
-        eb('mes', '=', slot('mes') as unknown as number),
-      ]);
-      return [
-        'ano',
-        'mes',
-        eb.case().when(asked).then(eb.ref('dados')).end().as('dados'),
-        eb.case().when(asked).then(eb.ref('totais')).end().as('totais'),
-        eb.lit(null).$castTo<number | null>().as('assinatura'),
-        eb.lit(null).$castTo<string | null>().as('documento'),
-      ];
-    })
-    .where('user_id', '=', slot('user') as unknown as number)
-    .where((eb) => askedOrPrevious(eb, slot))
-    .unionAll(
-      db
-        .selectFrom('assinaturas')
-        .select([
-          (eb) => eb.ref('ano').$castTo<number>().as('ano'),
-          (eb) => eb.ref('mes').$castTo<number>().as('mes'),
-          (eb) => eb.lit(null).$castTo<Buffer | null>().as('dados'),
-          (eb) => eb.ref('created_at').$castTo<string | null>().as('totais'),
-          (eb) => eb.ref('id').$castTo<number | null>().as('assinatura'),
-          (eb) => eb.ref('documento').$castTo<string | null>().as('documento'),
-        ])
-        .where('user_id', '=', slot('user') as unknown as number)
-        .where('tipo', '=', 'frequencia')
-        .where((eb) => askedOrPrevious(eb, slot)),
-    ),
-);
+const monthsAndSignatures = (form: DaysForm) =>
+  preparedQuery((db, slot: (name: MonthSlot) => string) =>
+    db
+      .selectFrom('frequencia_meses')
+      .select((eb) => {
+        const asked = eb.and([
+          eb('ano', '=', slot('ano') as unknown as number),
+          eb('mes', '=', slot('mes') as unknown as number),
+        ]);
+        const ofAsked = <Column extends 'dados' | 'dados_deflate' | 'dados_crc32' | 'dados_tamanho' | 'totais'>(
+          column: Column,
+          read = true,
+        ) => (read ? eb.case().when(asked).then(eb.ref(column)).end() : eb.lit(null)).as(column);
+        return [
+          'ano',
+          'mes',
+          ofAsked('dados', form === 'plain'),
+          ofAsked('dados_deflate', form === 'gzip'),
+          ofAsked('dados_crc32', form === 'gzip'),
+          ofAsked('dados_tamanho', form === 'gzip'),
+          ofAsked('totais'),
+          eb.lit(null).$castTo<number | null>().as('assinatura'),
+          eb.lit(null).$castTo<string | null>().as('documento'),
+        ];
+      })
+      .where('user_id', '=', slot('user') as unknown as number)
+      .where((eb) => askedOrPrevious(eb, slot))
+      .unionAll(
+        db
+          .selectFrom('assinaturas')
+          .select([
+            (eb) => eb.ref('ano').$castTo<number>().as('ano'),
+            (eb) => eb.ref('mes').$castTo<number>().as('mes'),
+            (eb) => eb.lit(null).$castTo<Buffer | null>().as('dados'),
+            (eb) => eb.lit(null).$castTo<Buffer | null>().as('dados_deflate'),
+            (eb) => eb.lit(null).$castTo<number | null>().as('dados_crc32'),
+            (eb) => eb.lit(null).$castTo<number | null>().as('dados_tamanho'),
+            (eb) => eb.ref('created_at').$castTo<string | null>().as('totais'),
+            (eb) => eb.ref('id').$castTo<number | null>().as('assinatura'),
+            (eb) => eb.ref('documento').$castTo<string | null>().as('documento'),
+          ])
+          .where('user_id', '=', slot('user') as unknown as number)
+          .where('tipo', '=', 'frequencia')
+          .where((eb) => askedOrPrevious(eb, slot)),
+      ),
+  );
+const monthReads = { plain: monthsAndSignatures('plain'), gzip: monthsAndSignatures('gzip') };
 
 /**
  * The attendance month's answer as JSON bytes, written around the stored bytes of its days and
  * text of its totals (parsing and writing them again would cost more than the rest of the
- * request). While the month before has days and no signature the days are held back, so that the
- * cards are signed in order.
+ * request); for a client that takes gzip, compressed, around the days kept deflated. While the
+ * month before has days and no signature the days are held back, so that the cards are signed in
+ * order.
  */
-export async function attendanceMonthJson(db: Db, userId: number, month: Month): Promise<Buffer> {
+export async function attendanceMonthBody(
+  db: Db,
+  userId: number,
+  month: Month,
+  acceptsGzip: boolean,
+): Promise<{ body: Buffer; gzip: boolean }> {
   const previous = addMonths(month, -1);
-  const rows = await monthsAndSignatures(db, {
+  const rows = await monthReads[acceptsGzip ? 'gzip' : 'plain'](db, {
     user: userId,
     ano: month.ano,
     mes: month.mes,
@@ -350,11 +382,16 @@ export async function attendanceMonthJson(db: Db, userId: number, month: Month):
   const assinatura = signature
     ? JSON.stringify({ id: signature.assinatura, data_assinatura: signature.totais, url: signature.documento })
     : 'null';
-  return Buffer.concat([
-    daysOpening,
-    current?.dados && !held ? current.dados : noDays,
-    Buffer.from(`,"assinatura":${assinatura},"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`),
-  ]);
+  const rest = Buffer.from(
+    `,"assinatura":${assinatura},"dadosFrequencia":${current?.totais ?? 'null'},"mesAnterior":${held}}`,
+  );
+  const shown = current && !held ? current : undefined;
+  if (shown?.dados_deflate && shown.dados_crc32 !== null && shown.dados_tamanho !== null) {
+    const head = { deflated: shown.dados_deflate, crc32: shown.dados_crc32 >>> 0, bytes: shown.dados_tamanho };
+    return { body: gzipWithTail(head, rest), gzip: true };
+  }
+  // Without days shown the answer is a few bytes, sent as they are.
+  return { body: Buffer.concat([daysOpening, shown?.dados ?? noDays, rest]), gzip: false };
 }
 
 const monthTotals = preparedQuery((db, slot: (name: 'user' | 'ano' | 'mes') => string) =>

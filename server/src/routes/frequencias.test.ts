@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
 import type { Kysely } from 'kysely';
 import {
@@ -89,6 +90,15 @@ test('the attendance month and its totals are the days’ answer, member for mem
     assert.equal(answer.headers['content-type'], 'application/json; charset=utf-8', name);
     // The same members in the same order with the same values (accents may travel escaped).
     assert.equal(JSON.stringify(answer.json()), JSON.stringify(built), name);
+    // A client that takes gzip gets the same bytes, compressed around the days kept deflated.
+    const compressed = await server.app.inject({
+      url: `/api/auth/frequencias/${path}`,
+      headers: { ...session.headers, 'accept-encoding': 'br, gzip' },
+    });
+    const shown = !mesAnterior && days.length > 0;
+    assert.equal(compressed.headers['content-encoding'], shown ? 'gzip' : undefined, name);
+    const unzipped = shown ? zlib.gunzipSync(compressed.rawPayload) : compressed.rawPayload;
+    assert.equal(unzipped.toString(), answer.body, name);
     const totalsAnswer = await server.app.inject({
       url: `/api/auth/frequenciasDadosTotais/${path}`,
       headers: session.headers,
@@ -104,6 +114,35 @@ test('the attendance month and its totals are the days’ answer, member for mem
 
   const user = await loadUser(db, server.app.storage, server.carlos.id);
   assert.deepEqual(await server.get(server.carlos, '/me'), JSON.parse(JSON.stringify(user)));
+});
+
+test('the attendance month kept compressed goes to the clients that take gzip, as they say it', async () => {
+  clock = recordsNow();
+  const url = '/api/auth/frequencias/06/2025';
+  const plain = (await server.app.inject({ url, headers: server.carlos.headers })).body;
+  const cases: [acceptEncoding: string, extra: Record<string, string>, encoding: string | undefined][] = [
+    ['gzip', {}, 'gzip'],
+    ['x-gzip', {}, 'gzip'],
+    ['*', {}, 'gzip'],
+    ['br, gzip;q=0', {}, 'br'],
+    ['identity', {}, undefined],
+    ['gzip', { 'x-no-compression': '1' }, undefined],
+  ];
+  for (const [acceptEncoding, extra, encoding] of cases) {
+    const answer = await server.app.inject({
+      url,
+      headers: { ...server.carlos.headers, 'accept-encoding': acceptEncoding, ...extra },
+    });
+    assert.equal(answer.headers['content-encoding'], encoding, acceptEncoding);
+    const body =
+      encoding === 'gzip'
+        ? zlib.gunzipSync(answer.rawPayload)
+        : encoding === 'br'
+          ? zlib.brotliDecompressSync(answer.rawPayload)
+          : answer.rawPayload;
+    assert.equal(body.toString(), plain, acceptEncoding);
+    if (encoding) assert.match(String(answer.headers.vary), /Accept-Encoding/, acceptEncoding);
+  }
 });
 
 const storedMonths = (db: Db) =>

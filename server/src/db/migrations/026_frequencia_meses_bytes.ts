@@ -22,6 +22,14 @@ declare module '../schema' {
        * read and sent as they are, with no text made of them in between.
        */
       dados: Buffer;
+      /**
+       * The start of the month's answer (`{"dados":` and the days) deflated once, for clients that
+       * take gzip (see `gzipWithTail`), with its CRC-32 (as a signed 32-bit integer, which both
+       * databases hold) and its length in bytes.
+       */
+      dados_deflate: Buffer;
+      dados_crc32: number;
+      dados_tamanho: number;
     };
   }
 }
@@ -30,20 +38,24 @@ const onPostgres = (db: Kysely<unknown>) => db.getExecutor().adapter instanceof 
 
 function createMonths(db: Kysely<unknown>, name: string, days: 'bytes' | 'text') {
   const bytes = onPostgres(db) ? sql`bytea` : sql`blob`;
-  return (
-    db.schema
-      .createTable(name)
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
-      .addColumn('ano', 'integer', (c) => c.notNull())
-      .addColumn('mes', 'integer', (c) => c.notNull())
-      .addColumn('grafico', 'text', (c) => c.notNull())
-      .addColumn('totais', 'text', (c) => c.notNull())
-      // Last: SQLite keeps a long value's tail on pages of its own, which a read of the columns
-      // before it never visits.
-      .addColumn('dados', days === 'bytes' ? bytes : 'text', (c) => c.notNull())
-      .addPrimaryKeyConstraint(`${name}_pk`, ['user_id', 'ano', 'mes'])
-      .execute()
-  );
+  let table = db.schema
+    .createTable(name)
+    .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+    .addColumn('ano', 'integer', (c) => c.notNull())
+    .addColumn('mes', 'integer', (c) => c.notNull())
+    .addColumn('grafico', 'text', (c) => c.notNull())
+    .addColumn('totais', 'text', (c) => c.notNull());
+  if (days === 'bytes')
+    table = table
+      .addColumn('dados_crc32', 'integer', (c) => c.notNull())
+      .addColumn('dados_tamanho', 'integer', (c) => c.notNull())
+      .addColumn('dados_deflate', bytes, (c) => c.notNull());
+  // Last: SQLite keeps a long value's tail on pages of its own, which a read of the columns before
+  // it never visits.
+  return table
+    .addColumn('dados', days === 'bytes' ? bytes : 'text', (c) => c.notNull())
+    .addPrimaryKeyConstraint(`${name}_pk`, ['user_id', 'ano', 'mes'])
+    .execute();
 }
 
 /** The chart reads its entries from this index alone, never the months' rows with their days. */
@@ -52,8 +64,9 @@ const chartIndex = (db: Kysely<unknown>) =>
 
 /**
  * The months' days as bytes: as text, each read made a JavaScript string of a month's days (15 KB)
- * only for it to be measured and written back into bytes. The months are derived, so they are
- * built again from the days, the same way every later writer builds them.
+ * only for it to be measured and written back into bytes. And kept compressed beside them, since
+ * compressing them anew for each client cost more than the rest of the answer. The months are
+ * derived, so they are built again from the days, the same way every later writer builds them.
  */
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema.dropTable('frequencia_meses').ifExists().execute();
