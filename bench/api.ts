@@ -155,6 +155,10 @@ async function main() {
   try {
     const bare = await bareProcess();
     running.push(bare);
+    // The database is migrated and seeded by a process of its own, as on an install's first start:
+    // a process that has just written a whole demo database carries its heap and its compiled code
+    // into every request after (≈15% fewer requests a second than a process started on the data).
+    await (await serveProcess(settings)).stop();
     const first = await serveProcess(settings);
     running.push(first);
     const { headers } = await signInOver(first.base, demoEmployee(7).email);
