@@ -179,6 +179,7 @@ async function main() {
     }
     if (days < 28) throw new Error('no seeded month with its days shown');
     const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
+    const monthCeilingRoute = monthRoute.replace('/api/auth', '');
 
     const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
     const monthReadCase = 'GET frequencias (bare + token and days reads alone)';
@@ -196,7 +197,7 @@ async function main() {
     await load(`${bare.base}/`, undefined, connections, 2).finished;
     if (tokenRead) {
       await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
-      await load(`${tokenRead.base}${monthRoute.replace('/api/auth', '')}`, headers, connections, 2).finished;
+      await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections, 2).finished;
     }
     for (const [, route, , extra] of routes)
       await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
@@ -207,8 +208,7 @@ async function main() {
       record('bare', await load(`${bare.base}/`, undefined, connections).finished);
       if (tokenRead && label === '') {
         record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
-        const monthCeiling = `${tokenRead.base}${monthRoute.replace('/api/auth', '')}`;
-        record(monthReadCase, await load(monthCeiling, headers, connections).finished);
+        record(monthReadCase, await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
       }
       for (const [name, route, , extra] of routes)
         record(`${label}${name}`, await loadAcross(targets, route, { ...headers, ...extra }));

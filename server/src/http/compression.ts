@@ -49,6 +49,14 @@ function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: N
   return negotiator.negotiate(accepted) ?? undefined;
 }
 
+/** Names the answer's encoding, keeping what the reply already varies by (CORS's Origin). */
+export function encodedAs(reply: FastifyReply, encoding: 'br' | 'gzip'): FastifyReply {
+  const vary = reply.getHeader('vary');
+  return reply
+    .header('content-encoding', encoding)
+    .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+}
+
 /**
  * Compresses the API's JSON and text answers of a kilobyte to 64 KiB at once, before
  * @fastify/compress (a route's hook, run after this app-wide one) would pipe each through a
@@ -62,11 +70,7 @@ export function installQuickCompression(app: FastifyInstance): void {
     const encoding = encodingFor(request, reply, negotiator);
     if (!encoding) return done(null, payload);
     const body = encoders[encoding](Buffer.isBuffer(payload) ? payload : Buffer.from(payload as string));
-    const vary = reply.getHeader('vary');
-    reply
-      .header('content-encoding', encoding)
-      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
-      .removeHeader('content-length');
+    encodedAs(reply, encoding).removeHeader('content-length');
     done(null, body);
   });
 }
