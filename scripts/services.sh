@@ -5,6 +5,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 dir="${SERVICES_DIR:-$PWD/.tmp/services}"
+# As root the cluster belongs to the postgres user, who may not reach into this checkout (a private
+# temporary folder, a home directory): it then lives in a folder of its own under /tmp, named after
+# the checkout so that stop finds it again.
+pg_dir="$dir/pg"
+if [ "$(id -u)" = 0 ]; then pg_dir="/tmp/lumaro-pg-$(printf '%s' "$dir" | md5sum | cut -c1-12)"; fi
 pg_port="${PG_PORT:-55432}"
 redis_port="${REDIS_PORT:-56379}"
 
@@ -20,21 +25,21 @@ install_missing() {
 }
 
 # PostgreSQL refuses to run as root: the cluster then belongs to the postgres user.
-as_owner() { if [ "$(id -u)" = 0 ]; then runuser -u postgres -- "$@"; else "$@"; fi; }
+as_owner() { if [ "$(id -u)" = 0 ]; then (cd / && runuser -u postgres -- "$@"); else "$@"; fi; }
 
 start() {
   install_missing
   local bin; bin="$(pg_bin)"
   mkdir -p "$dir"
-  if [ ! -f "$dir/pg/PG_VERSION" ]; then
-    mkdir -p "$dir/pg"
-    [ "$(id -u)" = 0 ] && chown postgres "$dir/pg" && chmod 755 "$dir"
-    as_owner "$bin/initdb" -D "$dir/pg" -U lumaro --auth=trust -E UTF8 --locale=C.UTF-8 >/dev/null
+  if [ ! -f "$pg_dir/PG_VERSION" ]; then
+    mkdir -p "$pg_dir"
+    if [ "$(id -u)" = 0 ]; then chown postgres "$pg_dir"; chmod 700 "$pg_dir"; fi
+    as_owner "$bin/initdb" -D "$pg_dir" -U lumaro --auth=trust -E UTF8 --locale=C.UTF-8 >/dev/null
   fi
-  as_owner "$bin/pg_ctl" -D "$dir/pg" -o "-p $pg_port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300" \
-    -l "$dir/pg/server.log" -w status >/dev/null 2>&1 ||
-    as_owner "$bin/pg_ctl" -D "$dir/pg" -o "-p $pg_port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300" \
-      -l "$dir/pg/server.log" -w start >/dev/null
+  as_owner "$bin/pg_ctl" -D "$pg_dir" -o "-p $pg_port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300" \
+    -l "$pg_dir/server.log" -w status >/dev/null 2>&1 ||
+    as_owner "$bin/pg_ctl" -D "$pg_dir" -o "-p $pg_port -k /tmp -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300" \
+      -l "$pg_dir/server.log" -w start >/dev/null
   "$bin/psql" -h 127.0.0.1 -p "$pg_port" -U lumaro -d postgres -tAc "select 1 from pg_database where datname = 'lumaro'" | grep -q 1 ||
     "$bin/createdb" -h 127.0.0.1 -p "$pg_port" -U lumaro lumaro
   # Schemas the server's tests left in the last run.
@@ -52,7 +57,7 @@ start() {
 
 stop() {
   local bin; bin="$(pg_bin)"
-  [ -n "$bin" ] && [ -f "$dir/pg/PG_VERSION" ] && as_owner "$bin/pg_ctl" -D "$dir/pg" -m fast stop >/dev/null 2>&1 || true
+  [ -n "$bin" ] && [ -f "$pg_dir/PG_VERSION" ] && as_owner "$bin/pg_ctl" -D "$pg_dir" -m fast stop >/dev/null 2>&1 || true
   command -v redis-cli >/dev/null && redis-cli -p "$redis_port" shutdown nosave >/dev/null 2>&1 || true
 }
 
