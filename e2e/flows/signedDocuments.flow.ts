@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Download, Page } from 'playwright-core';
+import type { APIResponse, Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, openFromMenu, press, see, signIn, storedSession } from '../helpers';
+import { demoEmployee, eventually, openFromMenu, press, see, signIn, storedSession } from '../helpers';
 
 const employee = demoEmployee(7);
 const monthNames = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
@@ -75,13 +75,26 @@ flow(
     const fileName = `Cartão de Ponto - ${monthNames[(card.mes ?? 0) - 1]}-${card.ano}.pdf`;
     assert.equal(await link.getAttribute('href'), `${address}?download=${encodeURIComponent(fileName)}`);
     assert.equal(await link.getAttribute('download'), fileName);
-    // The link saves the file (from the framed page it may open a tab, whose answer is an attachment).
-    const saved = new Promise<Download>((resolve) => {
-      page.on('download', resolve);
-      context.context.on('page', (popup) => popup.on('download', resolve));
-    });
+    // The link opens a tab whose answer is an attachment, which the browser saves. Which page
+    // Playwright reports that download on depends on how far the tab got before the answer came
+    // (under load it can report none), so the flow watches the tab's request instead: a context's
+    // routes cover its new tabs from their first request.
+    let answer: APIResponse | undefined;
+    await context.context.route(
+      (url) => url.pathname.startsWith('/storage/') && url.searchParams.has('download'),
+      async (route) => {
+        const response = await route.fetch();
+        answer = response;
+        await route.fulfill({ response });
+      },
+    );
     await link.click();
-    assert.equal((await saved).suggestedFilename(), fileName);
+    await eventually(() => assert.ok(answer, 'the link asked for no file'), 10_000);
+    assert.ok(answer);
+    assert.equal(answer.status(), 200);
+    const disposition = answer.headers()['content-disposition'] ?? '';
+    assert.match(disposition, /^attachment;/);
+    assert.equal(decodeURIComponent(disposition.split("filename*=UTF-8''")[1] ?? ''), fileName);
 
     await page.getByRole('button', { name: 'Fechar' }).last().click();
     await download.waitFor({ state: 'detached' });
