@@ -1,6 +1,5 @@
 import './http/types';
 import compress from '@fastify/compress';
-import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
@@ -142,7 +141,6 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   // largest and the streamed ones through @fastify/compress.
   installQuickCompression(app);
   app.register(compress, streamedCompression);
-  app.register(multipart, { limits: { fileSize: config.uploadMaxBytes } });
 
   // Before the routes, which it documents as they are added.
   const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];

@@ -1,8 +1,22 @@
+import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { RequestError } from '../http/errors';
+import type { RoutePlugin } from '../http/schema';
 import { parseImage, type ImageKind } from './images';
 
 export const notAnImage = 'O arquivo enviado não é uma imagem JPEG, PNG ou WebP.';
+
+/**
+ * Routes that read multipart bodies, registered in a scope of their own: the parser hooks every
+ * request of its scope (a listener and two promises each), which the other routes do without.
+ * Elsewhere a multipart body is refused as a content type the route does not take.
+ */
+export const takingUploads =
+  (routes: RoutePlugin): RoutePlugin =>
+  async (app, options) => {
+    await app.register(multipart, { limits: { fileSize: app.config.uploadMaxBytes } });
+    await routes(app, options);
+  };
 
 /**
  * Reads the one file part `field` of a multipart request: a JPEG, PNG or WebP photo, whole and of

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { sniffImage } from '../files/images';
+import { takingUploads } from '../files/upload';
 import { RequestError } from '../http/errors';
 import type { RoutePlugin } from '../http/schema';
 import { brazilianDate, monthTitle, two, type Month } from '../records/calendar';
@@ -215,13 +216,17 @@ export const assinaturasRoutes: RoutePlugin = async (app) => {
 
   app.get('/assinaturasPendentes', async (request) => pendingDocuments(db, request.employee.id));
 
-  app.post('/assinatura', { config: { multipart: signatureParts } }, async (request) => {
-    const { target, image } = await readSignature(request);
-    const owner = await documentOwner(db, request.employee.id);
-    const loaded = await loadDocument(db, owner, target);
-    if (!loaded.ok) return loaded;
-    if (await isSigned(db, owner.userId, target)) return { ok: false, msg: alreadySigned };
-    const signed = await signDocument(db, storage, owner, target, loaded.content, app.now(), image);
-    return signed ? { ok: true, msg: 'Documento assinado com sucesso!' } : { ok: false, msg: alreadySigned };
-  });
+  app.register(
+    takingUploads(async (uploads) => {
+      uploads.post('/assinatura', { config: { multipart: signatureParts } }, async (request) => {
+        const { target, image } = await readSignature(request);
+        const owner = await documentOwner(db, request.employee.id);
+        const loaded = await loadDocument(db, owner, target);
+        if (!loaded.ok) return loaded;
+        if (await isSigned(db, owner.userId, target)) return { ok: false, msg: alreadySigned };
+        const signed = await signDocument(db, storage, owner, target, loaded.content, app.now(), image);
+        return signed ? { ok: true, msg: 'Documento assinado com sucesso!' } : { ok: false, msg: alreadySigned };
+      });
+    }),
+  );
 };

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { readImagePart } from '../files/upload';
+import { readImagePart, takingUploads } from '../files/upload';
 import { RequestError } from '../http/errors';
 import { photoParts } from '../http/openapi';
 import type { RoutePlugin } from '../http/schema';
@@ -141,19 +141,23 @@ export const registrosRoutes: RoutePlugin = async (app) => {
     return { ok: true, msg: `Sincronização concluída: ${parts.join(', ')}.` };
   });
 
-  app.post('/sendPicIa', { config: { multipart: photoParts('image') } }, async (request) => {
-    let photo;
-    try {
-      photo = await readImagePart(request, 'image', config.uploadMaxBytes);
-    } catch (error) {
-      if (error instanceof RequestError) return { ok: false, error: true, msg: error.message };
-      throw error;
-    }
-    const stored = await storage.save('fotos-ia', photo.data, photo.kind.extension);
-    await db
-      .insertInto('fotos_ia')
-      .values({ user_id: request.employee.id, path: stored.path, created_at: app.now().toISOString() })
-      .execute();
-    return { ok: true, error: false, msg: 'Imagem enviada com sucesso.' };
-  });
+  app.register(
+    takingUploads(async (uploads) => {
+      uploads.post('/sendPicIa', { config: { multipart: photoParts('image') } }, async (request) => {
+        let photo;
+        try {
+          photo = await readImagePart(request, 'image', config.uploadMaxBytes);
+        } catch (error) {
+          if (error instanceof RequestError) return { ok: false, error: true, msg: error.message };
+          throw error;
+        }
+        const stored = await storage.save('fotos-ia', photo.data, photo.kind.extension);
+        await db
+          .insertInto('fotos_ia')
+          .values({ user_id: request.employee.id, path: stored.path, created_at: app.now().toISOString() })
+          .execute();
+        return { ok: true, error: false, msg: 'Imagem enviada com sucesso.' };
+      });
+    }),
+  );
 };

@@ -89,6 +89,15 @@ test('one photo per request: a second file part refuses it and keeps the stored 
   assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().foto, null);
 });
 
+test('a multipart body on a route that takes JSON is refused as a type it does not take', async () => {
+  const { app } = server;
+  const { headers } = await signIn(app, demoEmployee(3).email);
+  const body = await multipart('image', tinyPng, 'foto.png', 'image/png');
+  const answer = await app.inject({ method: 'POST', url: '/api/auth/updateProfile', payload: body.payload, headers: { ...headers, ...body.headers } });
+  assert.equal(answer.statusCode, 415);
+  assert.deepEqual(answer.json(), { ok: false, msg: 'Tipo de conteúdo não suportado.' });
+});
+
 describe('face-check stand-in', () => {
   test('answers a clock record of the receipt time for a photo, without a token', async () => {
     const body = await multipart('face', tinyPng, 'rosto.png', 'image/png');

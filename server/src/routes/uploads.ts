@@ -1,4 +1,4 @@
-import { readImagePart } from '../files/upload';
+import { readImagePart, takingUploads } from '../files/upload';
 import { photoParts } from '../http/openapi';
 import type { RoutePlugin } from '../http/schema';
 import { loadUser } from '../users/record';
@@ -7,7 +7,7 @@ import { loadUser } from '../users/record';
  * The user photo. The app stores this answer whole as the signed-in user, so a refusal is never
  * a 200: it answers 400 or 413 and the app keeps the user it has.
  */
-export const uploadsRoutes: RoutePlugin = async (app) => {
+export const uploadsRoutes: RoutePlugin = takingUploads(async (app) => {
   const { db, storage, config } = app;
 
   app.post('/uploadImage', { config: { multipart: photoParts('image') } }, async (request) => {
@@ -27,4 +27,4 @@ export const uploadsRoutes: RoutePlugin = async (app) => {
     if (previous && previous !== stored.path) await storage.remove(previous);
     return loadUser(db, storage, self);
   });
-};
+});
