@@ -1,5 +1,4 @@
 import './http/types';
-import compress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
@@ -7,7 +6,7 @@ import { connectDatabase, databaseError } from './db';
 import { redactedUrl } from './db/postgres';
 import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
-import { installQuickCompression, streamedCompression } from './http/compression';
+import { compressAnswer } from './http/compression';
 import { installCors } from './http/cors';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
@@ -19,7 +18,7 @@ import {
   installRequestDeadline,
   RequestError,
 } from './http/errors';
-import { installSecurityHeaders } from './http/headers';
+import { securityHeaders } from './http/headers';
 import { methodNotAllowed } from './http/methods';
 import { installOpenApi, openApiPath } from './http/openapi';
 import { installResponseSchemas } from './http/responses';
@@ -124,7 +123,6 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   // Bodies keep their JSON types; path and query parameters are converted (formats in both).
   installValidation(app);
   installRequestDeadline(app, config.requestTimeoutMs);
-  installSecurityHeaders(app, { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
   installCounterCleanup(app);
   installCors(app, config.corsOrigins);
   installAuthentication(app);
@@ -137,10 +135,13 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       throw databaseError(config.databaseUrl ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}` : config.databaseFile, error);
     }
   });
-  // Answers above a kilobyte travel compressed: most at once (see installQuickCompression), the
-  // largest and the streamed ones through @fastify/compress.
-  installQuickCompression(app);
-  app.register(compress, streamedCompression);
+  // Every answer's last step, in one callback hook: each hook of a request costs more than what
+  // these two do (a promise more for an async one).
+  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
+  app.addHook('onSend', (request, reply, payload, done) => {
+    secure(request, reply);
+    compressAnswer(request, reply, payload, done);
+  });
 
   // Before the routes, which it documents as they are added.
   const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 import { test } from 'node:test';
-import compress from '@fastify/compress';
+import { Readable } from 'node:stream';
 import Fastify from 'fastify';
-import { compressAtOnceUpToBytes, installQuickCompression, streamedCompression } from './compression';
+import { compressAnswer, compressAtOnceUpToBytes } from './compression';
 
 const days = (count: number) =>
   JSON.stringify(Array.from({ length: count }, (_, day) => ({ dia: day, item: 'Férias', hora: '0000-00-00 08:00:00' })));
@@ -12,14 +12,14 @@ const large = days(2500);
 
 async function app() {
   const server = Fastify();
-  installQuickCompression(server);
-  await server.register(compress, streamedCompression);
+  server.addHook('onSend', compressAnswer);
   const json = 'application/json; charset=utf-8';
   server.get('/small', async () => ({ ok: true }));
   server.get('/month', async (_request, reply) => reply.type(json).send(month));
   server.get('/large', async (_request, reply) => reply.type(json).send(large));
   server.get('/vary', async (_request, reply) => reply.header('vary', 'Origin').type(json).send(month));
   server.get('/picture', async (_request, reply) => reply.type('image/png').send(Buffer.alloc(4096, 7)));
+  server.get('/stream', async (_request, reply) => reply.type('text/plain').send(Readable.from([month])));
   return server;
 }
 
@@ -28,7 +28,7 @@ const decoders: Record<string, (body: Buffer) => Buffer> = {
   gzip: (body) => zlib.gunzipSync(body),
 };
 
-test('answers go out in the encoding the client takes, whole, whichever path compresses them', async () => {
+test('answers go out in the encoding the client takes, whole, with their length, at once or in zlib’s threads', async () => {
   const server = await app();
   assert.ok(month.length > 1024 && month.length < compressAtOnceUpToBytes);
   assert.ok(large.length > compressAtOnceUpToBytes);
@@ -50,13 +50,12 @@ test('answers go out in the encoding the client takes, whole, whichever path com
     const decoded = encoding ? decoders[encoding](answer.rawPayload) : answer.rawPayload;
     assert.equal(decoded.toString('utf8'), body, label);
     if (encoding) assert.match(String(answer.headers.vary), /accept-encoding/i, label);
-    // Compressed at once, an answer knows its length; streamed, it goes out in chunks.
-    if (encoding) assert.equal(answer.headers['content-length'] !== undefined, url === '/month', label);
+    if (encoding) assert.equal(Number(answer.headers['content-length']), answer.rawPayload.length, label);
   }
   await server.close();
 });
 
-test('a Vary the route set is kept, and pictures are not compressed again', async () => {
+test('a Vary the route set is kept; pictures and streams go as they are', async () => {
   const server = await app();
   const varied = await server.inject({ url: '/vary', headers: { 'accept-encoding': 'gzip' } });
   assert.equal(varied.headers.vary, 'Origin, Accept-Encoding');
@@ -64,5 +63,8 @@ test('a Vary the route set is kept, and pictures are not compressed again', asyn
   const picture = await server.inject({ url: '/picture', headers: { 'accept-encoding': 'br, gzip' } });
   assert.equal(picture.headers['content-encoding'], undefined);
   assert.equal(picture.rawPayload.length, 4096);
+  const streamed = await server.inject({ url: '/stream', headers: { 'accept-encoding': 'br, gzip' } });
+  assert.equal(streamed.headers['content-encoding'], undefined);
+  assert.equal(streamed.payload, month);
   await server.close();
 });

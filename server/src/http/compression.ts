@@ -1,12 +1,12 @@
 import { Negotiator } from '@fastify/accept-negotiator';
 import zlib from 'node:zlib';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Answers from this size on travel compressed. */
 export const compressFromBytes = 1024;
 /**
- * Answers up to this size are compressed at once, in the request's own turn: a stream per answer
- * costs several times the compression itself. Larger ones (and streams) go to @fastify/compress.
+ * Answers up to this size are compressed at once, in the request's own turn; larger ones in
+ * zlib's threads, so that a long answer does not hold the other requests.
  */
 export const compressAtOnceUpToBytes = 64 * 1024;
 
@@ -14,34 +14,39 @@ const compressible = /^(?:application\/(?:[\w.+-]*\+)?json|text\/)/i;
 
 // The quickest levels, since each answer is compressed anew: a month of attendance (15 KB) comes to
 // 1.5 KB in a third of the time of brotli 4, which would make it 1.1 KB.
-const encoders = {
-  br: (data: Buffer) =>
-    zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    }),
-  gzip: (data: Buffer) => zlib.gzipSync(data, { level: 1 }),
+const brotliOptions = (data: Buffer): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+  },
+});
+const gzipOptions: zlib.ZlibOptions = { level: 1 };
+
+type Encoding = 'br' | 'gzip';
+type Encoded = (error: Error | null, body: Buffer) => void;
+
+const encoders: Record<Encoding, { now: (data: Buffer) => Buffer; later: (data: Buffer, done: Encoded) => void }> = {
+  br: {
+    now: (data) => zlib.brotliCompressSync(data, brotliOptions(data)),
+    later: (data, done) => zlib.brotliCompress(data, brotliOptions(data), done),
+  },
+  gzip: {
+    now: (data) => zlib.gzipSync(data, gzipOptions),
+    later: (data, done) => zlib.gzip(data, gzipOptions, done),
+  },
 };
 
-/** The settings of @fastify/compress, for what this hook leaves to it: the same encodings and levels. */
-export const streamedCompression = {
-  threshold: compressFromBytes,
-  encodings: ['br', 'gzip'] as ('br' | 'gzip')[],
-  brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
-  zlibOptions: { level: 1 },
-};
-
-/** How a request's Accept-Encoding reads: "x-gzip" and the no-preference "*" stand for gzip, as @fastify/compress reads them. */
+/** How a request's Accept-Encoding reads: "x-gzip" and the no-preference "*" stand for gzip. */
 const acceptedEncodings = (request: FastifyRequest) => {
   const accepted = request.headers['accept-encoding'];
   if (!accepted || request.headers['x-no-compression'] !== undefined) return undefined;
   return accepted.toLowerCase().replace(/\bx-gzip\b|\*/g, 'gzip');
 };
 
-/** The encoding an answer of this request and reply is compressed with now, if any. */
-function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: Negotiator<'br' | 'gzip'>) {
+const negotiator = new Negotiator<Encoding>({ supportedValues: ['br', 'gzip'] });
+
+/** The encoding an answer of this request and reply is compressed with, if any. */
+function encodingFor(request: FastifyRequest, reply: FastifyReply): Encoding | undefined {
   const accepted = acceptedEncodings(request);
   if (!accepted || reply.hasHeader('content-encoding')) return undefined;
   const type = reply.getHeader('content-type');
@@ -50,7 +55,7 @@ function encodingFor(request: FastifyRequest, reply: FastifyReply, negotiator: N
 }
 
 /** Names the answer's encoding, keeping what the reply already varies by (CORS's Origin). */
-export function encodedAs(reply: FastifyReply, encoding: 'br' | 'gzip'): FastifyReply {
+export function encodedAs(reply: FastifyReply, encoding: Encoding): FastifyReply {
   const vary = reply.getHeader('vary');
   return reply
     .header('content-encoding', encoding)
@@ -58,21 +63,29 @@ export function encodedAs(reply: FastifyReply, encoding: 'br' | 'gzip'): Fastify
 }
 
 /**
- * Compresses the API's JSON and text answers of a kilobyte to 64 KiB at once, before
- * @fastify/compress (a route's hook, run after this app-wide one) would pipe each through a
- * stream of its own; it passes an answer that already names its encoding on as it is.
+ * An answer's last step (an onSend hook's body): JSON and text answers from a kilobyte on go out
+ * compressed in the encoding the client takes, whole, with their length. Streams (the web app's
+ * files, which the build compresses beforehand, and stored files) and answers that already name
+ * their encoding pass as they are.
  */
-export function installQuickCompression(app: FastifyInstance): void {
-  const negotiator = new Negotiator<'br' | 'gzip'>({ supportedValues: streamedCompression.encodings });
-  app.addHook('onSend', (request, reply, payload, done) => {
-    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : Buffer.isBuffer(payload) ? payload.length : -1;
-    if (size < compressFromBytes || size > compressAtOnceUpToBytes) return done(null, payload);
-    const encoding = encodingFor(request, reply, negotiator);
-    if (!encoding) return done(null, payload);
-    const body = encoders[encoding](Buffer.isBuffer(payload) ? payload : Buffer.from(payload as string));
+export function compressAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+  done: (error: Error | null, payload: unknown) => void,
+): void {
+  const size = typeof payload === 'string' ? Buffer.byteLength(payload) : Buffer.isBuffer(payload) ? payload.length : -1;
+  if (size < compressFromBytes) return done(null, payload);
+  const encoding = encodingFor(request, reply);
+  if (!encoding) return done(null, payload);
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload as string);
+  const encoded: Encoded = (error, body) => {
+    if (error) return done(error, payload);
     encodedAs(reply, encoding).removeHeader('content-length');
     done(null, body);
-  });
+  };
+  if (size <= compressAtOnceUpToBytes) encoded(null, encoders[encoding].now(data));
+  else encoders[encoding].later(data, encoded);
 }
 
 const gzipOnly = new Negotiator<'gzip'>({ supportedValues: ['gzip'] });

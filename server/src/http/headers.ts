@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * The web app's policy: its own scripts (and the QR reader's WebAssembly), the inline styles that
@@ -33,15 +33,14 @@ const common: [string, string][] = [
 ];
 
 /**
- * Security headers on every answer, unless a route set its own (the password page). API answers
- * carry personal data and are never kept by a cache; stored files (signed documents, photos)
- * only by the browser of whoever fetched them.
+ * Security headers for every answer (set by an onSend hook), unless a route set its own (the
+ * password page). API answers carry personal data and are never kept by a cache; stored files
+ * (signed documents, photos) only by the browser of whoever fetched them.
  */
-export function installSecurityHeaders(app: FastifyInstance, paths: { api: string[]; storage: string }): void {
+export function securityHeaders(paths: { api: string[]; storage: string }): (request: FastifyRequest, reply: FastifyReply) => void {
   const under = (pathname: string, prefix: string) =>
     pathname.startsWith(prefix) && (pathname.length === prefix.length || pathname[prefix.length] === '/');
-  // A callback hook: every answer passes here, and a promise per answer is measurable.
-  app.addHook('onSend', (request, reply, payload, done) => {
+  return (request, reply) => {
     const query = request.url.indexOf('?');
     const pathname = query < 0 ? request.url : request.url.slice(0, query);
     const isApi = paths.api.some((prefix) => under(pathname, prefix));
@@ -54,6 +53,5 @@ export function installSecurityHeaders(app: FastifyInstance, paths: { api: strin
       );
     if (isApi) reply.header('cache-control', 'no-store');
     else if (isStored) reply.header('cache-control', 'private, no-cache');
-    done(null, payload);
-  });
+  };
 }
