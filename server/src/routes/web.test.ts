@@ -71,6 +71,7 @@ test('the build goes out in the compression the browser takes, and API answers a
     assert.equal(answer.headers['content-encoding'], encoding, accepted);
     assert.match(String(answer.headers['content-type']), /javascript/, accepted);
     assert.match(String(answer.headers['cache-control']), /immutable/, accepted);
+    assert.equal(answer.headers.vary, 'Accept-Encoding', accepted);
     assert.deepEqual(decode(answer.rawPayload), original, accepted);
   }
   // Files too small to gain are left alone.

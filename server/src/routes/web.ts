@@ -24,6 +24,8 @@ export const webRoutes: FastifyPluginAsync<{ root: string }> = async (app, { roo
       const relative = `${path.sep}${path.relative(root, filePath)}`;
       const hashed = hashedFolders.some((folder) => relative.startsWith(folder));
       response.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // A file may go out as its .br or .gz copy: a shared cache must keep one per encoding.
+      response.setHeader('vary', 'Accept-Encoding');
     },
   });
 };
