@@ -87,7 +87,7 @@ const mappedBytes = 1024 * 1024 * 1024;
  */
 function directReader(sqlite: SQLite.Database): DirectRead {
   // Null for a statement that must keep Kysely's path: a write (a RETURNING one too).
-  const reads = new Map<string, { statement: SQLite.Statement; columns: string[] } | null>();
+  const reads = new Map<string, { statement: SQLite.Statement; row: RowOf } | null>();
   return (sql, parameters) => {
     // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
     if (sqlite.inTransaction) return undefined;
@@ -95,18 +95,26 @@ function directReader(sqlite: SQLite.Database): DirectRead {
     if (read === undefined) {
       const statement = sqlite.prepare(sql);
       read = statement.reader && statement.readonly
-        ? { statement: statement.raw(true), columns: statement.columns().map((column) => column.name) }
+        ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
         : null;
       reads.set(sql, read);
     }
     if (!read) return undefined;
-    const { statement, columns } = read;
-    return (statement.all(parameters) as unknown[][]).map((values) => {
-      const row: Record<string, unknown> = {};
-      for (let index = 0; index < columns.length; index++) row[columns[index]] = values[index];
-      return row;
-    });
+    return (read.statement.all(parameters) as unknown[][]).map(read.row);
   };
+}
+
+type RowOf = (values: unknown[]) => Record<string, unknown>;
+
+/**
+ * A statement's row maker: an object literal of its columns, written once as code. Rows named key
+ * by key in a loop took V8's slowest path (a new property at a call site that sees every column of
+ * every statement). Each name is written as a JSON string in a computed key, so any column name
+ * stays a plain property of its own (`__proto__` too).
+ */
+function rowOf(columns: string[]): RowOf {
+  const fields = columns.map((column, index) => `[${JSON.stringify(column)}]: values[${index}]`);
+  return new Function('values', `return { ${fields.join(', ')} };`) as RowOf;
 }
 
 /** Opens (creating its folder) the database file; a failure names the file. */

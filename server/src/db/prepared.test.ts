@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { openDatabase } from './index';
+import { CompiledQuery } from 'kysely';
+import { directRead, openDatabase } from './index';
 import { migrateToLatest } from './migrate';
 import { preparedQuery } from './prepared';
 
@@ -32,6 +33,31 @@ test('a prepared read takes new values each run, and never reads what a running 
       /rolled back/,
     );
     assert.deepEqual(await seen, []);
+  } finally {
+    await db.destroy();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a direct read names each column as a plain property of its row, whatever the name', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-prepared-'));
+  const db = openDatabase(path.join(dir, 'test.db'));
+  try {
+    const read = directRead(db);
+    assert.ok(read);
+    const query = CompiledQuery.raw(
+      'select ? as id, ? as "__proto__", ? as "a""b\\c", ? as "constructor", ? as "x", ? as "x"',
+      [1, 'proto', 'quoted', 'made', 'first', 'second'],
+    );
+    const [row] = read(query.sql, query.parameters) as Record<string, unknown>[];
+    assert.deepEqual(Object.entries(row), [
+      ['id', 1],
+      ['__proto__', 'proto'],
+      ['a"b\\c', 'quoted'],
+      ['constructor', 'made'],
+      ['x', 'second'],
+    ]);
+    assert.equal(Object.getPrototypeOf(row), Object.prototype);
   } finally {
     await db.destroy();
     fs.rmSync(dir, { recursive: true, force: true });
