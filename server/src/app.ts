@@ -42,8 +42,6 @@ export interface BuildOptions {
   now?: () => Date;
 }
 
-
-// Logged by route pattern, never by the raw address: paths and queries may carry secrets.
 /**
  * A request in the log by its route pattern, so ids and tokens in paths stay out; the web app's
  * files (the catch-all "/*") by their path, which names a file and nothing of anyone's.
@@ -54,10 +52,16 @@ export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip'
   return { method: request.method, url: pattern === undefined || pattern === '/*' ? path : pattern, remoteAddress: request.ip };
 };
 
+/**
+ * The server's logger: requests through `requestLog`, which writes no header (the bearer token
+ * never reaches the log) and no raw address.
+ */
+export const loggerOptions = (level: string) => ({ level, serializers: { req: requestLog } });
+
 /** The whole server on one Fastify instance: API, file storage, face-check stand-in, web app and Socket.IO. */
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ? { level: config.logLevel, redact: ['req.headers.authorization'], serializers: { req: requestLog } } : false,
+    logger: options.logger ? loggerOptions(config.logLevel) : false,
     // Requests are logged at "info": below it Fastify would still build each entry for nothing.
     logController: new LogController({ disableRequestLogging: !['trace', 'debug', 'info'].includes(config.logLevel) }),
     trustProxy: config.trustProxy,
