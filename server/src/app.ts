@@ -1,5 +1,5 @@
 import './http/types';
-import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
 import { storageUrlBase, type ServerConfig } from './config';
 import { connectDatabase, databaseError } from './db';
@@ -8,6 +8,7 @@ import { migrateToLatest } from './db/migrate';
 import { createFileStorage } from './files/storage';
 import { compressAnswer } from './http/compression';
 import { installCors } from './http/cors';
+import { loggedFastify } from './http/logging';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
 import {
@@ -42,41 +43,27 @@ export interface BuildOptions {
   now?: () => Date;
 }
 
-/**
- * A request in the log by its route pattern, so ids and tokens in paths stay out; the web app's
- * files (the catch-all "/*") by their path, which names a file and nothing of anyone's.
- */
-export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip' | 'routeOptions'>) => {
-  const pattern = request.routeOptions?.url;
-  const path = request.url.split('?')[0];
-  return { method: request.method, url: pattern === undefined || pattern === '/*' ? path : pattern, remoteAddress: request.ip };
-};
-
-/**
- * The server's logger: requests through `requestLog`, which writes no header (the bearer token
- * never reaches the log) and no raw address.
- */
-export const loggerOptions = (level: string) => ({ level, serializers: { req: requestLog } });
-
 /** The whole server on one Fastify instance: API, file storage, face-check stand-in, web app and Socket.IO. */
 export function buildApp(config: ServerConfig, options: BuildOptions = {}): FastifyInstance {
-  const app = Fastify({
-    logger: options.logger ? loggerOptions(config.logLevel) : false,
-    // Requests are logged at "info": below it Fastify would still build each entry for nothing.
-    logController: new LogController({ disableRequestLogging: !['trace', 'debug', 'info'].includes(config.logLevel) }),
-    trustProxy: config.trustProxy,
-    // Routes that take more say so; uploads have their own limits.
-    bodyLimit: config.bodyLimitBytes,
-    // A client that trickles its request, or keeps an idle connection, does not hold it forever.
-    requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.connectionTimeoutMs,
-    http: { connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))) },
-    // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
-    // on a busy machine.
-    pluginTimeout: 120_000,
-    frameworkErrors,
-    clientErrorHandler,
-  });
+  const app = loggedFastify(
+    {
+      trustProxy: config.trustProxy,
+      // Routes that take more say so; uploads have their own limits.
+      bodyLimit: config.bodyLimitBytes,
+      // A client that trickles its request, or keeps an idle connection, does not hold it forever.
+      requestTimeout: config.requestTimeoutMs,
+      connectionTimeout: config.connectionTimeoutMs,
+      http: {
+        connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))),
+      },
+      // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
+      // on a busy machine.
+      pluginTimeout: 120_000,
+      frameworkErrors,
+      clientErrorHandler,
+    },
+    options.logger ? config.logLevel : false,
+  );
   const db = connectDatabase(config);
   app.decorate('config', config);
   app.decorate('db', db);
@@ -118,7 +105,11 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     parseJson(request, text, (error, value) => {
       // Well-formed JSON refused for a key that would reach an object's prototype: say which.
       const forbidden = error ? forbiddenMember(text) : undefined;
-      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
+      if (forbidden)
+        done(
+          new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`),
+          undefined,
+        );
       else done(error, value);
     });
   });
@@ -136,12 +127,20 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
       if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
     } catch (error) {
-      throw databaseError(config.databaseUrl ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}` : config.databaseFile, error);
+      throw databaseError(
+        config.databaseUrl
+          ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}`
+          : config.databaseFile,
+        error,
+      );
     }
   });
   // Every answer's last step, in one callback hook: each hook of a request costs more than what
   // these two do (a promise more for an async one).
-  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
+  const secure = securityHeaders({
+    api: ['/api', '/uploadImage', config.facePath],
+    storage: config.storagePath,
+  });
   app.addHook('onSend', (request, reply, payload, done) => {
     secure(request, reply);
     compressAnswer(request, reply, payload, done);
@@ -149,7 +148,8 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
 
   // Before the routes, which it documents as they are added.
   const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];
-  const isDocumented = (url: string) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
+  const isDocumented = (url: string) =>
+    url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
   installOpenApi(app, isDocumented);
   installResponseSchemas(app, isDocumented);
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });
@@ -158,7 +158,10 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   app.register(publicRoutes(storageRoutes), { root: config.storageDir, base: config.storagePath });
   app.register(publicRoutes(webRoutes), { root: config.webDir });
   app.setNotFoundHandler(
-    methodNotAllowed(app, webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath])),
+    methodNotAllowed(
+      app,
+      webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath]),
+    ),
   );
 
   attachRealtime(app);
