@@ -8,7 +8,7 @@ import { connectDatabase } from '../server/src/db';
 import { addMonths, monthOf, two, type Month } from '../server/src/records/calendar';
 import { demoEmployee } from '../server/src/testing/testApp';
 import { median } from './measure';
-import { bareProcess, serveProcess, signInOver, type ServerProcess } from './processes';
+import { bareProcess, pinToCores, serveProcess, signInOver, type ServerProcess } from './processes';
 
 // The API under load from this process, against server processes of their own and a bare Fastify
 // process beside them. `npm run bench:api` on a throwaway SQLite file; `npm run bench:api:pg` (or
@@ -49,6 +49,22 @@ interface Load {
   p99: number;
   failures: number;
 }
+
+/** A case's load in one round, and its ratio to the bare server's load of that round. */
+interface Measured extends Load {
+  ratio: number;
+}
+
+// The servers compared run in turns on one core, and the load on the others: the cores of a shared
+// machine differ and drift, and left to the scheduler each process would be measured on whichever
+// core it was given, beside whatever else ran there. A second server process gets a second core.
+const cores = os.availableParallelism();
+const serverCores = [cores - 1, cores - 2];
+const pinned = cores >= 4 && pinToCores(process.pid, `0-${cores - 3}`);
+const pin = (server: ServerProcess, which: 0 | 1) => {
+  if (pinned) pinToCores(server.pid, String(serverCores[which]));
+  return server;
+};
 
 function load(url: string, headers: Record<string, string> | undefined, clients: number, seconds = duration) {
   let instance: Instance | undefined;
@@ -153,17 +169,17 @@ async function main() {
   // Opened once the first process has made the database: the bench reads a clock point from it.
   let db: ReturnType<typeof connectDatabase> | undefined;
   try {
-    const bare = await bareProcess();
+    const bare = pin(await bareProcess(), 0);
     running.push(bare);
     // The database is migrated and seeded by a process of its own, as on an install's first start:
     // a process that has just written a whole demo database carries its heap and its compiled code
     // into every request after (≈15% fewer requests a second than a process started on the data).
     await (await serveProcess(settings)).stop();
-    const first = await serveProcess(settings);
+    const first = pin(await serveProcess(settings), 0);
     running.push(first);
     const { headers } = await signInOver(first.base, demoEmployee(7).email);
     // On SQLite, the ceiling of any authenticated route beside them (see bareProcess).
-    const tokenRead = databaseUrl ? undefined : await bareProcess(settings.DATABASE_FILE);
+    const tokenRead = databaseUrl ? undefined : pin(await bareProcess(settings.DATABASE_FILE), 0);
     if (tokenRead) running.push(tokenRead);
 
     // A month whose every day is seeded and shown: the last one before the current that the card
@@ -202,10 +218,12 @@ async function main() {
     for (const [, route, , extra] of routes)
       await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
-    const results = new Map<string, Load[]>();
-    const record = (name: string, result: Load) => results.set(name, [...(results.get(name) ?? []), result]);
+    const results = new Map<string, Measured[]>();
     const round = async (targets: ServerProcess[], label: string) => {
-      record('bare', await load(`${bare.base}/`, undefined, connections).finished);
+      const bareLoad = await load(`${bare.base}/`, undefined, connections).finished;
+      const record = (name: string, result: Load) =>
+        results.set(name, [...(results.get(name) ?? []), { ...result, ratio: result.reqs / bareLoad.reqs }]);
+      record('bare', bareLoad);
       if (tokenRead && label === '') {
         record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
         record(monthReadCase, await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
@@ -216,7 +234,7 @@ async function main() {
     let second: ServerProcess | undefined;
     if (databaseUrl) {
       // A second process on the same database (already migrated and seeded by the first).
-      second = await serveProcess(settings);
+      second = pin(await serveProcess(settings), 1);
       running.push(second);
       for (const [, route, , extra] of routes)
         await load(`${second.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
@@ -227,8 +245,9 @@ async function main() {
       if (second) await round([first, second], '2 processes: ');
     }
 
-    const summary = (loads: Load[]) => ({
+    const summary = (loads: Measured[]) => ({
       reqs: median(loads.map((result) => result.reqs)),
+      ratio: median(loads.map((result) => result.ratio)),
       p99: median(loads.map((result) => result.p99)),
       failures: loads.reduce((sum, result) => sum + result.failures, 0),
     });
@@ -244,14 +263,19 @@ async function main() {
 
     console.log(
       `${databaseUrl ? 'PostgreSQL' : 'SQLite'}; load from its own process at ${connections} connections ` +
-        `(split across the processes' ports), ${duration} s each, ${rounds} rounds interleaved; medians`,
+        `(split across the processes' ports), ${duration} s each, ${rounds} rounds interleaved; medians, ` +
+        `each ratio to the bare server of its round`,
+    );
+    console.log(
+      pinned
+        ? `servers in turns on core ${serverCores[0]}${second ? ` (the second process on ${serverCores[1]})` : ''}, the load on cores 0-${cores - 3}`
+        : 'servers and load wherever the scheduler puts them (taskset unavailable, or under 4 cores)',
     );
     console.log(`${'case'.padEnd(48)} ${cell('req/s', 8)} ${cell('× bare', 7)} ${cell('p99', 7)}   goal`);
     for (const [name, goal] of rows) {
       const result = name.startsWith('GET / (bare') ? bareSummary : summary(results.get(name) ?? []);
-      const ratio = result.reqs / bareSummary.reqs;
       console.log(
-        `${name.padEnd(48)} ${cell(fixed(result.reqs), 8)} ${cell(fixed(ratio, 2), 7)} ${cell(`${result.p99} ms`, 7)}   ${goal}` +
+        `${name.padEnd(48)} ${cell(fixed(result.reqs), 8)} ${cell(fixed(result.ratio, 2), 7)} ${cell(`${result.p99} ms`, 7)}   ${goal}` +
           (result.failures ? `   (${result.failures} failed)` : ''),
       );
     }

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -13,7 +13,21 @@ export const repositoryRoot = path.resolve(__dirname, '..');
 export interface ServerProcess {
   base: string;
   port: number;
+  pid: number;
   stop(): Promise<void>;
+}
+
+/**
+ * Keeps a process and all its threads on the given cores (Linux's taskset); false where that
+ * cannot be done here.
+ */
+export function pinToCores(pid: number, cores: string): boolean {
+  try {
+    execFileSync('taskset', ['-a', '-pc', cores, String(pid)], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function started(child: ChildProcess, port: number, ready: string, name: string): Promise<ServerProcess> {
@@ -33,6 +47,7 @@ function started(child: ChildProcess, port: number, ready: string, name: string)
       resolve({
         base: `http://127.0.0.1:${port}`,
         port,
+        pid: child.pid ?? 0,
         stop: () =>
           new Promise<void>((done) => {
             if (child.exitCode !== null) return done();
