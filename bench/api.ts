@@ -219,17 +219,21 @@ async function main() {
       await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
     const results = new Map<string, Measured[]>();
-    const round = async (targets: ServerProcess[], label: string) => {
+    // Each case right after a load of the bare server, its ratio to that one: the machine's pace
+    // drifts over the half minute of a round.
+    const measure = async (name: string, run: () => Promise<Load>) => {
       const bareLoad = await load(`${bare.base}/`, undefined, connections).finished;
-      const record = (name: string, result: Load) =>
-        results.set(name, [...(results.get(name) ?? []), { ...result, ratio: result.reqs / bareLoad.reqs }]);
-      record('bare', bareLoad);
+      const result = await run();
+      for (const [key, value] of [['bare', bareLoad], [name, result]] as const)
+        results.set(key, [...(results.get(key) ?? []), { ...value, ratio: value.reqs / bareLoad.reqs }]);
+    };
+    const round = async (targets: ServerProcess[], label: string) => {
       if (tokenRead && label === '') {
-        record(tokenReadCase, await load(`${tokenRead.base}/me`, headers, connections).finished);
-        record(monthReadCase, await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
+        await measure(tokenReadCase, () => load(`${tokenRead.base}/me`, headers, connections).finished);
+        await measure(monthReadCase, () => load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
       }
       for (const [name, route, , extra] of routes)
-        record(`${label}${name}`, await loadAcross(targets, route, { ...headers, ...extra }));
+        await measure(`${label}${name}`, () => loadAcross(targets, route, { ...headers, ...extra }));
     };
     let second: ServerProcess | undefined;
     if (databaseUrl) {
@@ -264,7 +268,7 @@ async function main() {
     console.log(
       `${databaseUrl ? 'PostgreSQL' : 'SQLite'}; load from its own process at ${connections} connections ` +
         `(split across the processes' ports), ${duration} s each, ${rounds} rounds interleaved; medians, ` +
-        `each ratio to the bare server of its round`,
+        `each ratio to a load of the bare server just before`,
     );
     console.log(
       pinned
