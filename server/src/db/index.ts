@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { ServerConfig } from '../config';
 import { isPostgresUrl, openPostgres } from './postgres';
+import { rowOf, type RowOf } from './rows';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
@@ -102,19 +103,6 @@ function directReader(sqlite: SQLite.Database): DirectRead {
     if (!read) return undefined;
     return (read.statement.all(parameters) as unknown[][]).map(read.row);
   };
-}
-
-type RowOf = (values: unknown[]) => Record<string, unknown>;
-
-/**
- * A statement's row maker: an object literal of its columns, written once as code. Rows named key
- * by key in a loop took V8's slowest path (a new property at a call site that sees every column of
- * every statement). Each name is written as a JSON string in a computed key, so any column name
- * stays a plain property of its own (`__proto__` too).
- */
-function rowOf(columns: string[]): RowOf {
-  const fields = columns.map((column, index) => `[${JSON.stringify(column)}]: values[${index}]`);
-  return new Function('values', `return { ${fields.join(', ')} };`) as RowOf;
 }
 
 /** Opens (creating its folder) the database file; a failure names the file. */

@@ -11,6 +11,7 @@ import {
   type UnknownRow,
 } from 'kysely';
 import pg from 'pg';
+import { rowOf, type RowOf } from './rows';
 import type { Database } from './schema';
 
 // Counts and sums come back as bigint and numeric texts; the API's numbers stay JavaScript numbers.
@@ -52,7 +53,39 @@ export function openPostgres({ url, schema = 'public', poolSize = 10 }: Postgres
   if (!schemaName.test(schema)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
   // The migrations create the schema, before any other query of the server runs.
   const pool = new pg.Pool({ connectionString: url, max: poolSize, options: `-c search_path=${schema}` });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
+  pooledReads.set(db, pooledReader(pool));
+  return db;
+}
+
+/** Runs one of the hot prepared reads on the pool of a PostgreSQL database. */
+export type PooledRead = (sql: string, parameters: readonly unknown[]) => Promise<unknown[]>;
+
+const pooledReads = new WeakMap<Kysely<Database>, PooledRead>();
+
+/**
+ * The pool's read for the hot prepared queries (undefined for SQLite, and for a transaction, whose
+ * reads go through its own connection). Each text runs as a named statement, which each connection
+ * parses and plans once: PostgreSQL otherwise parses and plans every query anew, four times the
+ * database's work for the API's small reads. Rows come as arrays and get their column names here.
+ */
+export function pooledRead(db: Kysely<Database>): PooledRead | undefined {
+  return pooledReads.get(db);
+}
+
+function pooledReader(pool: pg.Pool): PooledRead {
+  // The texts are the fixed ones of the prepared queries: one name each, one text per name.
+  const statements = new Map<string, { name: string; row?: RowOf }>();
+  return async (sql, parameters) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = { name: `lumaro_read_${statements.size + 1}` };
+      statements.set(sql, statement);
+    }
+    const result = await pool.query<unknown[]>({ name: statement.name, text: sql, values: [...parameters], rowMode: 'array' });
+    statement.row ??= rowOf(result.fields.map((field) => field.name));
+    return result.rows.map(statement.row);
+  };
 }
 
 export const isPostgresUrl = (url: string): boolean => /^postgres(ql)?:\/\//.test(url);

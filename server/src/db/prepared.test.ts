@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 import { CompiledQuery } from 'kysely';
 import { directRead, openDatabase } from './index';
 import { migrateToLatest } from './migrate';
+import { openPostgres, pooledRead } from './postgres';
 import { preparedQuery } from './prepared';
 
 const eventsNamed = preparedQuery((db, slot: (name: 'descricao') => string) =>
@@ -63,3 +65,40 @@ test('a direct read names each column as a plain property of its row, whatever t
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+const databaseUrl = process.env.TEST_DATABASE_URL ?? '';
+
+test(
+  'on PostgreSQL a prepared read runs as a named statement on every connection, and a transaction keeps its own',
+  { skip: databaseUrl ? false : 'needs TEST_DATABASE_URL (scripts/services.sh start)' },
+  async () => {
+    const schema = `test_${randomBytes(6).toString('hex')}`;
+    const db = openPostgres({ url: databaseUrl, schema });
+    try {
+      await migrateToLatest(db, schema);
+      const names = Array.from({ length: 40 }, (_, n) => `Evento ${n}`);
+      await db.insertInto('frequencia_eventos').values(names.map((descricao) => ({ descricao }))).execute();
+      // More at once than the pool has connections: each connection prepares the statement once.
+      const found = await Promise.all(names.map((descricao) => eventsNamed(db, { descricao })));
+      assert.deepEqual(found.map((rows) => rows.map((row) => row.descricao)), names.map((name) => [name]));
+
+      const read = pooledRead(db);
+      assert.ok(read);
+      const odd = 'select $1::int as id, $2::text as "__proto__", $3::text as "a""b\\c", $4::text as "x", $5::text as "x"';
+      const [row] = (await read(odd, [1, 'proto', 'quoted', 'first', 'second'])) as Record<string, unknown>[];
+      assert.deepEqual(Object.entries(row), [['id', 1], ['__proto__', 'proto'], ['a"b\\c', 'quoted'], ['x', 'second']]);
+      // A value the statement refuses fails that run alone.
+      await assert.rejects(read(odd, ['um', 'proto', 'quoted', 'first', 'second']), /invalid input syntax/);
+      assert.equal(((await read(odd, [2, 'p', 'q', 'f', 's'])) as Record<string, unknown>[])[0].id, 2);
+
+      // Inside a transaction the read goes through its connection, and sees what it wrote.
+      await db.transaction().execute(async (trx) => {
+        await trx.insertInto('frequencia_eventos').values({ descricao: 'Folga' }).execute();
+        assert.equal(pooledRead(trx), undefined);
+        assert.deepEqual((await eventsNamed(trx, { descricao: 'Folga' })).map((event) => event.descricao), ['Folga']);
+      });
+    } finally {
+      await db.destroy();
+    }
+  },
+);

@@ -1,5 +1,6 @@
 import type { CompiledQuery, Compilable } from 'kysely';
 import { directRead, type Db } from './index';
+import { pooledRead } from './postgres';
 
 /** A value that stands for a parameter while the query is compiled; replaced at each run. */
 const slotOf = (name: string) => `\u0000slot:${name}`;
@@ -14,7 +15,8 @@ interface Prepared<Row> {
  * A query built and compiled once per database, then run with new values: building and compiling
  * a Kysely query costs more than running one of the API's small queries. `build` writes each
  * varying value as `slot('name')`; only plain equality and comparison values can be slots (the
- * compiled text must not depend on them). On SQLite a read runs at once (see `directRead`).
+ * compiled text must not depend on them). On SQLite a read runs at once (see `directRead`); on
+ * PostgreSQL as a named statement (see `pooledRead`).
  */
 export function preparedQuery<Row, Slot extends string>(
   build: (db: Db, slot: (name: Slot) => string) => Compilable<Row>,
@@ -36,6 +38,9 @@ export function preparedQuery<Row, Slot extends string>(
     const parameters = query.parameters.slice();
     for (const [index, name] of slots) parameters[index] = values[name as Slot];
     const rows = directRead(db)?.(query.sql, parameters);
-    return rows ? (rows as Row[]) : (await db.executeQuery<Row>({ ...query, parameters })).rows;
+    if (rows) return rows as Row[];
+    const pooled = pooledRead(db);
+    if (pooled) return (await pooled(query.sql, parameters)) as Row[];
+    return (await db.executeQuery<Row>({ ...query, parameters })).rows;
   };
 }
