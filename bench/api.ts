@@ -178,9 +178,14 @@ async function main() {
     const first = pin(await serveProcess(settings), 0);
     running.push(first);
     const { headers } = await signInOver(first.base, demoEmployee(7).email);
-    // On SQLite, the ceiling of any authenticated route beside them (see bareProcess).
-    const tokenRead = databaseUrl ? undefined : pin(await bareProcess(settings.DATABASE_FILE), 0);
-    if (tokenRead) running.push(tokenRead);
+    // The ceilings of the authenticated routes beside them (see bareProcess).
+    const tokenRead = pin(
+      await bareProcess(
+        databaseUrl ? { url: databaseUrl, schema: settings.DATABASE_SCHEMA } : { file: settings.DATABASE_FILE },
+      ),
+      0,
+    );
+    running.push(tokenRead);
 
     // A month whose every day is seeded and shown: the last one before the current that the card
     // order does not hold back.
@@ -211,10 +216,8 @@ async function main() {
 
     // Warm both servers and their compiled queries before measuring.
     await load(`${bare.base}/`, undefined, connections, 2).finished;
-    if (tokenRead) {
-      await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
-      await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections, 2).finished;
-    }
+    await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
+    await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections, 2).finished;
     for (const [, route, , extra] of routes)
       await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
@@ -228,7 +231,7 @@ async function main() {
         results.set(key, [...(results.get(key) ?? []), { ...value, ratio: value.reqs / bareLoad.reqs }]);
     };
     const round = async (targets: ServerProcess[], label: string) => {
-      if (tokenRead && label === '') {
+      if (label === '') {
         await measure(tokenReadCase, () => load(`${tokenRead.base}/me`, headers, connections).finished);
         await measure(monthReadCase, () => load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
       }
@@ -257,11 +260,10 @@ async function main() {
     });
     const bareSummary = summary(results.get('bare') ?? []);
     const rows: [string, string][] = [['GET / (bare Fastify, own process)', '']];
-    if (tokenRead)
-      rows.push(
-        [tokenReadCase, 'reference: the ceiling of an authenticated read'],
-        [monthReadCase, 'reference: the ceiling of the attendance month'],
-      );
+    rows.push(
+      [tokenReadCase, 'reference: the ceiling of an authenticated read'],
+      [monthReadCase, 'reference: the ceiling of the attendance month'],
+    );
     for (const label of databaseUrl ? ['', '2 processes: '] : [''])
       for (const [name, , goal] of routes) rows.push([`${label}${name}`, goal]);
 

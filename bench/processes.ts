@@ -93,37 +93,69 @@ fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() =>
 process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
 `;
 
-// The ceilings of authenticated reads on SQLite: the bare server plus what no such route can skip,
-// the token's hash and one read of the employee's row by it (the server's own three-table read),
-// and for the attendance month one more read, of its stored days.
-const tokenReadServer = `
-const crypto = require('node:crypto');
+// The ceilings of authenticated reads: the bare server plus what no such route can skip, the
+// token's hash and one read of the employee's row by it (the server's own three-table read), and
+// for the attendance month one more read, of its stored days, sent as they are. On SQLite the
+// reads run at once on the file; on PostgreSQL as named statements on a pool, as the server's do.
+const byTokenSql = (at: (n: number) => string) =>
+  'select u.id, u.name, u.email, u.matricula, u.empresa_id, u.fnc_cd_funcionario, u.cpf, u.lgpd, u.last_login, u.foto, ' +
+  'e.emp_cd_empresa, e.emp_razao_social, e.ativo_app, t.id as "tokenId", t.expires_at as "tokenExpiresAt" ' +
+  'from access_tokens as t inner join users as u on u.id = t.user_id inner join empresas as e on e.id = u.empresa_id ' +
+  `where t.token_hash = ${at(1)} and t.revoked_at is null and (t.expires_at is null or t.expires_at > ${at(2)})`;
+const monthDaysSql = (at: (n: number) => string) =>
+  `select dados from frequencia_meses where user_id = ${at(1)} and ano = ${at(2)} and mes = ${at(3)}`;
+
+const sqliteReads = `
 const SQLite = require('better-sqlite3');
 const db = new SQLite(process.env.DATABASE_FILE, { readonly: true });
 db.pragma('mmap_size = 1073741824');
-const byToken = db.prepare('select u.id, u.name, u.email, u.matricula, u.empresa_id, u.fnc_cd_funcionario, u.cpf, u.lgpd, u.last_login, u.foto, e.emp_cd_empresa, e.emp_razao_social, e.ativo_app, t.id as tokenId, t.expires_at as tokenExpiresAt from access_tokens as t inner join users as u on u.id = t.user_id inner join empresas as e on e.id = u.empresa_id where t.token_hash = ? and t.revoked_at is null and (t.expires_at is null or t.expires_at > ?)');
+const byToken = db.prepare(${JSON.stringify(byTokenSql(() => '?'))});
+const days = db.prepare(${JSON.stringify(monthDaysSql(() => '?'))}).pluck();
+const employeeByToken = async (...values) => byToken.get(...values);
+const monthDays = async (...values) => days.get(...values);
+`;
+
+const postgresReads = `
+const pg = require('pg');
+const pool = new pg.Pool({ connectionString: process.env.DATABASE_URL, max: 10, options: '-c search_path=' + process.env.DATABASE_SCHEMA });
+const read = (name, text) => async (...values) => (await pool.query({ name, text, values, rowMode: name === 'days' ? 'array' : undefined })).rows[0];
+const employeeByToken = read('by_token', ${JSON.stringify(byTokenSql((n) => `$${n}`))});
+const daysRow = read('days', ${JSON.stringify(monthDaysSql((n) => `$${n}`))});
+const monthDays = async (...values) => (await daysRow(...values))?.[0];
+`;
+
+const tokenReadRoutes = `
+const crypto = require('node:crypto');
 const fastify = require('fastify')({ logger: false });
 const employeeOf = (request) =>
-  byToken.get(crypto.hash('sha256', String(request.headers.authorization ?? '').slice(7), 'hex'), new Date().toISOString());
-fastify.get('/me', async (request, reply) => employeeOf(request) ?? reply.code(401).send({ ok: false }));
-// And of the attendance month: the same, then the month's stored days, sent as they are.
-const monthDays = db.prepare('select dados from frequencia_meses where user_id = ? and ano = ? and mes = ?').pluck();
+  employeeByToken(crypto.hash('sha256', String(request.headers.authorization ?? '').slice(7), 'hex'), new Date().toISOString());
+fastify.get('/me', async (request, reply) => (await employeeOf(request)) ?? reply.code(401).send({ ok: false }));
 fastify.get('/frequencias/:mes/:ano', async (request, reply) => {
-  const employee = employeeOf(request);
+  const employee = await employeeOf(request);
   if (!employee) return reply.code(401).send({ ok: false });
-  const days = monthDays.get(employee.id, Number(request.params.ano), Number(request.params.mes)) ?? Buffer.from('[]');
+  const days = (await monthDays(employee.id, Number(request.params.ano), Number(request.params.mes))) ?? Buffer.from('[]');
   return reply.type('application/json; charset=utf-8').send(Buffer.concat([Buffer.from('{"dados":'), days, Buffer.from('}')]));
 });
 fastify.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then(() => console.log('bare server ready'));
 process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
 `;
 
-/** The bare server in a process of its own; with a SQLite file, the one that reads the token in it. */
-export async function bareProcess(databaseFile?: string): Promise<ServerProcess> {
+/** Where a ceiling process reads: a SQLite file, or a PostgreSQL database and schema. */
+export type CeilingDatabase = { file: string } | { url: string; schema: string };
+
+/** The bare server in a process of its own; given a database, the one that reads the token in it. */
+export async function bareProcess(database?: CeilingDatabase): Promise<ServerProcess> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['-e', databaseFile ? tokenReadServer : bareServer], {
+  const script = !database ? bareServer : ('file' in database ? sqliteReads : postgresReads) + tokenReadRoutes;
+  const child = spawn(process.execPath, ['-e', script], {
     cwd: path.join(repositoryRoot, 'server'),
-    env: { ...process.env, PORT: String(port), DATABASE_FILE: databaseFile ?? '' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATABASE_FILE: database && 'file' in database ? database.file : '',
+      DATABASE_URL: database && 'url' in database ? database.url : '',
+      DATABASE_SCHEMA: database && 'url' in database ? database.schema : '',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return started(child, port, 'bare server ready', 'bare server');
