@@ -118,10 +118,10 @@ const monthDays = async (...values) => days.get(...values);
 const postgresReads = `
 const pg = require('pg');
 const pool = new pg.Pool({ connectionString: process.env.DATABASE_URL, max: 10, options: '-c search_path=' + process.env.DATABASE_SCHEMA });
-const read = (name, text) => async (...values) => (await pool.query({ name, text, values, rowMode: name === 'days' ? 'array' : undefined })).rows[0];
+const read = (name, text) => async (...values) => (await pool.query({ name, text, values })).rows[0];
 const employeeByToken = read('by_token', ${JSON.stringify(byTokenSql((n) => `$${n}`))});
-const daysRow = read('days', ${JSON.stringify(monthDaysSql((n) => `$${n}`))});
-const monthDays = async (...values) => (await daysRow(...values))?.[0];
+const monthRow = read('days', ${JSON.stringify(monthDaysSql((n) => `$${n}`))});
+const monthDays = async (...values) => (await monthRow(...values))?.dados;
 `;
 
 const tokenReadRoutes = `

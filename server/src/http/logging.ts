@@ -1,10 +1,5 @@
 import type { Server } from 'node:http';
-import Fastify, {
-  LogController,
-  type FastifyHttpOptions,
-  type FastifyInstance,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { LogController, type FastifyHttpOptions, type FastifyInstance, type FastifyRequest } from 'fastify';
 import pino, { type DestinationStream, type Logger } from 'pino';
 
 /**
@@ -14,24 +9,14 @@ import pino, { type DestinationStream, type Logger } from 'pino';
 export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip' | 'routeOptions'>) => {
   const pattern = request.routeOptions?.url;
   const path = request.url.split('?')[0];
-  return {
-    method: request.method,
-    url: pattern === undefined || pattern === '/*' ? path : pattern,
-    remoteAddress: request.ip,
-  };
+  return { method: request.method, url: pattern === undefined || pattern === '/*' ? path : pattern, remoteAddress: request.ip };
 };
 
 /**
  * The server's logger: requests through `requestLog`, which writes no header (the bearer token
  * never reaches the log) and no raw address.
  */
-export const loggerOptions = (level: string) => ({
-  level,
-  serializers: {
-    req: requestLog,
-    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
-  },
-});
+const loggerOptions = (level: string) => ({ level, serializers: { req: requestLog } });
 
 const requestLevels = ['trace', 'debug', 'info'];
 
@@ -42,11 +27,7 @@ const requestLevels = ['trace', 'debug', 'info'];
  * (and makes a child logger for it), ≈5% of a small read, for lines not written at those levels.
  * A request's lines then name no request id, which only matched them with its other lines.
  */
-export function loggedFastify(
-  options: FastifyHttpOptions<Server>,
-  level: string | false,
-  destination?: DestinationStream,
-): FastifyInstance {
+export function loggedFastify(options: FastifyHttpOptions<Server>, level: string | false, destination?: DestinationStream): FastifyInstance {
   const logsRequests = level !== false && requestLevels.includes(level);
   const logController = new LogController({ disableRequestLogging: !logsRequests });
   if (level === false) return Fastify({ ...options, logger: false, logController });
