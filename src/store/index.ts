@@ -9,7 +9,7 @@ import { bindSession, bindSessionEnd } from '@/services/session';
 
 import type { AppAction } from './actionTypes';
 import { logoutUser } from './auth/actions';
-import { persistConfig, withCoalescedWrites, withReadRetries } from './persistence';
+import { persistConfig, withCoalescedWrites, withReadRetries, type QueueStoredApart } from './persistence';
 import { keepOfflineQueue, type KeepOptions } from './registros/offlineStorage';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootWatchers } from './rootSaga';
@@ -40,9 +40,9 @@ export function createAppStore({
   const sagaMiddleware = createSagaMiddleware();
   const rootStorage = withCoalescedWrites(storage, persistThrottleMs);
   // Set below: the keeper needs the store, and the store's persistence asks the keeper.
-  let queueStoredApart = () => false;
+  let queueStoredApart: QueueStoredApart = () => false;
   const reducer = persistReducer<RootState, UnknownAction>(
-    persistConfig(withReadRetries(rootStorage, { delaysMs: readRetryDelaysMs }), () => queueStoredApart()),
+    persistConfig(withReadRetries(rootStorage, { delaysMs: readRetryDelaysMs }), (queue) => queueStoredApart(queue)),
     rootReducer,
   );
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));

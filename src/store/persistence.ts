@@ -53,12 +53,12 @@ const reconcile: StateReconciler<RootState> = (inbound, original, reduced, confi
 
 /**
  * The offline queue has a key of its own (registros/offlineStorage.ts); "persist:root" leaves it
- * out once that key holds it, and until then keeps it where an older layout had it.
+ * out while that key holds it, and otherwise keeps a copy of it (the next start takes in both).
  */
-const withoutOfflineQueue = (queueStoredApart: () => boolean) =>
+const withoutOfflineQueue = (queueStoredApart: QueueStoredApart) =>
   createTransform<RootState['registros'], Partial<RootState['registros']>>(
     (state) => {
-      if (!queueStoredApart()) return state;
+      if (!queueStoredApart(state.offline)) return state;
       const { offline: _queue, ...rest } = state;
       return rest;
     },
@@ -104,9 +104,12 @@ export function withReadRetries(storage: KeyValueStorage, { delaysMs }: ReadRetr
   };
 }
 
+/** Whether the queue's own key holds this queue. */
+export type QueueStoredApart = (queue: RootState['registros']['offline']) => boolean;
+
 export function persistConfig(
   storage: KeyValueStorage,
-  queueStoredApart: () => boolean = () => true,
+  queueStoredApart: QueueStoredApart = () => true,
 ): PersistConfig<RootState> {
   return {
     key: 'root',

@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/fake';
+import { storedElsewhere } from '@/platform/tabs/fake';
 import { apiClient } from '@/services/api';
 
 import { loginUserSuccess, sendOfflineRegister, setAfastamentos, setApontarPonto } from '../actions';
@@ -115,13 +116,22 @@ describe('the offline queue across starts', () => {
     app.queueKeeper.stop();
   });
 
-  test('the key overrides a lagging copy in "persist:root": a drained queue stays drained', async () => {
+  test('a lagging copy in "persist:root" is not overridden by a drained key: its entries go again, and then neither copy holds them', async () => {
     const storage = createMemoryStorage({
       [offlineQueueKey]: '[]',
       'persist:root': rootWith({ offline: queued, search: {} }),
     });
-    const { store, queueKeeper } = await restart(storage);
-    expect(store.getState().registros.offline).toEqual([]);
+    const { store, persistor, queueKeeper } = await restart(storage);
+    // The server stores each clock-in once: sending one again costs a request, losing one a day's pay.
+    expect(store.getState().registros.offline).toEqual(queued);
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true });
+    store.dispatch(sendOfflineRegister());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(post).toHaveBeenCalledWith('/api/auth/registros/sync', { registros: queued });
+    await queueKeeper.idle();
+    await persistor.flush();
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([]);
+    expect(JSON.parse(JSON.parse(storage.entries.get('persist:root') ?? '{}').registros)).not.toHaveProperty('offline');
     queueKeeper.stop();
   });
 
@@ -150,5 +160,89 @@ describe('the offline queue across starts', () => {
     await queueKeeper.idle();
     expect(writes.filter((key) => key === offlineQueueKey).length).toBe(before + 1);
     queueKeeper.stop();
+  });
+});
+
+/** Storage whose reads of `key` fail, as in review, until the returned heal is called. */
+function unreadable(storage: MemoryStorage, key: string): () => void {
+  let broken = true;
+  const getItem = storage.getItem.bind(storage);
+  storage.getItem = async (read) => {
+    if (broken && read === key) throw new Error('disco indisponível');
+    return getItem(read);
+  };
+  return () => {
+    broken = false;
+  };
+}
+
+describe('every stored copy of the queue contributes to it, none overrides another', () => {
+  test('an upgrade whose first start cannot read "persist:root": the queue it held comes back at the next start', async () => {
+    const storage = createMemoryStorage({ 'persist:root': rootWith({ offline: queued, search: {} }) });
+    const heal = unreadable(storage, 'persist:root');
+    const first = await restart(storage);
+    expect(first.store.getState().registros.offline).toEqual([]);
+    first.queueKeeper.stop();
+
+    heal();
+    const { store, queueKeeper } = await restart(storage);
+    expect(store.getState().registros.offline).toEqual(queued);
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual(queued);
+    queueKeeper.stop();
+  });
+
+  test('a clock-in taken while the queue’s key cannot be read is still queued at the next start', async () => {
+    const storage = createMemoryStorage({ [offlineQueueKey]: JSON.stringify(queued), 'persist:root': rootWith({ search: {} }) });
+    const heal = unreadable(storage, offlineQueueKey);
+    const first = await createRestoredStore(storage);
+    const late = entry('2025-07-01 06:00:00');
+    first.store.dispatch(setApontarPonto([...first.store.getState().registros.offline, late]));
+    await first.persistor.flush();
+    first.queueKeeper.stop();
+
+    heal();
+    const { store, queueKeeper } = await restart(storage);
+    expect(store.getState().registros.offline).toEqual([...queued, late]);
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([...queued, late]);
+    queueKeeper.stop();
+  });
+
+  test('two tabs clocking in at once: the key keeps both entries, and each tab learns of the other’s', async () => {
+    const storage = createMemoryStorage();
+    const tabA = await restart(storage);
+    const tabB = await restart(storage);
+    const [fromA, fromB] = [entry('2025-07-01 06:00:00'), entry('2025-07-01 06:00:07')];
+    tabA.store.dispatch(setApontarPonto([fromA]));
+    tabB.store.dispatch(setApontarPonto([fromB]));
+    await Promise.all([tabA.queueKeeper.idle(), tabB.queueKeeper.idle()]);
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([fromA, fromB]);
+
+    storedElsewhere(offlineQueueKey);
+    await Promise.all([tabA.queueKeeper.idle(), tabB.queueKeeper.idle()]);
+    expect(tabA.store.getState().registros.offline).toEqual([fromA, fromB]);
+    expect(tabB.store.getState().registros.offline).toEqual([fromA, fromB]);
+    tabA.queueKeeper.stop();
+    tabB.queueKeeper.stop();
+  });
+
+  test('a sync in one tab takes out only what it sent: an entry the other tab queued meanwhile stays', async () => {
+    const storage = createMemoryStorage({ [offlineQueueKey]: JSON.stringify(queued) });
+    const tabA = await restart(storage);
+    const tabB = await restart(storage);
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true });
+    const late = entry('2025-07-01 06:00:00');
+    tabB.store.dispatch(setApontarPonto([...queued, late]));
+    tabA.store.dispatch(sendOfflineRegister());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(post).toHaveBeenCalledWith('/api/auth/registros/sync', { registros: queued });
+    await Promise.all([tabA.queueKeeper.idle(), tabB.queueKeeper.idle()]);
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([late]);
+
+    storedElsewhere(offlineQueueKey);
+    await Promise.all([tabA.queueKeeper.idle(), tabB.queueKeeper.idle()]);
+    expect(tabA.store.getState().registros.offline).toEqual([late]);
+    expect(tabB.store.getState().registros.offline).toEqual([late]);
+    tabA.queueKeeper.stop();
+    tabB.queueKeeper.stop();
   });
 });

@@ -2,10 +2,11 @@ import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { exclusively, onStoredElsewhere } from '@/platform/tabs';
 
 import type { RootState } from '../rootReducer';
 import { isRecord } from '../slice';
-import { withoutSent } from './queue';
+import { mergedQueue, sameQueue } from './queue';
 import type { RegistroOffline } from './types';
 
 /**
@@ -15,35 +16,30 @@ import type { RegistroOffline } from './types';
  */
 export const offlineQueueKey = 'registrosOffline';
 
-/** The store's own action that lays the stored queue in front of what was queued since the start. */
-export const RESTORE_OFFLINE_QUEUE = 'registros/RESTORE_OFFLINE_QUEUE';
+/** The store's own action that brings the stored queue into the store's. */
+export const MERGE_STORED_QUEUE = 'registros/MERGE_STORED_QUEUE';
 
-export interface RestoreOfflineQueue {
-  type: typeof RESTORE_OFFLINE_QUEUE;
-  /** The queue under its key, and what "persist:root" had brought (now replaced by it). */
-  payload: { stored: RegistroOffline[]; replaced: RegistroOffline[] };
+export interface MergeStoredQueue {
+  type: typeof MERGE_STORED_QUEUE;
+  /** The store's queue when the key was read, and what the key holds now. */
+  payload: { base: RegistroOffline[]; merged: RegistroOffline[] };
 }
 
-export const isRestoreOfflineQueue = (action: UnknownAction): action is UnknownAction & RestoreOfflineQueue => {
-  const payload = action.payload as Partial<RestoreOfflineQueue['payload']> | undefined;
-  return action.type === RESTORE_OFFLINE_QUEUE && Array.isArray(payload?.stored) && Array.isArray(payload?.replaced);
+export const isMergeStoredQueue = (action: UnknownAction): action is UnknownAction & MergeStoredQueue => {
+  const payload = action.payload as Partial<MergeStoredQueue['payload']> | undefined;
+  return action.type === MERGE_STORED_QUEUE && Array.isArray(payload?.base) && Array.isArray(payload?.merged);
 };
 
-/**
- * The key holds the queue: it replaces the copy an older or lagging "persist:root" brought back,
- * and the entries queued since the start follow it.
- */
-export function restoredQueue(
-  { stored, replaced }: RestoreOfflineQueue['payload'],
-  current: RegistroOffline[],
-): RegistroOffline[] {
-  return [...stored, ...withoutSent(current, replaced)];
+/** The store's queue with the key's: what the store changed since the read stays changed. */
+export function queueAfterMerge({ base, merged }: MergeStoredQueue['payload'], current: RegistroOffline[]) {
+  const queue = mergedQueue(base, current, merged);
+  return sameQueue(queue, current) ? current : queue;
 }
 
 const isEntry = (value: unknown): value is RegistroOffline => isRecord(value) && typeof value.codigo === 'string';
 
 export interface KeepOptions {
-  /** Waits between read attempts; the last one repeats until a read succeeds. */
+  /** Waits between attempts of a failed read or write; the last one repeats until one succeeds. */
   retryDelaysMs?: number[];
 }
 
@@ -66,9 +62,12 @@ function whenBootstrapped(persistor: Persistor): Promise<void> {
 }
 
 /**
- * Restores the queue from its key once the store is restored, then writes it whenever it changes.
- * Nothing is written before the key was read: a read that fails is tried again (for as long as it
- * takes), so a stored queue is never replaced by the empty one of a start that could not read it.
+ * Keeps the queue under its key once the store is restored. Every copy contributes and none
+ * overrides another: the start lays the key's entries beside those "persist:root" brought back,
+ * each write lays the store's changes over what the key holds then (another tab may have written
+ * it), under a lock shared by the tabs, and a write by another tab is taken in as it happens. A
+ * read that fails is tried again for as long as it takes, and nothing is written before the key
+ * was read, so a start that cannot read the key leaves it as it was.
  */
 export function keepOfflineQueue(
   store: Store<RootState>,
@@ -77,66 +76,88 @@ export function keepOfflineQueue(
   { retryDelaysMs = [200, 1000, 5000, 15000] }: KeepOptions = {},
 ) {
   let stopped = false;
-  let written: RegistroOffline[] | undefined;
-  let storedOnce = false;
-  let writing: Promise<void> = Promise.resolve();
+  // What the key held at this run's last read or write of it, and its text; null before the first.
+  let base: RegistroOffline[] | null = null;
+  let baseText: string | null = null;
+  // The store's queue as the key last held it too.
+  let agreed: RegistroOffline[] | undefined;
+  let merging = false;
+  let wanted = false;
+  let running: Promise<void> | null = null;
   let unsubscribe = () => {};
   let settle = () => {};
   const settled = new Promise<void>((resolve) => (settle = resolve));
 
-  async function readStored(): Promise<RegistroOffline[] | null> {
-    for (let attempt = 0; !stopped; attempt += 1) {
-      try {
-        const text = await storage.getItem(offlineQueueKey);
-        if (text === null) return null;
-        try {
-          const parsed: unknown = JSON.parse(text);
-          if (Array.isArray(parsed)) return parsed.filter(isEntry);
-        } catch {
-          // Falls through to keeping the damaged text aside.
-        }
-        console.warn('The stored offline queue is damaged; kept aside under', `${offlineQueueKey}.damaged`);
-        await storage.setItem(`${offlineQueueKey}.damaged`, text);
-        return null;
-      } catch (error) {
-        console.warn('Reading the offline queue failed, trying again:', error);
-        settle();
-        await wait(retryDelaysMs[Math.min(attempt, retryDelaysMs.length - 1)]);
-      }
+  async function parsed(text: string): Promise<RegistroOffline[] | null> {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value.filter(isEntry);
+    } catch {
+      // Falls through to keeping the damaged text aside.
     }
+    console.warn('The stored offline queue is damaged; kept aside under', `${offlineQueueKey}.damaged`);
+    await storage.setItem(`${offlineQueueKey}.damaged`, text);
     return null;
   }
 
-  function writeWhenChanged(): void {
-    writing = writing.then(async () => {
-      for (;;) {
-        const queue = store.getState().registros.offline;
-        if (stopped || queue === written) return;
+  async function mergeWithStored(): Promise<void> {
+    const text = await storage.getItem(offlineQueueKey);
+    if (stopped) return;
+    // Unchanged since this run wrote it (as a rule: no other tab wrote meanwhile).
+    const stored = text !== null && text === baseText ? base : text === null ? null : await parsed(text);
+    const sampled = store.getState().registros.offline;
+    const merged = mergedQueue(base, sampled, stored ?? []);
+    if (stored === null || !sameQueue(merged, stored)) {
+      baseText = JSON.stringify(merged);
+      await storage.setItem(offlineQueueKey, baseText);
+    } else baseText = text;
+    base = merged;
+    merging = true;
+    try {
+      store.dispatch({ type: MERGE_STORED_QUEUE, payload: { base: sampled, merged } } satisfies MergeStoredQueue);
+    } finally {
+      merging = false;
+    }
+    const now = store.getState().registros.offline;
+    if (sameQueue(now, merged)) agreed = now;
+    else wanted = true;
+  }
+
+  /** Merges with the key until nothing is left to merge; one pass at a time. */
+  function mergeSoon(): void {
+    wanted = true;
+    running ??= (async () => {
+      for (let failures = 0; wanted && !stopped; ) {
+        wanted = false;
         try {
-          await storage.setItem(offlineQueueKey, JSON.stringify(queue));
-          written = queue;
-          storedOnce = true;
+          await exclusively(offlineQueueKey, mergeWithStored);
+          failures = 0;
         } catch (error) {
-          console.warn('Writing the offline queue failed, trying again:', error);
-          await wait(retryDelaysMs[0]);
+          console.warn('Storing the offline queue failed, trying again:', error);
+          settle();
+          wanted = true;
+          await wait(retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)]);
+          failures += 1;
         }
+        settle();
       }
-    });
+      running = null;
+    })();
   }
 
   const started = (async () => {
-    // After the store's restore, so that a queue of an older "persist:root" is already in the state.
+    // After the store's restore, so that a queue of "persist:root" is already in the state.
     await whenBootstrapped(persistor);
-    const replaced = store.getState().registros.offline;
-    const stored = await readStored();
     if (stopped) return;
-    // No key yet (a first start, or an older layout): the queue "persist:root" brought is the queue.
-    if (stored) store.dispatch({ type: RESTORE_OFFLINE_QUEUE, payload: { stored, replaced } } satisfies RestoreOfflineQueue);
-    settle();
-    unsubscribe = store.subscribe(() => {
-      if (store.getState().registros.offline !== written) writeWhenChanged();
+    const unsubscribeStore = store.subscribe(() => {
+      if (!merging && store.getState().registros.offline !== agreed) mergeSoon();
     });
-    writeWhenChanged();
+    const unsubscribeTabs = onStoredElsewhere(offlineQueueKey, mergeSoon);
+    unsubscribe = () => {
+      unsubscribeStore();
+      unsubscribeTabs();
+    };
+    mergeSoon();
   })();
 
   return {
@@ -144,14 +165,14 @@ export function keepOfflineQueue(
       stopped = true;
       unsubscribe();
     },
-    /** Whether the key holds the queue (written once in this run), so "persist:root" may leave it out. */
-    storedApart: (): boolean => storedOnce,
+    /** Whether the key holds this very queue, so "persist:root" may leave it out. */
+    storedApart: (queue: RegistroOffline[]): boolean => queue === agreed,
     /** Resolves once the stored queue is in the store, or a first read of it failed. */
     restored: (): Promise<void> => settled,
     /** Resolves once the queue was read and every change so far is written. */
     async idle(): Promise<void> {
       await started;
-      await writing;
+      while (running) await running;
     },
   };
 }

@@ -38,10 +38,23 @@ export function offlineEntry(request: RegistroAddRequest, user: User | null, now
   return { ...entry, user_id: user.id, matricula: user.matricula, emp_cd_codigo: user.emp_cd_empresa };
 }
 
-// Member by member, whatever the order of the members; absent and undefined members are the same.
+/**
+ * What makes a clock-in: who, where and when. The server stores each such clock-in once, so two
+ * entries alike in these differ in nothing that counts (a position taken twice, say).
+ */
+const identityMembers = ['user_id', 'matricula', 'emp_cd_codigo', 'codigo', 'data'] as const;
+
+const keys = new WeakMap<RegistroOffline, string>();
+
+// Absent and undefined members are the same; 41 and "41" are not. Entries are never changed in
+// place, so each one's key is worked out once.
 function entryKey(entry: RegistroOffline): string {
-  const members = Object.entries(entry).filter(([, value]) => value !== undefined);
-  return JSON.stringify(members.sort(([a], [b]) => (a < b ? -1 : 1)));
+  let key = keys.get(entry);
+  if (key === undefined) {
+    key = JSON.stringify(identityMembers.map((member) => entry[member] ?? null));
+    keys.set(entry, key);
+  }
+  return key;
 }
 
 /**
@@ -65,4 +78,35 @@ export function withoutSent(queue: RegistroOffline[], sent: RegistroOffline[]): 
     pending.set(key, left - 1);
     return false;
   });
+}
+
+/** Two copies of the queue taken together: every entry of either, as many times as the copy holding it most. */
+function union(first: RegistroOffline[], second: RegistroOffline[]): RegistroOffline[] {
+  const extra = withoutSent(second, first);
+  return extra.length === 0 ? first : [...first, ...extra];
+}
+
+/** The same entries, as many times each, in the same order. */
+export function sameQueue(first: RegistroOffline[], second: RegistroOffline[]): boolean {
+  if (first === second) return true;
+  return first.length === second.length && first.every((entry, index) => entryKey(entry) === entryKey(second[index]));
+}
+
+/**
+ * Our copy of the queue laid over `theirs`, another copy (stored, or another tab's). With `base`,
+ * the copy both last agreed on, our changes since then go over theirs: what we queued is added,
+ * what we took out (sent) leaves theirs too, and whatever else theirs holds stays. Without one (a
+ * start, where each copy may lag), every entry of either is kept. No copy overrides another: an
+ * entry leaves the queue only by being taken out after its sync.
+ */
+export function mergedQueue(
+  base: RegistroOffline[] | null,
+  ours: RegistroOffline[],
+  theirs: RegistroOffline[],
+): RegistroOffline[] {
+  if (base === null) return union(theirs, ours);
+  if (ours === base) return theirs;
+  const kept = withoutSent(theirs, withoutSent(base, ours));
+  const added = withoutSent(ours, base);
+  return added.length === 0 ? kept : [...kept, ...added];
 }

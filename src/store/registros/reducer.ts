@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
 import { caseBuilders, present, sliceReducer } from '../slice';
-import { isRestoreOfflineQueue, restoredQueue } from './offlineStorage';
+import { isMergeStoredQueue, queueAfterMerge } from './offlineStorage';
 import type { RegistrosState } from './types';
 
 export const registrosInitialState: RegistrosState = {
@@ -40,9 +40,10 @@ const byType = sliceReducer(registrosInitialState, {
 });
 
 export function registrosReducer(state: RegistrosState | undefined, action: UnknownAction): RegistrosState {
-  if (isRestoreOfflineQueue(action)) {
+  if (isMergeStoredQueue(action)) {
     const current = state ?? registrosInitialState;
-    return { ...current, offline: restoredQueue(action.payload, current.offline) };
+    const offline = queueAfterMerge(action.payload, current.offline);
+    return offline === current.offline ? current : { ...current, offline };
   }
   return byType(state, action);
 }

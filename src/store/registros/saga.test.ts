@@ -14,7 +14,7 @@ import {
 } from '../actions';
 import { createRestoredStore } from '../testing';
 import type { CommandResult } from '../types';
-import { failureResult, offlineResult, withoutSent } from './queue';
+import { failureResult, mergedQueue, offlineResult, withoutSent } from './queue';
 import type { RegistroOffline } from './types';
 
 /** Each call of the HTTP layer waits here until the test answers or fails it. */
@@ -247,6 +247,24 @@ describe('synchronisation', () => {
   ])('removal, %s', (_label, sent, queued, left) => {
     const make = (codigo: string) => entry('2025-07-01 06:00:00', codigo);
     expect(withoutSent(queued.map(make), sent.map(make))).toEqual(left.map(make));
+  });
+
+  test.each([
+    ['a start: every entry of either copy, once', null, ['A', 'B'], ['B', 'C'], ['B', 'C', 'A']],
+    ['a start: an entry twice in one copy stays twice', null, ['A', 'A'], ['A'], ['A', 'A']],
+    ['ours unchanged: theirs', ['A'], ['A'], ['A', 'B'], ['A', 'B']],
+    ['we queued one: added to theirs', ['A'], ['A', 'C'], ['A', 'B'], ['A', 'B', 'C']],
+    ['we queued the same clock-in again: added', ['A'], ['A', 'A'], ['A'], ['A', 'A']],
+    ['we sent one: it leaves theirs too', ['A', 'B'], ['B'], ['A', 'B', 'C'], ['B', 'C']],
+    ['they sent one: it stays out', ['A', 'B'], ['A', 'B', 'C'], ['B'], ['B', 'C']],
+  ])('merging copies, %s', (_label, base, ours, theirs, merged) => {
+    const make = (codigo: string) => entry('2025-07-01 06:00:00', codigo);
+    expect(mergedQueue(base && base.map(make), ours.map(make), theirs.map(make))).toEqual(merged.map(make));
+  });
+
+  test('an entry is the clock-in it makes: a second copy with another position is the same one', () => {
+    const taken = entry('2025-07-01 06:00:00');
+    expect(mergedQueue(null, [taken], [{ ...taken, localizacao: '0,0' }])).toEqual([{ ...taken, localizacao: '0,0' }]);
   });
 
   test('removal compares member by member, whatever their order or an undefined member', () => {
