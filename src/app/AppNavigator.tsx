@@ -55,6 +55,7 @@ import {
   RovScreen,
   ServicosScreen,
   SignatureScreen,
+  fetchTimeClockAhead,
 } from './lazyScreens';
 import { linking } from './linking';
 import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
@@ -160,6 +161,7 @@ export function AppNavigator() {
   useEffect(() => {
     if (token) {
       dispatch(updateProfile({ last_login: nowAsServerText() }));
+      fetchTimeClockAhead();
       enterMessaging(store.getState().auth.user);
     } else {
       leaveMessaging();

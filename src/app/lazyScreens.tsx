@@ -93,7 +93,17 @@ export const AfastamentosScreen = lazyScreen(() =>
 export const AgendaScreen = lazyScreen(() => import('@/screens/agenda').then((m) => m.AgendaScreen));
 export const AssinaturaScreen = lazyScreen(() => import('@/screens/assinatura').then((m) => m.AssinaturaScreen));
 export const AvisosScreen = lazyScreen(() => import('@/screens/avisos').then((m) => m.AvisosScreen));
-export const BaterPontoScreen = lazyScreen(() => import('@/screens/baterPonto').then((m) => m.BaterPontoScreen));
+const loadTimeClock = () => import('@/screens/baterPonto');
+export const BaterPontoScreen = lazyScreen(() => loadTimeClock().then((m) => m.BaterPontoScreen));
+
+/**
+ * The time clock is often opened without network: a signed-in start fetches its code ahead (which,
+ * in the browser, fetches the QR reader too), so the device keeps it for a clock-in offline. A
+ * start without network tries again at the next one.
+ */
+export function fetchTimeClockAhead(): void {
+  loadTimeClock().catch(() => undefined);
+}
 export const ChatScreen = lazyScreen(() => import('@/screens/chat').then((m) => m.ChatScreen));
 export const ContestacaoScreen = lazyScreen(() =>
   import('@/screens/contestacao').then((m) => m.ContestacaoScreen),

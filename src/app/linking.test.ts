@@ -9,6 +9,8 @@ describe('addresses of the screens', () => {
     ['/afastamentos?x=1', ['home', 'afastamentos']],
     ['/ForgotPassword', ['login', 'ForgotPassword']],
     ['/up', ['login', 'up']],
+    // A reload of the time clock must not clock in again by itself.
+    ['/baterPonto', ['home', 'pontos']],
     // The bare address, record routes and anything unknown open the stack's first screen.
     ['/', undefined],
     ['/home', undefined],

@@ -25,6 +25,13 @@ export const recordRoutes = new Set<RouteName>([
   'editRotInfo',
 ]);
 
+/**
+ * Routes whose address opens another screen: a reload of the time clock would read the code still
+ * in front of the camera and clock in again by itself, so it opens the time records, from which
+ * the employee opens the clock.
+ */
+const reopens: Partial<Record<string, RouteName>> = { baterPonto: 'pontos' };
+
 /** Every signed-in route with plain parameters (none, today) has an address of its own name. */
 const addressed = new Set<string>([
   'afastamentos',
@@ -60,7 +67,7 @@ export function stateFromPath(path: string): State | undefined {
   const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   if (!addressed.has(name)) return undefined;
   const first = signedOut.has(name) ? 'login' : 'home';
-  return { routes: [{ name: first }, { name: name as RouteName }] } as State;
+  return { routes: [{ name: first }, { name: reopens[name] ?? (name as RouteName) }] } as State;
 }
 
 /** The address of the screen in front: its route name; record routes keep their records out of it. */

@@ -29,6 +29,7 @@ export function setCameraAccess(answer: CameraAccess): void {
 
 export function resetCamera(): void {
   access = 'granted';
+  readerLoads = true;
   cameraRequests.length = 0;
 }
 
@@ -38,9 +39,16 @@ export async function requestCameraAccess(camera: PermissionTexts): Promise<Came
 }
 
 export const qrReaderPreparations = { count: 0 };
+let readerLoads = true;
 
-export function prepareQrReader(): void {
+/** Whether the QR reader loads from now on. */
+export function setQrReaderLoads(loads: boolean): void {
+  readerLoads = loads;
+}
+
+export async function prepareQrReader(): Promise<boolean> {
   qrReaderPreparations.count += 1;
+  return readerLoads;
 }
 
 export const cameraUnblockHint = 'Permita a câmera nas configurações.';

@@ -7,7 +7,7 @@ import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
 export type * from './types';
 
 // The reader is part of the app on Android.
-export function prepareQrReader(): void {}
+export const prepareQrReader = async (): Promise<boolean> => true;
 
 function agrees(texts: PermissionTexts): Promise<boolean> {
   return new Promise((resolve) =>

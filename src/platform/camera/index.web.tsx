@@ -1,5 +1,3 @@
-import './zxing.web';
-
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

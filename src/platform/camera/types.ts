@@ -39,8 +39,9 @@ export interface CameraModule {
   /** How to unblock the camera on this platform, in the user's words. */
   cameraUnblockHint: string;
   /**
-   * Fetches what reading codes needs (the browser's QR reader) ahead of the first scan, so that
-   * the device keeps it and a scan works offline later; best effort, nothing to do on Android.
+   * Makes the reader ready (in the browser, its library and .wasm from the app's own address, which
+   * the device then keeps for a scan offline); true once it can read codes, false when it could not
+   * load (asking again tries again). Never rejects; at once on Android, where it is part of the app.
    */
-  prepareQrReader(): void;
+  prepareQrReader(): Promise<boolean>;
 }

@@ -3,7 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { Text } from 'react-native';
 
-import { cameraRequests, readCode, resetCamera, setCameraAccess, shownCamera } from '@/platform/camera/fake';
+import {
+  cameraRequests,
+  qrReaderPreparations,
+  readCode,
+  resetCamera,
+  setCameraAccess,
+  setQrReaderLoads,
+  shownCamera,
+} from '@/platform/camera/fake';
 import { fakeLocationCalls, resetFakeLocation } from '@/platform/fakeLocation/fake';
 import {
   holdPositions,
@@ -210,4 +218,33 @@ test('the bottom bar switches between the back and front cameras and the torch',
   expect(shownCamera()).toMatchObject({ facing: 'front', torch: true });
   fireEvent.press(screen.getByLabelText('Trocar câmera'));
   expect(shownCamera()).toMatchObject({ facing: 'back', torch: true });
+});
+
+test('a QR reader that cannot load says so instead of a camera that reads nothing, and is tried again', async () => {
+  setQrReaderLoads(false);
+  const before = qrReaderPreparations.count;
+  await openClock();
+  expect(shownCamera()).toBeNull();
+  expect(screen.queryByTestId('scan-frame')).toBeNull();
+  expect(screen.getByText('Leitor de QR Code indisponível')).toBeTruthy();
+  expect(
+    screen.getByText('Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente.'),
+  ).toBeTruthy();
+
+  setQrReaderLoads(true);
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await settle();
+  expect(qrReaderPreparations.count).toBeGreaterThan(before + 1);
+  expect(screen.queryByText('Leitor de QR Code indisponível')).toBeNull();
+  expect(shownCamera()).not.toBeNull();
+  expect(screen.getByTestId('scan-frame')).toBeTruthy();
+});
+
+test('each opening of the time clock asks for the reader again', async () => {
+  const { navigation } = await openClock();
+  const opened = qrReaderPreparations.count;
+  await act(async () => navigation.goBack());
+  await act(async () => navigation.navigate('baterPonto'));
+  await settle();
+  expect(qrReaderPreparations.count).toBe(opened + 1);
 });

@@ -17,10 +17,11 @@ import { ScanFrame } from './components/ScanFrame';
 import { useCameraAccess } from './hooks/useCameraAccess';
 import { useClockIn } from './hooks/useClockIn';
 import { useLocationFlag } from './hooks/useLocationFlag';
+import { useQrReader } from './hooks/useQrReader';
 
-// As this code loads (the time records fetch it ahead, the clock being often opened offline), so
+// As this code loads (a signed-in start fetches it ahead, the clock being often opened offline), so
 // that the reader is kept on the device before the first scan.
-prepareQrReader();
+void prepareQrReader();
 
 const cameraPermission = {
   title: 'Permissão para usar câmera',
@@ -44,6 +45,7 @@ export function BaterPontoScreen() {
   const location = useLocationFlag();
   const clock = useClockIn(location.enabled);
   const camera = useCameraAccess(location.asked, cameraPermission, audioPermission);
+  const reader = useQrReader();
 
   useEffect(() => {
     warnIfFakeLocation({
@@ -54,10 +56,12 @@ export function BaterPontoScreen() {
   }, []);
 
   const cameraAllowed = camera.access === 'granted';
-  const ready = cameraAllowed && location.enabled && !clock.loading && !clock.result;
+  // The camera is shown with a reader only: one that reads nothing would say nothing either.
+  const cameraShown = cameraAllowed && reader.state === 'ready';
+  const ready = cameraShown && location.enabled && !clock.loading && !clock.result;
   return (
     <Screen>
-      {cameraAllowed && (
+      {cameraShown && (
         <QrCamera
           style={StyleSheet.absoluteFill}
           facing={facing}
@@ -75,6 +79,12 @@ export function BaterPontoScreen() {
             camera.access === 'blocked' ? ` ${cameraUnblockHint}` : ''
           }`}
           action={{ label: 'Permitir câmera', onPress: () => void camera.retry() }}
+        />
+      ) : cameraAllowed && reader.state === 'failed' ? (
+        <AccessNotice
+          title="Leitor de QR Code indisponível"
+          message="Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente."
+          action={{ label: 'Tentar novamente', onPress: reader.retry }}
         />
       ) : (
         location.asked &&

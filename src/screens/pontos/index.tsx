@@ -30,13 +30,6 @@ export function PontosScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ask]);
 
-  // The time clock opens from here, often without network: its code (and, in the browser, its QR
-  // reader, which that code prepares as it loads) is fetched now, so the device keeps it for an
-  // offline clock-in.
-  useEffect(() => {
-    import('@/screens/baterPonto').catch(() => undefined);
-  }, []);
-
   const primary = color().primary;
   return (
     <Layout itens={menuItens}>
