@@ -75,18 +75,12 @@ flow(
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
 
-    // The reload opens the address it was on: the time clock, over the time records, its camera
-    // now on a blank view (the employee has stepped away from the code), so it reads nothing new.
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
-        canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
-        return canvas.captureStream(10);
-      };
-    });
+    // The reload of the time clock's address opens the time records: the code is still in front
+    // of the camera, and the clock must not take it again by itself.
     await page.reload();
-    assert.equal(new URL(page.url()).pathname, '/baterPonto');
-    await page.getByRole('button', { name: 'Voltar' }).waitFor({ state: 'visible' });
+    await see(page, 'Matrícula');
+    assert.equal(new URL(page.url()).pathname, '/pontos');
+    assert.equal(await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).count(), 0);
     assert.equal((await storedQueue(page)).length, 1);
 
     await context.context.setOffline(false);
@@ -113,5 +107,63 @@ flow(
     await scanAndSee(page, 'Não foi possível apontar o ponto.');
     assert.deepEqual(await storedQueue(page), []);
     assert.deepEqual(await clockInsSince(context, '2025-07-15 09:00:00'), []);
+  },
+);
+
+const shellCache = 'lumaro-shell-v2';
+/** A chunk of an earlier build, as the device may still keep one: the next online visit of / deletes it. */
+const earlierChunk = '/_expo/static/js/web/index-00000000000000000000000000000000.js';
+
+const noNetwork = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+const keptChunk = (page: Page, path: string) =>
+  page.evaluate(
+    async ([cacheName, kept]) => (await (await caches.open(cacheName)).match(kept)) !== undefined,
+    [shellCache, path] as const,
+  );
+
+flow(
+  'the time clock used once online reads a code offline after the browser emptied its cache, and the entry is stored once',
+  async (context) => {
+    const { page, baseUrl } = context;
+    await onTimeRecords(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await scanAndSee(page, /^Ponto registrado em Garagem Central/);
+    await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+    await see(page, 'Matrícula');
+
+    // "Minha conta" again, online: the visit of / that sorts the kept files by build.
+    await page.evaluate(
+      async ([cacheName, path]) => (await caches.open(cacheName)).put(path, new Response('')),
+      [shellCache, earlierChunk] as const,
+    );
+    await page.goto(baseUrl);
+    await see(page, 'Minha conta');
+    await eventually(async () => assert.equal(await keptChunk(page, earlierChunk), false), 15_000);
+
+    // A phone empties its HTTP cache whenever it likes: only what the service worker kept is left.
+    const cdp = await context.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await context.context.setOffline(true);
+    await page.goto(baseUrl);
+    // Chromium's emulation leaves navigator.onLine true in a document loaded while offline, which a
+    // phone without network never shows: the page is told again, and told back when online.
+    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: true });
+    await see(page, 'Minha conta');
+    await openFromMenu(page, 'Minha conta', 'Apontar Ponto');
+    await see(page, 'Matrícula');
+    await scanAndSee(page, offlineMessage);
+    await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
+
+    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: false });
+    await context.context.setOffline(false);
+    await page.clock.fastForward(30_000);
+    await eventually(async () => {
+      const stored = await clockInsSince(context, '2025-07-15 09:00:00');
+      assert.deepEqual(stored.map((row) => row.origem).sort(), ['offline', 'online']);
+      assert.deepEqual(await storedQueue(page), []);
+    }, 15_000);
+    await page.clock.fastForward(60_000);
+    assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 2);
   },
 );
