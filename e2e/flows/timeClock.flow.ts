@@ -20,12 +20,17 @@ async function onTimeRecords(context: FlowContext): Promise<void> {
   await see(context.page, 'Matrícula');
 }
 
-/** Opens the time clock, whose camera shows the garage's QR code, and waits for the result sheet. */
-async function scanAndSee(page: Page, result: string | RegExp): Promise<string> {
-  await page.getByRole('button', { name: 'Apontar ponto', exact: true }).click();
+/** Waits for the time clock's result sheet, its camera on the garage's QR code. */
+async function resultOfScan(page: Page, result: string | RegExp): Promise<string> {
   const shown = page.getByText(result).filter({ visible: true }).first();
   await shown.waitFor({ state: 'visible', timeout: 20_000 });
   return (await shown.textContent()) ?? '';
+}
+
+/** Opens the time clock from the time records and waits for the result sheet. */
+async function scanAndSee(page: Page, result: string | RegExp): Promise<string> {
+  await page.getByRole('button', { name: 'Apontar ponto', exact: true }).click();
+  return resultOfScan(page, result);
 }
 
 /** The offline queue as the app stored it, under its own key. */
@@ -80,7 +85,10 @@ flow(
     await page.reload();
     await see(page, 'Matrícula');
     assert.equal(new URL(page.url()).pathname, '/pontos');
-    assert.equal(await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(
+      await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).count(),
+      0,
+    );
     assert.equal((await storedQueue(page)).length, 1);
 
     await context.context.setOffline(false);
@@ -165,5 +173,46 @@ flow(
     }, 15_000);
     await page.clock.fastForward(60_000);
     assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 2);
+  },
+);
+
+flow(
+  'a QR reader that cannot load offline says so, and loads from the app’s own address when the employee tries again online',
+  async (context) => {
+    const { page, baseUrl } = context;
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (/^https?:/.test(request.url()) && new URL(request.url()).origin !== new URL(baseUrl).origin) {
+        elsewhere.push(request.url());
+      }
+    });
+    await onTimeRecords(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    // The device no longer holds the reader's .wasm anywhere.
+    await eventually(async () => assert.equal(await keptChunk(page, '/zxing_reader.wasm'), true), 15_000);
+    await page.evaluate(
+      async (cacheName) => (await caches.open(cacheName)).delete('/zxing_reader.wasm'),
+      shellCache,
+    );
+    const cdp = await context.context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await context.context.setOffline(true);
+    await page.goto(baseUrl);
+    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: true });
+    await see(page, 'Minha conta');
+    await openFromMenu(page, 'Minha conta', 'Apontar Ponto');
+    await page.getByRole('button', { name: 'Apontar ponto', exact: true }).click();
+    await see(page, 'Leitor de QR Code indisponível');
+    await see(
+      page,
+      'Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente.',
+    );
+
+    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: false });
+    await context.context.setOffline(false);
+    await press(page, 'Tentar novamente');
+    await resultOfScan(page, /^Ponto registrado em Garagem Central às \d{2}:\d{2}:\d{2}\.$/);
+    assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 1);
+    assert.deepEqual(elsewhere, []);
   },
 );
