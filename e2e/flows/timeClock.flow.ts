@@ -49,6 +49,44 @@ async function clockInsSince(context: FlowContext, since: string) {
     .execute();
 }
 
+type ClockIn = Awaited<ReturnType<typeof clockInsSince>>[number];
+
+/**
+ * The next pass of the sync sends the queue: the server then holds the clock-ins `shape` gives,
+ * the queue is empty, and the passes after it store nothing more.
+ */
+async function sentOnce(context: FlowContext, shape: (rows: ClockIn[]) => unknown, expected: unknown) {
+  const { page } = context;
+  await page.clock.fastForward(30_000);
+  await eventually(async () => {
+    assert.deepEqual(shape(await clockInsSince(context, '2025-07-15 09:00:00')), expected);
+    assert.deepEqual(await storedQueue(page), []);
+  }, 15_000);
+  await page.clock.fastForward(60_000);
+  assert.deepEqual(shape(await clockInsSince(context, '2025-07-15 09:00:00')), expected);
+}
+
+const noNetwork = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/**
+ * Empties the browser's HTTP cache (a phone does so whenever it likes: only what the service
+ * worker kept is left), goes offline and opens the app again; answers the way back online.
+ */
+async function reopenedOffline({ context, page, baseUrl }: FlowContext): Promise<() => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.goto(baseUrl);
+  // Chromium's emulation leaves navigator.onLine true in a document loaded while offline, which a
+  // phone without network never shows: the page is told again, and told back when online.
+  await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: true });
+  await see(page, 'Minha conta');
+  return async () => {
+    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: false });
+    await context.setOffline(false);
+  };
+}
+
 flow(
   'an online clock-in shows the server’s answer and is listed once the month is asked again',
   async (context) => {
@@ -92,17 +130,11 @@ flow(
     assert.equal((await storedQueue(page)).length, 1);
 
     await context.context.setOffline(false);
-    await page.clock.fastForward(30_000);
-    await eventually(async () => {
-      const stored = await clockInsSince(context, '2025-07-15 09:00:00');
-      assert.deepEqual(
-        stored.map((row) => [row.codigo, row.origem, row.latitude, row.longitude]),
-        [[cameraQrText, 'offline', garage.latitude, garage.longitude]],
-      );
-      assert.deepEqual(await storedQueue(page), []);
-    }, 15_000);
-    await page.clock.fastForward(60_000);
-    assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 1);
+    await sentOnce(
+      context,
+      (stored) => stored.map((row) => [row.codigo, row.origem, row.latitude, row.longitude]),
+      [[cameraQrText, 'offline', garage.latitude, garage.longitude]],
+    );
   },
 );
 
@@ -121,8 +153,6 @@ flow(
 const shellCache = 'lumaro-shell-v2';
 /** A chunk of an earlier build, as the device may still keep one: the next online visit of / deletes it. */
 const earlierChunk = '/_expo/static/js/web/index-00000000000000000000000000000000.js';
-
-const noNetwork = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
 const keptChunk = (page: Page, path: string) =>
   page.evaluate(
@@ -149,30 +179,14 @@ flow(
     await see(page, 'Minha conta');
     await eventually(async () => assert.equal(await keptChunk(page, earlierChunk), false), 15_000);
 
-    // A phone empties its HTTP cache whenever it likes: only what the service worker kept is left.
-    const cdp = await context.context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await context.context.setOffline(true);
-    await page.goto(baseUrl);
-    // Chromium's emulation leaves navigator.onLine true in a document loaded while offline, which a
-    // phone without network never shows: the page is told again, and told back when online.
-    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: true });
-    await see(page, 'Minha conta');
+    const backOnline = await reopenedOffline(context);
     await openFromMenu(page, 'Minha conta', 'Apontar Ponto');
     await see(page, 'Matrícula');
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
 
-    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: false });
-    await context.context.setOffline(false);
-    await page.clock.fastForward(30_000);
-    await eventually(async () => {
-      const stored = await clockInsSince(context, '2025-07-15 09:00:00');
-      assert.deepEqual(stored.map((row) => row.origem).sort(), ['offline', 'online']);
-      assert.deepEqual(await storedQueue(page), []);
-    }, 15_000);
-    await page.clock.fastForward(60_000);
-    assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 2);
+    await backOnline();
+    await sentOnce(context, (stored) => stored.map((row) => row.origem).sort(), ['offline', 'online']);
   },
 );
 
@@ -194,12 +208,7 @@ flow(
       async (cacheName) => (await caches.open(cacheName)).delete('/zxing_reader.wasm'),
       shellCache,
     );
-    const cdp = await context.context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await context.context.setOffline(true);
-    await page.goto(baseUrl);
-    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: true });
-    await see(page, 'Minha conta');
+    const backOnline = await reopenedOffline(context);
     await openFromMenu(page, 'Minha conta', 'Apontar Ponto');
     await page.getByRole('button', { name: 'Apontar ponto', exact: true }).click();
     await see(page, 'Leitor de QR Code indisponível');
@@ -208,8 +217,7 @@ flow(
       'Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente.',
     );
 
-    await cdp.send('Network.emulateNetworkConditions', { ...noNetwork, offline: false });
-    await context.context.setOffline(false);
+    await backOnline();
     await press(page, 'Tentar novamente');
     await resultOfScan(page, /^Ponto registrado em Garagem Central às \d{2}:\d{2}:\d{2}\.$/);
     assert.equal((await clockInsSince(context, '2025-07-15 09:00:00')).length, 1);

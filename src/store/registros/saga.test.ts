@@ -267,7 +267,7 @@ describe('synchronisation', () => {
     expect(mergedQueue(null, [taken], [{ ...taken, localizacao: '0,0' }])).toEqual([{ ...taken, localizacao: '0,0' }]);
   });
 
-  test('removal compares member by member, whatever their order or an undefined member', () => {
+  test('removal compares the members that make the clock-in, whatever their order or an undefined member', () => {
     const stored = { data: '2025-07-01 06:00:00', codigo: 'A', localizacao: '0,0', user_id: 41 };
     const sent = {
       codigo: 'A',
