@@ -224,3 +224,24 @@ flow(
     assert.deepEqual(elsewhere, []);
   },
 );
+
+flow('two tabs offline each clock in: the device queues both, and both are stored once', async (context) => {
+  const { page, baseUrl } = context;
+  await onTimeRecords(context);
+  const second = await context.context.newPage();
+  await second.goto(`${baseUrl}/pontos`);
+  await see(second, 'Matrícula');
+  await context.context.setOffline(true);
+
+  await scanAndSee(page, offlineMessage);
+  await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+  await see(page, 'Matrícula');
+  // Another second, so the two are two clock-ins.
+  await page.clock.fastForward(5_000);
+  await scanAndSee(second, offlineMessage);
+  await eventually(async () => assert.equal((await storedQueue(page)).length, 2));
+
+  await context.context.setOffline(false);
+  await sentOnce(context, (stored) => stored.map((row) => row.origem), ['offline', 'offline']);
+  assert.deepEqual(await storedQueue(second), []);
+});
