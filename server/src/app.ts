@@ -11,15 +11,9 @@ import { installCors } from './http/cors';
 import { loggedFastify } from './http/logging';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import {
-  clientErrorHandler,
-  forbiddenMember,
-  frameworkErrors,
-  installErrorHandling,
-  installRequestDeadline,
-  RequestError,
-} from './http/errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
 import { securityHeaders } from './http/headers';
+import { installJsonBodies } from './http/jsonBody';
 import { methodNotAllowed } from './http/methods';
 import { installOpenApi, openApiPath } from './http/openapi';
 import { installResponseSchemas } from './http/responses';
@@ -94,20 +88,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     await db.destroy();
   });
 
-  // A body-less POST (the sign-out) may still say it is JSON.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text === '') return done(null, undefined);
-    parseJson(request, text, (error, value) => {
-      // Well-formed JSON refused for a key that would reach an object's prototype: say which.
-      const forbidden = error ? forbiddenMember(text) : undefined;
-      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
-      else done(error, value);
-    });
-  });
-
+  installJsonBodies(app);
   installErrorHandling(app);
   // Bodies keep their JSON types; path and query parameters are converted (formats in both).
   installValidation(app);

@@ -4,7 +4,7 @@ import { issueAccessToken, revokeAccessToken, revokeAllAccessTokens } from '../a
 import { bearerToken } from '../auth/tokens';
 import type { Database } from '../db';
 import { attemptLimit, countHit, refundHit, refuseTooMany } from '../http/rateLimit';
-import { serverDateText } from '../lib/dates';
+import { isAroundNow, serverDateText } from '../lib/dates';
 import { sendMail } from '../mail/outbox';
 import type { RoutePlugin } from '../http/schema';
 import { bodyEmail, isEmail, normalizeEmail } from '../users/email';
@@ -141,7 +141,10 @@ export const authRoutes: RoutePlugin = async (app) => {
       changes.password_hash = await hashPassword(password);
     }
     if (lgpd !== undefined) changes.lgpd = lgpd;
-    if (last_login !== undefined) changes.last_login = last_login;
+    if (last_login !== undefined) {
+      if (!isAroundNow(last_login, app.now())) return { ok: false, msg: 'A data do último acesso deve ser a data e hora atuais.' };
+      changes.last_login = last_login;
+    }
     if (Object.keys(changes).length === 0) return { ok: false, msg: 'Informe os dados a atualizar.' };
 
     await db.transaction().execute(async (trx) => {
