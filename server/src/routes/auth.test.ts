@@ -398,6 +398,21 @@ describe('attempt limits', () => {
     assert.ok(elapsed < (performance.now() - hashing) * 2, `${elapsed.toFixed(0)} ms for five refusals`);
   });
 
+  test('login: a shift signing in behind one shared address is never refused; only its failures count toward the address', async () => {
+    const garage = '10.0.3.1';
+    const shift = [3, 11].flatMap((code) => [0, 1, 2].map((nth) => demoEmployee(code, true, nth).email));
+    const statuses = [];
+    for (const email of [...shift, ...shift]) statuses.push((await attempt('login', email, garage, limited.config.demoPassword)).statusCode);
+    assert.deepEqual(statuses, Array(shift.length * 2).fill(200));
+
+    // Wrong passwords of many accounts from that address still lock it out past the address limit.
+    const failures = [];
+    for (let n = 0; n < 5; n++) failures.push((await attempt('login', `ninguem${n}@lumaro.app`, garage, 'errada')).statusCode);
+    assert.deepEqual(failures, [401, 401, 401, 401, 429]);
+    assert.equal((await attempt('login', shift[0], garage, limited.config.demoPassword)).statusCode, 429);
+    assert.equal((await attempt('login', shift[0], '10.0.3.2', limited.config.demoPassword)).statusCode, 200);
+  });
+
   test('login: wrong passwords lock that address out of the account, and only slow the right owner elsewhere', async () => {
     const owner = demoEmployee(4, true, 1).email;
     const right = limited.config.demoPassword;

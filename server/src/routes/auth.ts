@@ -28,42 +28,39 @@ export const authRoutes: RoutePlugin = async (app) => {
   const emailInUse = (email: string, exceptId: number) =>
     db.selectFrom('users').select('id').where('email', '=', email).where('id', '!=', exceptId).executeTakeFirst();
 
-  // Wrong passwords are counted per account and address, and per account from anywhere. Past the
-  // limit the address is locked out of that account for the window; from anywhere else each
-  // further try is only slowed, so that nobody can lock the owner out of their own account.
-  app.post(
-    '/login',
-    { schema: { body: loginBody }, config: { public: true }, preHandler: attemptLimit(app, 'login', () => undefined) },
-    async (request, reply) => {
-      const email = normalizeEmail(request.body.email);
-      const { windowMs, perAccount } = config.rateLimit;
-      const failedHere = `login-falha:${email}:${request.ip}`;
-      const failedAnywhere = `login-falha:${email}`;
-      // Each try counts as a failure until the password proves right, so that tries sent at
-      // once cannot all pass the check before any of them is counted.
-      const counted = perAccount > 0;
-      if (counted) {
-        const here = await countHit(db, failedHere, windowMs, app.now());
-        if (here.total > perAccount) return refuseTooMany(reply, here);
-        const anywhere = await countHit(db, failedAnywhere, windowMs, app.now());
-        const over = anywhere.total - perAccount;
-        if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
-      }
-      const user = await db
-        .selectFrom('users')
-        .select(['id', 'password_hash'])
-        .where('email', '=', email)
-        .executeTakeFirst();
-      const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
-      if (counted) {
-        await refundHit(db, failedHere, windowMs, app.now());
-        await refundHit(db, failedAnywhere, windowMs, app.now());
-      }
-      const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
-      return { token, user: await loadUser(db, storage, user.id) };
-    },
-  );
+  // Wrong passwords are counted per address, per account and address, and per account from
+  // anywhere; right ones are not, so that a shift signing in behind one garage's address gets in.
+  // Past the limit of an address, or of an account from one address, that address is refused for
+  // the window; from anywhere else each further try at the account is only slowed, so that nobody
+  // can lock the owner out of their own account.
+  app.post('/login', { schema: { body: loginBody }, config: { public: true } }, async (request, reply) => {
+    const email = normalizeEmail(request.body.email);
+    const { windowMs, perAddress, perAccount } = config.rateLimit;
+    // Each try counts as a failure until the password proves right, so that tries sent at once
+    // cannot all pass the check before any of them is counted.
+    const counted: string[] = [];
+    const countFailure = (key: string) => {
+      counted.push(key);
+      return countHit(db, key, windowMs, app.now());
+    };
+    if (perAddress > 0) {
+      const fromAddress = await countFailure(`login:ip:${request.ip}`);
+      if (fromAddress.total > perAddress) return refuseTooMany(reply, fromAddress);
+    }
+    if (perAccount > 0) {
+      const here = await countFailure(`login-falha:${email}:${request.ip}`);
+      if (here.total > perAccount) return refuseTooMany(reply, here);
+      const anywhere = await countFailure(`login-falha:${email}`);
+      const over = anywhere.total - perAccount;
+      if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
+    }
+    const user = await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email).executeTakeFirst();
+    const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
+    if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
+    for (const key of counted) await refundHit(db, key, windowMs, app.now());
+    const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
+    return { token, user: await loadUser(db, storage, user.id) };
+  });
 
   // First access: asked by company, registration number and e-mail on file, and proven only by
   // the link e-mailed to that address, which sets the first password. No session before that:
