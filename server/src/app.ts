@@ -1,7 +1,7 @@
 import './http/types';
 import type { FastifyInstance } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
-import { storageUrlBase, type ServerConfig } from './config';
+import type { ServerConfig } from './config';
 import { connectDatabase, databaseError } from './db';
 import { redactedUrl } from './db/postgres';
 import { migrateToLatest } from './db/migrate';
@@ -59,7 +59,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const db = connectDatabase(config);
   app.decorate('config', config);
   app.decorate('db', db);
-  app.decorate('storage', createFileStorage(config.storageDir, storageUrlBase(config)));
+  app.decorate('storage', createFileStorage(config.storageDir));
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('routeTable', [] as RouteEntry[]);
   app.decorate('background', createBackground(app));

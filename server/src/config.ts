@@ -4,7 +4,7 @@ import path from 'node:path';
 export interface ServerConfig {
   port: number;
   host: string;
-  /** Address the app and the e-mailed links use to reach this server. */
+  /** Address the e-mailed links (and the dev server's bundle) use to reach this server; answers never carry it. */
   publicUrl: string;
   databaseFile: string;
   /** A `postgres://` address; empty keeps the SQLite file. */
@@ -14,7 +14,10 @@ export interface ServerConfig {
   /** A `redis://` address that carries the chat between several server processes; empty for one process. */
   redisUrl: string;
   storageDir: string;
-  /** Base path of the file storage; the app's file-storage address is publicUrl + this. */
+  /**
+   * Base path of the file storage. Answers name a stored file by its path under it, which the app
+   * appends to its file-storage address (in the browser, the page's own origin + this).
+   */
   storagePath: string;
   /** Base path of the face-check stand-in; the app's face address is publicUrl + this. */
   facePath: string;
@@ -139,9 +142,4 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       .filter(Boolean),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   };
-}
-
-/** The app's file-storage address: a stored file is at this + "/" + its path. */
-export function storageUrlBase(config: ServerConfig): string {
-  return `${config.publicUrl}${config.storagePath}`;
 }

@@ -21,7 +21,7 @@ import {
 import type { Updateable } from 'kysely';
 
 export const authRoutes: RoutePlugin = async (app) => {
-  const { db, config, storage } = app;
+  const { db, config } = app;
   // Each route counts its own attempts.
   const limitByEmail = (route: string) => attemptLimit(app, route, (request) => bodyEmail(request.body));
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -59,7 +59,7 @@ export const authRoutes: RoutePlugin = async (app) => {
     if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
     for (const key of counted) await refundHit(db, key, windowMs, app.now());
     const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
-    return { token, user: await loadUser(db, storage, user.id) };
+    return { token, user: await loadUser(db, user.id) };
   });
 
   // First access: asked by company, registration number and e-mail on file, and proven only by
@@ -116,7 +116,7 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { status: revoked ? 'success' : 'error' };
   });
 
-  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row, storage));
+  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row));
 
   app.post('/updateProfile', { schema: { body: updateProfileBody } }, async (request) => {
     const { name, email, password, lgpd, last_login } = request.body;
@@ -158,7 +158,7 @@ export const authRoutes: RoutePlugin = async (app) => {
         await sendMail(trx, emailChangedNotice(before, changes.email, app.now()), app.now());
       }
     });
-    return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, storage, self) };
+    return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, self) };
   });
 
   app.post('/changePassword', { schema: { body: changePasswordBody } }, async (request) => {
