@@ -107,7 +107,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   });
   // Every answer's last step, in one callback hook: each hook of a request costs more than what
   // these two do (a promise more for an async one).
-  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
+  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath }, config.mapTileUrl);
   app.addHook('onSend', (request, reply, payload, done) => {
     secure(request, reply);
     compressAnswer(request, reply, payload, done);

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultMapTileUrl } from '../../src/app/settings';
 
 /** Every server setting, read once from the environment (documented in .env.example). */
 export interface ServerConfig {
@@ -52,6 +53,11 @@ export interface ServerConfig {
   uploadMaxBytes: number;
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
   trustProxy: boolean;
+  /**
+   * The web build's map picture address (EXPO_PUBLIC_MAP_TILE_URL, read from the same environment
+   * the build is made in): the app's page policy allows its origin for pictures, and no other.
+   */
+  mapTileUrl: string;
   /** Origins allowed to call the API from another origin (the Expo dev server); empty = same origin only. */
   corsOrigins: string[];
   logLevel: string;
@@ -136,6 +142,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     resetLinkTtlMinutes: integer(env, 'RESET_LINK_TTL_MINUTES', 60),
     uploadMaxBytes: integer(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',
+    mapTileUrl: text(env, 'EXPO_PUBLIC_MAP_TILE_URL', defaultMapTileUrl),
     corsOrigins: text(env, 'CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())
