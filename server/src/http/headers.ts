@@ -8,7 +8,7 @@ const tileSubdomains = ['a', 'b', 'c'];
  * The origins the map's pictures load from: the tile address's own ({z}/{x}/{y} template), or
  * with "{s}" in its host one per subdomain. None when its origin is no plain http(s) one.
  */
-export function tileOrigins(mapTileUrl: string): string[] {
+function tileOrigins(mapTileUrl: string): string[] {
   const addresses = mapTileUrl.includes('{s}')
     ? tileSubdomains.map((subdomain) => mapTileUrl.replaceAll('{s}', subdomain))
     : [mapTileUrl];
@@ -29,22 +29,26 @@ export function tileOrigins(mapTileUrl: string): string[] {
  * also read back through fetch) and the map's from exactly its tile address's origin, documents
  * of its own shown in frames, and no framing by anyone else.
  */
+const appPolicyDirectives = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "frame-src 'self' blob:",
+  "worker-src 'self'",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+];
+
 export function appContentSecurityPolicy(mapTileUrl: string): string {
-  return [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self' 'unsafe-inline'",
-    ["img-src 'self' blob: data:", ...tileOrigins(mapTileUrl)].join(' '),
-    "font-src 'self' data:",
-    "connect-src 'self' blob: data:",
-    "frame-src 'self' blob:",
-    "worker-src 'self'",
-    "media-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
+  return appPolicyDirectives
+    .map((directive) => (directive.startsWith('img-src ') ? [directive, ...tileOrigins(mapTileUrl)].join(' ') : directive))
+    .join('; ');
 }
 
 /** API answers run and load nothing. */
