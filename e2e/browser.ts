@@ -18,6 +18,15 @@ export const chromiumFlags = [
 
 export { freePort } from '../server/src/testing/ports';
 
+/**
+ * The map pictures' address in the flows' web build, which their servers' page policy allows:
+ * one fixed address for every run, so a flow that wants the pictures routes their requests to a
+ * tile server of its own on a free port (the page still sees, and its policy judges, this one).
+ */
+export const flowMapTileOrigin = 'http://127.0.0.1:8089';
+export const flowMapTileUrl = `${flowMapTileOrigin}/{z}/{x}/{y}.png`;
+export const isFlowMapTile = (url: URL): boolean => url.origin === flowMapTileOrigin;
+
 /** Builds of other sources untouched for a day go; a run side by side may still use a recent one. */
 function dropOldBuilds(runsDir: string, keep: string): void {
   const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
@@ -39,7 +48,8 @@ export async function preparedWebBuild(root: string): Promise<string> {
   // The caller's own EXPO_PUBLIC_* settings stay out: the bundle must speak to the test server.
   for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
   const config = loadConfig({});
-  const wantedEnv = { ...wantedBuildEnv(config, { NODE_ENV: 'production' }), NODE_ENV: 'production' };
+  const buildEnv = { NODE_ENV: 'production', EXPO_PUBLIC_MAP_TILE_URL: flowMapTileUrl } as const;
+  const wantedEnv = { ...wantedBuildEnv(config, buildEnv), NODE_ENV: 'production' };
   const sources = sourceHash(root);
   const webDir = path.join(runsDir, `web-${sources.slice(0, 16)}`);
   const reason = staleReason({ ...currentBuildState(root, webDir, wantedEnv), sources });

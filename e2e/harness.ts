@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServerConfig } from '../server/src/config';
 import type { Db } from '../server/src/db';
 import { createTestApp, type TestApp } from '../server/src/testing/testApp';
+import { flowMapTileUrl } from './browser';
 
 /** What every flow gets: a fresh seeded server, a fresh browser context and a page on the app. */
 export interface FlowContext {
@@ -33,6 +34,8 @@ export interface FlowOptions {
   promoPicture?: boolean;
   /** The browser window's size; a phone's (`phoneViewport`) unless given. */
   viewport?: { width: number; height: number };
+  /** The host the server's PUBLIC_URL names (its e-mailed links), when not the 127.0.0.1 the page opens at. */
+  publicHost?: string;
 }
 
 export interface Flow {
@@ -72,9 +75,21 @@ function movingClock(start: Date): () => Date {
 }
 
 /** A freshly seeded server on a temporary database, listening on the port the web build was made for. */
-async function startFlowServer(port: number, webDir: string, clock: Date): Promise<TestApp> {
+async function startFlowServer(
+  port: number,
+  webDir: string,
+  clock: Date,
+  publicHost = '127.0.0.1',
+): Promise<TestApp> {
   const server = await createTestApp(
-    { port, host: '127.0.0.1', publicUrl: `http://127.0.0.1:${port}`, webDir, logLevel: 'warn' },
+    {
+      port,
+      host: '127.0.0.1',
+      publicUrl: `http://${publicHost}:${port}`,
+      webDir,
+      mapTileUrl: flowMapTileUrl,
+      logLevel: 'warn',
+    },
     { now: movingClock(clock) },
   );
   await server.app.listen({ port, host: server.config.host });
@@ -109,7 +124,7 @@ export async function runFlow(
 ): Promise<FlowResult> {
   const startedAt = flowToRun.options.clock ?? defaultClock;
   const began = Date.now();
-  const server = await startFlowServer(port, webDir, startedAt);
+  const server = await startFlowServer(port, webDir, startedAt, flowToRun.options.publicHost);
   const context = await browser.newContext({
     timezoneId: timeZone,
     locale: 'pt-BR',
@@ -137,7 +152,7 @@ export async function runFlow(
     const running = flowToRun.run({
       page,
       context,
-      baseUrl: server.config.publicUrl,
+      baseUrl: `http://127.0.0.1:${port}`,
       server: server.app,
       db: server.app.db,
       config: server.config,

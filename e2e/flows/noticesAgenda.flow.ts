@@ -41,8 +41,10 @@ flow('the notice board: a notice’s sheet, its PDF over the sheet, and back to 
   await page.getByLabel('Abrir documento').click();
   const viewer = page.locator('iframe[title="Documento"]');
   await viewer.waitFor({ state: 'attached' });
-  assert.equal(await viewer.getAttribute('src'), withPdf.arquivo);
-  const file = await page.request.get(withPdf.arquivo);
+  // Named by its path under the file storage, on the page's own origin.
+  const address = `${context.baseUrl}/storage/${withPdf.arquivo}`;
+  assert.equal(await viewer.getAttribute('src'), address);
+  const file = await page.request.get(address);
   assert.equal((await file.body()).subarray(0, 5).toString(), '%PDF-');
 
   await page.getByLabel('Fechar documento').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { isFlowMapTile } from '../browser';
 import { flow, type FlowContext } from '../harness';
 import {
   byText,
@@ -127,7 +128,7 @@ flow('OSM: a new order with two failures is listed for its vehicle', async (cont
 
 flow('Map: a typed vehicle code shows its markers while the map tiles are unavailable', async (context) => {
   const { page } = context;
-  await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+  await page.route(isFlowMapTile, (route) => route.abort());
   await signIn(context, employee);
   await openFromMenu(page, 'Minha conta', 'Mapa');
   await see(page, 'Mapa indisponível: não foi possível carregar as imagens do mapa.');

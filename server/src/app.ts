@@ -1,7 +1,7 @@
 import './http/types';
 import type { FastifyInstance } from 'fastify';
 import { installAuthentication, publicRoutes } from './auth/hook';
-import { storageUrlBase, type ServerConfig } from './config';
+import type { ServerConfig } from './config';
 import { connectDatabase, databaseError } from './db';
 import { redactedUrl } from './db/postgres';
 import { migrateToLatest } from './db/migrate';
@@ -11,15 +11,9 @@ import { installCors } from './http/cors';
 import { loggedFastify } from './http/logging';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import {
-  clientErrorHandler,
-  forbiddenMember,
-  frameworkErrors,
-  installErrorHandling,
-  installRequestDeadline,
-  RequestError,
-} from './http/errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
 import { securityHeaders } from './http/headers';
+import { installJsonBodies } from './http/jsonBody';
 import { methodNotAllowed } from './http/methods';
 import { installOpenApi, openApiPath } from './http/openapi';
 import { installResponseSchemas } from './http/responses';
@@ -65,7 +59,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   const db = connectDatabase(config);
   app.decorate('config', config);
   app.decorate('db', db);
-  app.decorate('storage', createFileStorage(config.storageDir, storageUrlBase(config)));
+  app.decorate('storage', createFileStorage(config.storageDir));
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('routeTable', [] as RouteEntry[]);
   app.decorate('background', createBackground(app));
@@ -94,20 +88,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     await db.destroy();
   });
 
-  // A body-less POST (the sign-out) may still say it is JSON.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text === '') return done(null, undefined);
-    parseJson(request, text, (error, value) => {
-      // Well-formed JSON refused for a key that would reach an object's prototype: say which.
-      const forbidden = error ? forbiddenMember(text) : undefined;
-      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
-      else done(error, value);
-    });
-  });
-
+  installJsonBodies(app);
   installErrorHandling(app);
   // Bodies keep their JSON types; path and query parameters are converted (formats in both).
   installValidation(app);
@@ -126,7 +107,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   });
   // Every answer's last step, in one callback hook: each hook of a request costs more than what
   // these two do (a promise more for an async one).
-  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath });
+  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath }, config.mapTileUrl);
   app.addHook('onSend', (request, reply, payload, done) => {
     secure(request, reply);
     compressAnswer(request, reply, payload, done);

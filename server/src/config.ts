@@ -1,10 +1,11 @@
 import path from 'node:path';
+import { defaultMapTileUrl } from '../../src/app/settings';
 
 /** Every server setting, read once from the environment (documented in .env.example). */
 export interface ServerConfig {
   port: number;
   host: string;
-  /** Address the app and the e-mailed links use to reach this server. */
+  /** Address the e-mailed links (and the dev server's bundle) use to reach this server; answers never carry it. */
   publicUrl: string;
   databaseFile: string;
   /** A `postgres://` address; empty keeps the SQLite file. */
@@ -14,7 +15,10 @@ export interface ServerConfig {
   /** A `redis://` address that carries the chat between several server processes; empty for one process. */
   redisUrl: string;
   storageDir: string;
-  /** Base path of the file storage; the app's file-storage address is publicUrl + this. */
+  /**
+   * Base path of the file storage. Answers name a stored file by its path under it, which the app
+   * appends to its file-storage address (in the browser, the page's own origin + this).
+   */
   storagePath: string;
   /** Base path of the face-check stand-in; the app's face address is publicUrl + this. */
   facePath: string;
@@ -49,6 +53,11 @@ export interface ServerConfig {
   uploadMaxBytes: number;
   /** Take the client address from X-Forwarded-For (only behind a proxy you run). */
   trustProxy: boolean;
+  /**
+   * The web build's map picture address (EXPO_PUBLIC_MAP_TILE_URL, read from the same environment
+   * the build is made in): the app's page policy allows its origin for pictures, and no other.
+   */
+  mapTileUrl: string;
   /** Origins allowed to call the API from another origin (the Expo dev server); empty = same origin only. */
   corsOrigins: string[];
   logLevel: string;
@@ -133,15 +142,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     resetLinkTtlMinutes: integer(env, 'RESET_LINK_TTL_MINUTES', 60),
     uploadMaxBytes: integer(env, 'UPLOAD_MAX_BYTES', 5 * 1024 * 1024),
     trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',
+    mapTileUrl: text(env, 'EXPO_PUBLIC_MAP_TILE_URL', defaultMapTileUrl),
     corsOrigins: text(env, 'CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   };
-}
-
-/** The app's file-storage address: a stored file is at this + "/" + its path. */
-export function storageUrlBase(config: ServerConfig): string {
-  return `${config.publicUrl}${config.storagePath}`;
 }

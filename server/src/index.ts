@@ -1,6 +1,6 @@
 export { buildApp, type BuildOptions } from './app';
 export type { RouteEntry } from './http/types';
-export { loadConfig, storageUrlBase, type ServerConfig } from './config';
+export { loadConfig, type ServerConfig } from './config';
 export { connectDatabase, openDatabase, type Db, type Database } from './db';
 export { migrateToLatest } from './db/migrate';
 export { seedDatabase, seeds } from './seed';

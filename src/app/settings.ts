@@ -61,6 +61,9 @@ export function serverAddresses(
   };
 }
 
+/** The map pictures' address unless EXPO_PUBLIC_MAP_TILE_URL gives one; the server's page policy allows the same. */
+export const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
 // Each EXPO_PUBLIC_* name is written out whole: Expo inlines only such literal reads.
 const addresses = serverAddresses(
   {
@@ -100,7 +103,7 @@ export const settings = {
     longitudeDelta: 0.2,
   }),
   /** Map pictures of the browser's vehicle map ({z}/{x}/{y} template); empty draws no map pictures. */
-  mapTileUrl: read(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileUrl: read(process.env.EXPO_PUBLIC_MAP_TILE_URL, defaultMapTileUrl),
   /** Credit line of those map pictures. */
   mapTileAttribution: read(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '© OpenStreetMap'),
   /** Company data shown in the terms of use, by company code. */

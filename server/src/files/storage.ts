@@ -3,9 +3,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 export interface StoredFile {
-  /** Path under the storage folder, "/"-separated: what records keep. */
+  /**
+   * Path under the storage folder, "/"-separated: what records keep, and what answers name the
+   * file by (the app appends it to its file-storage address, which follows the page's origin).
+   */
   path: string;
-  url: string;
 }
 
 export interface FileStorage {
@@ -15,12 +17,11 @@ export interface FileStorage {
   remove(relativePath: string): Promise<void>;
   /** The absolute path of a stored file; throws for anything outside the storage folder. */
   resolve(relativePath: string): string;
-  url(relativePath: string): string;
 }
 
 const safeSegment = /^[a-z0-9][a-z0-9_-]*$/;
 
-export function createFileStorage(root: string, publicBaseUrl: string): FileStorage {
+export function createFileStorage(root: string): FileStorage {
   const absoluteRoot = path.resolve(root);
 
   const resolve = (relativePath: string): string => {
@@ -39,12 +40,11 @@ export function createFileStorage(root: string, publicBaseUrl: string): FileStor
       const absolute = resolve(relativePath);
       await fs.mkdir(path.dirname(absolute), { recursive: true });
       await fs.writeFile(absolute, data, { flag: 'wx' });
-      return { path: relativePath, url: `${publicBaseUrl}/${relativePath}` };
+      return { path: relativePath };
     },
     async remove(relativePath) {
       await fs.rm(resolve(relativePath), { force: true });
     },
     resolve,
-    url: (relativePath) => `${publicBaseUrl}/${relativePath}`,
   };
 }

@@ -7,6 +7,31 @@ import { parseImage, type ImageKind } from './images';
 export const notAnImage = 'O arquivo enviado não é uma imagem JPEG, PNG ou WebP.';
 
 /**
+ * A body the form parser could not read (no boundary, another boundary than the body's, cut
+ * short): the client's fault, answered 400 with its own code (`http/errors.ts` has its text).
+ */
+class MalformedFormError extends Error {
+  readonly statusCode = 400;
+  readonly code = 'LUMARO_MALFORMED_MULTIPART';
+  constructor() {
+    super('malformed multipart body');
+  }
+}
+
+/**
+ * Runs `read` over a request's multipart body. The parser's own errors carry no status; every
+ * other refusal (a limit, a wrong part) already has one and goes on as it is.
+ */
+export async function readingForm<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw new MalformedFormError();
+  }
+}
+
+/**
  * Routes that read multipart bodies, registered in a scope of their own: the parser hooks every
  * request of its scope (a listener and two promises each), which the other routes do without.
  * Elsewhere a multipart body is refused as a content type the route does not take.
@@ -27,6 +52,15 @@ export async function readImagePart(
   field: string,
   maxBytes: number,
 ): Promise<{ data: Buffer; kind: ImageKind }> {
+  const { photo, extraFile } = await readingForm(() => filePartsOf(request, field, maxBytes));
+  if (extraFile && photo) throw new RequestError(400, `Envie uma foto só, no campo "${field}".`);
+  if (!photo) throw new RequestError(400, `Envie a foto no campo "${field}".`);
+  const kind = parseImage(photo.data, photo.type);
+  if (!kind) throw new RequestError(400, notAnImage);
+  return { data: photo.data, kind };
+}
+
+async function filePartsOf(request: FastifyRequest, field: string, maxBytes: number) {
   let photo: { data: Buffer; type: string } | undefined;
   let extraFile = false;
   for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 2, fields: 10, fieldSize: 1024 } })) {
@@ -39,9 +73,5 @@ export async function readImagePart(
     }
     photo = { data: await part.toBuffer(), type: part.mimetype };
   }
-  if (extraFile && photo) throw new RequestError(400, `Envie uma foto só, no campo "${field}".`);
-  if (!photo) throw new RequestError(400, `Envie a foto no campo "${field}".`);
-  const kind = parseImage(photo.data, photo.type);
-  if (!kind) throw new RequestError(400, notAnImage);
-  return { data: photo.data, kind };
+  return { photo, extraFile };
 }

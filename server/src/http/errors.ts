@@ -93,6 +93,7 @@ const messagesByCode: Record<string, string> = {
   FST_PARTS_LIMIT: 'A requisição tem partes demais.',
   FST_FIELDS_LIMIT: 'A requisição tem campos demais.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'Envie o arquivo como multipart/form-data.',
+  LUMARO_MALFORMED_MULTIPART: 'O envio do arquivo chegou incompleto ou malformado. Tente novamente.',
   FST_ERR_BAD_URL: 'Endereço inválido.',
   FST_ERR_ASYNC_CONSTRAINT: 'Requisição inválida.',
 };

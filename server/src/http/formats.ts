@@ -17,6 +17,7 @@ export function addFormats<A extends FormatHost>(ajv: A): A {
 /**
  * Texts printed on signed documents and shown to other people refuse control characters and the
  * invisible format characters (direction overrides and isolates among them) that could make
- * them read other than they are stored.
+ * them read other than they are stored, and the replacement character, the mark of characters
+ * already lost on the way.
  */
-export const printableText = '^[^\\p{Cc}\\p{Cf}\\p{Co}\\p{Cs}\\p{Zl}\\p{Zp}]*$';
+export const printableText = '^[^\\p{Cc}\\p{Cf}\\p{Co}\\p{Cs}\\p{Zl}\\p{Zp}\\uFFFD]*$';

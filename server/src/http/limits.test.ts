@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { buildApp } from '../app';
 import { createTestApp, demoEmployee, multipart, signIn, throwawayConfig, tinyPng, type TestApp } from '../testing/testApp';
+import { appContentSecurityPolicy } from './headers';
 
 let clock = new Date('2025-07-10T14:05:09-03:00');
 const now = () => clock;
@@ -132,6 +133,34 @@ describe('answers', () => {
     assert.equal(stored.statusCode, 200);
     assert.match(String(stored.headers['cache-control']), /^private/);
     assert.match(String(stored.headers['content-security-policy']), /frame-ancestors 'self'/);
+  });
+
+  test('the web app may load map pictures from exactly the configured tile address’s origin, and from nowhere else', async () => {
+    const policies = [
+      ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', "img-src 'self' blob: data: https://tile.openstreetmap.org;"],
+      ['http://127.0.0.1:8090/tiles/{z}/{x}/{y}.png?chave=1', "img-src 'self' blob: data: http://127.0.0.1:8090;"],
+      ['HTTPS://Mapas.Lumaro.app:443/{z}/{x}/{y}.png', "img-src 'self' blob: data: https://mapas.lumaro.app;"],
+      [
+        'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+        "img-src 'self' blob: data: https://a.tile.example.org https://b.tile.example.org https://c.tile.example.org;",
+      ],
+      // No origin to allow: the map shows its plain background.
+      ['https://{r}.tiles.example.org/{z}/{x}/{y}.png', "img-src 'self' blob: data:;"],
+      ['javascript:alert(1)//{z}/{x}/{y}', "img-src 'self' blob: data:;"],
+    ] as const;
+    for (const [mapTileUrl, imgSrc] of policies) {
+      assert.ok(`${appContentSecurityPolicy(mapTileUrl)};`.includes(imgSrc), `${mapTileUrl}: ${appContentSecurityPolicy(mapTileUrl)}`);
+    }
+    // The server's pages carry the policy of its setting; the API and the stored files keep their own.
+    const tiles = await createTestApp({ mapTileUrl: policies[1][0] });
+    try {
+      const page = await tiles.app.inject({ url: '/veiculos' });
+      assert.equal(page.headers['content-security-policy'], appContentSecurityPolicy(policies[1][0]));
+      const api = await tiles.app.inject({ url: '/api/auth/empresas' });
+      assert.doesNotMatch(String(api.headers['content-security-policy']), /img-src/);
+    } finally {
+      await tiles.close();
+    }
   });
 
   test('dates in bodies are real calendar values; names refuse control and direction characters', async () => {

@@ -8,6 +8,16 @@ export function serverDateText(date: Date): string {
   );
 }
 
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * True when "yyyy-MM-dd HH:mm:ss" lies within a day of `now` in the server's zone: what a device
+ * says is its present moment, in whatever zone it is set and its clock a little off.
+ */
+export function isAroundNow(text: string, now: Date): boolean {
+  return text >= serverDateText(new Date(now.getTime() - dayMs)) && text <= serverDateText(new Date(now.getTime() + dayMs));
+}
+
 const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
 
 /**

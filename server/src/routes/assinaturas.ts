@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { sniffImage } from '../files/images';
-import { takingUploads } from '../files/upload';
+import { readingForm, takingUploads } from '../files/upload';
 import { RequestError } from '../http/errors';
 import type { RoutePlugin } from '../http/schema';
 import { brazilianDate, monthTitle, two, type Month } from '../records/calendar';
@@ -219,7 +219,7 @@ export const assinaturasRoutes: RoutePlugin = async (app) => {
   app.register(
     takingUploads(async (uploads) => {
       uploads.post('/assinatura', { config: { multipart: signatureParts } }, async (request) => {
-        const { target, image } = await readSignature(request);
+        const { target, image } = await readingForm(() => readSignature(request));
         const owner = await documentOwner(db, request.employee.id);
         const loaded = await loadDocument(db, owner, target);
         if (!loaded.ok) return loaded;

@@ -217,6 +217,46 @@ describe('profile', () => {
     assert.equal((await post('login', { email: joao.email, password: server.config.demoPassword })).statusCode, 200);
   });
 
+  test('a text that lost or hides characters, a body in another charset and a made-up stamp are refused, changing nothing', async () => {
+    const diego = demoEmployee(11, true, 2);
+    const { headers } = await signIn(app, diego.email);
+    const raw = (payload: Buffer, type = 'application/json') =>
+      app.inject({ method: 'POST', url: '/api/auth/updateProfile', payload, headers: { ...headers, 'content-type': type } });
+    const invalidUtf8 = Buffer.concat([Buffer.from('{"name":"Diego '), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]);
+    const cases = [
+      [() => post('updateProfile', { email: 'diego\u0000@expressoonze.com.br' }, headers), 200, 'Informe um e-mail válido.'],
+      [() => post('updateProfile', { email: 'diego\u200b.lopes@expressoonze.com.br' }, headers), 200, 'Informe um e-mail válido.'],
+      [() => raw(invalidUtf8), 400, 'Corpo da requisição inválido: o texto não está em UTF-8.'],
+      [() => post('updateProfile', { name: 'Diego \ufffd\ufffd' }, headers), 400, 'O campo "name" está em um formato inválido.'],
+      [
+        () => raw(Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'utf16le'), 'application/json; charset=utf-16'),
+        415,
+        'Envie o corpo da requisição em UTF-8 (charset=utf-8).',
+      ],
+      [
+        () => raw(Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'latin1'), 'application/json; charset=ISO-8859-1'),
+        415,
+        'Envie o corpo da requisição em UTF-8 (charset=utf-8).',
+      ],
+      [() => post('updateProfile', { last_login: '0000-01-01 00:00:00' }, headers), 200, 'A data do último acesso deve ser a data e hora atuais.'],
+      [() => post('updateProfile', { last_login: '2999-12-31 23:59:59' }, headers), 200, 'A data do último acesso deve ser a data e hora atuais.'],
+    ] as const;
+    for (const [send, status, msg] of cases) {
+      const answer = await send();
+      assert.equal(answer.statusCode, status, answer.body);
+      assert.deepEqual(answer.json(), { ok: false, msg });
+    }
+    const user = (await app.inject({ url: '/api/auth/me', headers })).json();
+    assert.deepEqual([user.name, user.email, user.last_login], [diego.name, diego.email, null]);
+    // UTF-8 said in any of its spellings is read as such; the device's time a few hours off is still its time.
+    for (const type of ['application/json; charset=utf-8', 'application/json; charset="UTF-8"', 'application/json;charset=utf8']) {
+      assert.equal((await raw(Buffer.from(JSON.stringify({ name: 'Diêgo Lopes' })), type)).json().ok, true, type);
+    }
+    assert.equal((await post('updateProfile', { last_login: '2025-07-10 05:31:00' }, headers)).json().ok, true);
+    const updated = (await app.inject({ url: '/api/auth/me', headers })).json();
+    assert.deepEqual([updated.name, updated.last_login], ['Diêgo Lopes', '2025-07-10 05:31:00']);
+  });
+
   test('a new password replaces the old one', async () => {
     const antonio = demoEmployee(4, true, 2);
     const { headers } = await signIn(app, antonio.email);
@@ -356,6 +396,21 @@ describe('attempt limits', () => {
     const hashing = performance.now();
     await hashPassword('nova-senha');
     assert.ok(elapsed < (performance.now() - hashing) * 2, `${elapsed.toFixed(0)} ms for five refusals`);
+  });
+
+  test('login: a shift signing in behind one shared address is never refused; only its failures count toward the address', async () => {
+    const garage = '10.0.3.1';
+    const shift = [3, 11].flatMap((code) => [0, 1, 2].map((nth) => demoEmployee(code, true, nth).email));
+    const statuses = [];
+    for (const email of [...shift, ...shift]) statuses.push((await attempt('login', email, garage, limited.config.demoPassword)).statusCode);
+    assert.deepEqual(statuses, Array(shift.length * 2).fill(200));
+
+    // Wrong passwords of many accounts from that address still lock it out past the address limit.
+    const failures = [];
+    for (let n = 0; n < 5; n++) failures.push((await attempt('login', `ninguem${n}@lumaro.app`, garage, 'errada')).statusCode);
+    assert.deepEqual(failures, [401, 401, 401, 401, 429]);
+    assert.equal((await attempt('login', shift[0], garage, limited.config.demoPassword)).statusCode, 429);
+    assert.equal((await attempt('login', shift[0], '10.0.3.2', limited.config.demoPassword)).statusCode, 200);
   });
 
   test('login: wrong passwords lock that address out of the account, and only slow the right owner elsewhere', async () => {

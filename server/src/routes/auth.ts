@@ -4,7 +4,7 @@ import { issueAccessToken, revokeAccessToken, revokeAllAccessTokens } from '../a
 import { bearerToken } from '../auth/tokens';
 import type { Database } from '../db';
 import { attemptLimit, countHit, refundHit, refuseTooMany } from '../http/rateLimit';
-import { serverDateText } from '../lib/dates';
+import { isAroundNow, serverDateText } from '../lib/dates';
 import { sendMail } from '../mail/outbox';
 import type { RoutePlugin } from '../http/schema';
 import { bodyEmail, isEmail, normalizeEmail } from '../users/email';
@@ -21,49 +21,46 @@ import {
 import type { Updateable } from 'kysely';
 
 export const authRoutes: RoutePlugin = async (app) => {
-  const { db, config, storage } = app;
+  const { db, config } = app;
   // Each route counts its own attempts.
   const limitByEmail = (route: string) => attemptLimit(app, route, (request) => bodyEmail(request.body));
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const emailInUse = (email: string, exceptId: number) =>
     db.selectFrom('users').select('id').where('email', '=', email).where('id', '!=', exceptId).executeTakeFirst();
 
-  // Wrong passwords are counted per account and address, and per account from anywhere. Past the
-  // limit the address is locked out of that account for the window; from anywhere else each
-  // further try is only slowed, so that nobody can lock the owner out of their own account.
-  app.post(
-    '/login',
-    { schema: { body: loginBody }, config: { public: true }, preHandler: attemptLimit(app, 'login', () => undefined) },
-    async (request, reply) => {
-      const email = normalizeEmail(request.body.email);
-      const { windowMs, perAccount } = config.rateLimit;
-      const failedHere = `login-falha:${email}:${request.ip}`;
-      const failedAnywhere = `login-falha:${email}`;
-      // Each try counts as a failure until the password proves right, so that tries sent at
-      // once cannot all pass the check before any of them is counted.
-      const counted = perAccount > 0;
-      if (counted) {
-        const here = await countHit(db, failedHere, windowMs, app.now());
-        if (here.total > perAccount) return refuseTooMany(reply, here);
-        const anywhere = await countHit(db, failedAnywhere, windowMs, app.now());
-        const over = anywhere.total - perAccount;
-        if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
-      }
-      const user = await db
-        .selectFrom('users')
-        .select(['id', 'password_hash'])
-        .where('email', '=', email)
-        .executeTakeFirst();
-      const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
-      if (counted) {
-        await refundHit(db, failedHere, windowMs, app.now());
-        await refundHit(db, failedAnywhere, windowMs, app.now());
-      }
-      const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
-      return { token, user: await loadUser(db, storage, user.id) };
-    },
-  );
+  // Wrong passwords are counted per address, per account and address, and per account from
+  // anywhere; right ones are not, so that a shift signing in behind one garage's address gets in.
+  // Past the limit of an address, or of an account from one address, that address is refused for
+  // the window; from anywhere else each further try at the account is only slowed, so that nobody
+  // can lock the owner out of their own account.
+  app.post('/login', { schema: { body: loginBody }, config: { public: true } }, async (request, reply) => {
+    const email = normalizeEmail(request.body.email);
+    const { windowMs, perAddress, perAccount } = config.rateLimit;
+    // Each try counts as a failure until the password proves right, so that tries sent at once
+    // cannot all pass the check before any of them is counted.
+    const counted: string[] = [];
+    const countFailure = (key: string) => {
+      counted.push(key);
+      return countHit(db, key, windowMs, app.now());
+    };
+    if (perAddress > 0) {
+      const fromAddress = await countFailure(`login:ip:${request.ip}`);
+      if (fromAddress.total > perAddress) return refuseTooMany(reply, fromAddress);
+    }
+    if (perAccount > 0) {
+      const here = await countFailure(`login-falha:${email}:${request.ip}`);
+      if (here.total > perAccount) return refuseTooMany(reply, here);
+      const anywhere = await countFailure(`login-falha:${email}`);
+      const over = anywhere.total - perAccount;
+      if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
+    }
+    const user = await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email).executeTakeFirst();
+    const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
+    if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
+    for (const key of counted) await refundHit(db, key, windowMs, app.now());
+    const token = await issueAccessToken(db, user.id, app.now(), config.tokenTtlDays);
+    return { token, user: await loadUser(db, user.id) };
+  });
 
   // First access: asked by company, registration number and e-mail on file, and proven only by
   // the link e-mailed to that address, which sets the first password. No session before that:
@@ -119,7 +116,7 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { status: revoked ? 'success' : 'error' };
   });
 
-  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row, storage));
+  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row));
 
   app.post('/updateProfile', { schema: { body: updateProfileBody } }, async (request) => {
     const { name, email, password, lgpd, last_login } = request.body;
@@ -141,7 +138,10 @@ export const authRoutes: RoutePlugin = async (app) => {
       changes.password_hash = await hashPassword(password);
     }
     if (lgpd !== undefined) changes.lgpd = lgpd;
-    if (last_login !== undefined) changes.last_login = last_login;
+    if (last_login !== undefined) {
+      if (!isAroundNow(last_login, app.now())) return { ok: false, msg: 'A data do último acesso deve ser a data e hora atuais.' };
+      changes.last_login = last_login;
+    }
     if (Object.keys(changes).length === 0) return { ok: false, msg: 'Informe os dados a atualizar.' };
 
     await db.transaction().execute(async (trx) => {
@@ -158,7 +158,7 @@ export const authRoutes: RoutePlugin = async (app) => {
         await sendMail(trx, emailChangedNotice(before, changes.email, app.now()), app.now());
       }
     });
-    return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, storage, self) };
+    return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, self) };
   });
 
   app.post('/changePassword', { schema: { body: changePasswordBody } }, async (request) => {

@@ -2,19 +2,16 @@ import type { RoutePlugin } from '../http/schema';
 
 /** The notice board of the employee's company, newest first. */
 export const avisosRoutes: RoutePlugin = async (app) => {
-  const { db, storage } = app;
+  const { db } = app;
 
-  app.get('/avisos', async (request) => {
-    const notices = await db
+  // A notice's `arquivo` is its file's path under the file storage, as a signed document's `url`.
+  app.get('/avisos', async (request) =>
+    db
       .selectFrom('avisos')
       .select(['id', 'data', 'titulo', 'descricao', 'tipo', 'arquivo', 'url'])
       .where('empresa_id', '=', request.employee.empresaId)
       .orderBy('data', 'desc')
       .orderBy('id', 'desc')
-      .execute();
-    return notices.map((notice) => ({
-      ...notice,
-      arquivo: notice.arquivo ? storage.url(notice.arquivo) : null,
-    }));
-  });
+      .execute(),
+  );
 };

@@ -112,7 +112,7 @@ test('the attendance month and its totals are the days’ answer, member for mem
   };
   assert.deepEqual([held.dados, held.mesAnterior], [[], true]);
 
-  const user = await loadUser(db, server.app.storage, server.carlos.id);
+  const user = await loadUser(db, server.carlos.id);
   assert.deepEqual(await server.get(server.carlos, '/me'), JSON.parse(JSON.stringify(user)));
 });
 

@@ -28,17 +28,17 @@ describe('user photo', () => {
       return app.inject({ method: 'POST', url: '/uploadImage', payload: body.payload, headers: { ...headers, ...body.headers } });
     };
     const first = (await upload()).json();
-    assert.match(first.foto, /^http:\/\/localhost:8080\/storage\/fotos\/[0-9a-f]{32}\.png$/);
+    assert.match(first.foto, /^fotos\/[0-9a-f]{32}\.png$/);
     assert.equal(first.empresas.emp_cd_empresa, 7);
 
-    const served = await app.inject({ url: new URL(first.foto).pathname });
+    const served = await app.inject({ url: `/storage/${first.foto}` });
     assert.equal(served.statusCode, 200);
     assert.deepEqual(served.rawPayload, tinyPng);
     assert.equal(served.headers['x-content-type-options'], 'nosniff');
 
     const second = (await upload()).json();
     assert.notEqual(second.foto, first.foto);
-    assert.equal((await app.inject({ url: new URL(first.foto).pathname })).statusCode, 404);
+    assert.equal((await app.inject({ url: `/storage/${first.foto}` })).statusCode, 404);
   });
 
   for (const [name, data, fileName, type] of notImages) {

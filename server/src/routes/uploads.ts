@@ -25,6 +25,6 @@ export const uploadsRoutes: RoutePlugin = takingUploads(async (app) => {
       return row.foto;
     });
     if (previous && previous !== stored.path) await storage.remove(previous);
-    return loadUser(db, storage, self);
+    return loadUser(db, self);
   });
 });

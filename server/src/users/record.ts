@@ -1,6 +1,5 @@
 import type { Db } from '../db';
 import { preparedQuery } from '../db/prepared';
-import type { FileStorage } from '../files/storage';
 
 export interface EmpresaRecord {
   id: number;
@@ -21,7 +20,7 @@ export interface UserRecord {
   cpf: string;
   lgpd: number;
   last_login: string | null;
-  /** Address of the photo, or null. */
+  /** The photo's path under the file storage, or null. */
   foto: string | null;
   empresas: EmpresaRecord;
 }
@@ -44,8 +43,7 @@ export const userRecordColumns = [
 ] as const;
 
 /** A row of `userRecordColumns`. */
-export type UserRow = Omit<UserRecord, 'foto' | 'empresas'> & {
-  foto: string | null;
+export type UserRow = Omit<UserRecord, 'empresas'> & {
   emp_razao_social: string;
   ativo_app: number;
 };
@@ -59,7 +57,7 @@ const userRow = preparedQuery((db, slot: (name: 'id') => string) =>
 );
 
 /** The record the app keeps, from a row of `userRecordColumns`. */
-export function userRecord(row: UserRow, storage: FileStorage): UserRecord {
+export function userRecord(row: UserRow): UserRecord {
   return {
     id: row.id,
     name: row.name,
@@ -71,7 +69,7 @@ export function userRecord(row: UserRow, storage: FileStorage): UserRecord {
     cpf: row.cpf,
     lgpd: row.lgpd,
     last_login: row.last_login,
-    foto: row.foto ? storage.url(row.foto) : null,
+    foto: row.foto,
     empresas: {
       id: row.empresa_id,
       emp_cd_empresa: row.emp_cd_empresa,
@@ -81,8 +79,8 @@ export function userRecord(row: UserRow, storage: FileStorage): UserRecord {
   };
 }
 
-export async function loadUser(db: Db, storage: FileStorage, userId: number): Promise<UserRecord> {
+export async function loadUser(db: Db, userId: number): Promise<UserRecord> {
   const [row] = await userRow(db, { id: userId });
   if (!row) throw new Error(`No user ${userId}`);
-  return userRecord(row, storage);
+  return userRecord(row);
 }

@@ -1,3 +1,4 @@
+import { storedFileAddress } from '@/app/utils/storedFiles';
 import type { Aviso } from '@/store/avisos/types';
 
 const webAddress = /^https?:\/\/\S+$/i;
@@ -12,3 +13,10 @@ export function webAddressOf(value: unknown): string | null {
 
 /** The notice's video link; anything but an http(s) address is no link at all. */
 export const videoOf = (aviso: Aviso): string | null => webAddressOf(aviso.url);
+
+/**
+ * The notice's attached file: named by its path under the file storage (so it loads from the
+ * origin the app was opened at), or by a whole web address, as an answer kept from before may.
+ */
+export const fileOf = (aviso: Aviso, storage: string): string | null =>
+  webAddressOf(aviso.arquivo) ?? storedFileAddress(storage, aviso.arquivo);

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
 import { openedLinks } from '@/platform/links/fake';
+import { apiClient } from '@/services/api';
 import type { Aviso } from '@/store/avisos/types';
 
 import { AvisosScreen } from '.';
@@ -89,4 +90,24 @@ test('the PDF opens over the sheet, and closing it leaves the sheet open', () =>
   expect(screen.queryByTestId('pdf-viewer')).toBeNull();
   expect(screen.getByLabelText('Abrir documento')).toBeTruthy();
   expect(screen.getAllByText('Confira a tabela no documento.')).toHaveLength(2);
+});
+
+test('a file the server names by its path opens from the file storage, picture and PDF alike', () => {
+  const poster: Aviso = {
+    ...picture,
+    id: 4,
+    titulo: 'Cartaz da campanha',
+    arquivo: 'avisos/cartaz.png',
+    tipo: 'png',
+  };
+  const timetable: Aviso = { ...pdf, id: 5, titulo: 'Tabela de julho', arquivo: 'avisos/julho.pdf' };
+  openAvisos([poster, timetable]);
+  fireEvent.press(screen.getByText('Cartaz da campanha'));
+  expect(screen.getByTestId('aviso-imagem').props.source).toEqual({
+    uri: `${apiClient.s3URL}/avisos/cartaz.png`,
+  });
+  fireEvent.press(screen.getByLabelText('Fechar'));
+  fireEvent.press(screen.getByText('Tabela de julho'));
+  fireEvent.press(screen.getByLabelText('Abrir documento'));
+  expect(screen.getByTestId('pdf-viewer').props.children).toBe(`${apiClient.s3URL}/avisos/julho.pdf`);
 });

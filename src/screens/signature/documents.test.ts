@@ -1,4 +1,4 @@
-import { documentAddress, documentFileName, documentSections, documentTitle, downloadPage } from './documents';
+import { documentFileName, documentSections, documentTitle, downloadPage } from './documents';
 
 test.each([
   [{ tipo: 'ferias', fer_ini_fer: '2025-01-06', fer_tp_tipo: 'Gozo' }, '06/01/2025 - Gozo'],
@@ -21,25 +21,6 @@ test('sections follow the record of the chosen month; a month it lacks has none'
     { title: 'Dem. de Pagamento', data: folhas },
   ]);
   expect(documentSections(assinados, '06/2025')).toEqual([]);
-});
-
-test.each<[string, unknown, string | null]>([
-  ['http://localhost:8080/storage', 'assinaturas/a1.pdf', 'http://localhost:8080/storage/assinaturas/a1.pdf'],
-  // A server path can never lead the viewer off the file storage.
-  [
-    'https://files.lumaro.app',
-    'https://evil.example/a.pdf',
-    'https://files.lumaro.app/https://evil.example/a.pdf',
-  ],
-  ['https://files.lumaro.app', '//evil.example/a.pdf', 'https://files.lumaro.app///evil.example/a.pdf'],
-  ['https://files.lumaro.app', '@evil.example/a.pdf', 'https://files.lumaro.app/@evil.example/a.pdf'],
-  ['https://files.lumaro.app', '', null],
-  ['https://files.lumaro.app', 42, null],
-  ['https://files.lumaro.app', undefined, null],
-  ['file:///sdcard', 'a.pdf', null],
-  ['javascript:alert(1)//', 'a.pdf', null],
-])('on the storage %p the path %p is %p', (storage, url, address) => {
-  expect(documentAddress(storage, url)).toBe(address);
 });
 
 test('the download page carries the address escaped: a server text brings no markup', () => {

@@ -34,20 +34,6 @@ export function documentTitle(document: Assinatura): string {
   }
 }
 
-const storageOrigin = /^(https?:\/\/[^/?#\\]+)/i;
-
-/**
- * The address of a stored document: the file storage, "/", then the document's path. Null
- * unless it is an http(s) address on the file storage's own origin.
- */
-export function documentAddress(storage: string, url: unknown): string | null {
-  if (typeof url !== 'string' || url === '') return null;
-  const origin = storageOrigin.exec(storage)?.[1];
-  const address = `${storage}/${url}`;
-  if (!origin || storageOrigin.exec(address)?.[1] !== origin) return null;
-  return address;
-}
-
 const entities: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

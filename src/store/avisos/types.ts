@@ -7,6 +7,7 @@ export interface Aviso extends ServerRecord {
   descricao?: string;
   /** "pdf", "png" or "jpg"; anything else means no file. */
   tipo?: string;
+  /** The attached file: its path under the file storage, or a whole web address. */
   arquivo?: string;
   url?: string;
 }

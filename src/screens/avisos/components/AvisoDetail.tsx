@@ -5,9 +5,10 @@ import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { formatDate } from '@/app/utils/dates';
 import { openLink } from '@/platform/links';
+import { apiClient } from '@/services/api';
 import type { Aviso } from '@/store/avisos/types';
 
-import { hasPdf, hasPicture, videoOf } from '../avisos';
+import { fileOf, hasPdf, hasPicture, videoOf } from '../avisos';
 import { AvisoImage, IconRow, ItemText, Option, Title } from '../AvisosStyles';
 
 export interface AvisoDetailProps {
@@ -19,13 +20,14 @@ export interface AvisoDetailProps {
 export function AvisoDetail({ aviso, onOpenPdf }: AvisoDetailProps) {
   const primary = color().primary;
   const video = videoOf(aviso);
+  const picture = hasPicture(aviso) ? fileOf(aviso, apiClient.s3URL) : null;
   const data = formatDate(aviso.data, 'dd/MM/yyyy', '');
   return (
     <ScrollView style={{ padding: 5 }} showsVerticalScrollIndicator={false}>
-      {hasPicture(aviso) && typeof aviso.arquivo === 'string' && aviso.arquivo !== '' && (
+      {picture && (
         <AvisoImage
           testID="aviso-imagem"
-          source={{ uri: aviso.arquivo }}
+          source={{ uri: picture }}
           resizeMode="contain"
           accessibilityLabel={aviso.titulo ?? 'Imagem'}
         />

@@ -4,18 +4,19 @@ import { View } from 'react-native';
 import { palette } from '@/app/theme';
 import { CardText } from '@/components/SharedStyles';
 import { PdfViewer } from '@/platform/pdfViewer';
+import { AppModal } from '@/platform/viewport';
+import { apiClient } from '@/services/api';
 import type { Aviso } from '@/store/avisos/types';
 
-import { webAddressOf } from '../avisos';
+import { fileOf } from '../avisos';
 import { Close } from '../AvisosStyles';
-import { AppModal } from '@/platform/viewport';
 
 /**
  * The open notice's PDF over everything, the detail sheet included. The close button comes
  * first so a browser's focus lands on it, not on the document's frame, which would swallow Escape.
  */
 export function PdfSheet({ aviso, onClose }: { aviso: Aviso | null; onClose: () => void }) {
-  const address = aviso ? webAddressOf(aviso.arquivo) : null;
+  const address = aviso ? fileOf(aviso, apiClient.s3URL) : null;
   return (
     <AppModal visible={aviso !== null} animationType="fade" onRequestClose={onClose}>
       <View style={{ flex: 1, backgroundColor: palette.card }}>

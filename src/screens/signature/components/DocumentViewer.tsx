@@ -4,13 +4,14 @@ import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
+import { storedFileAddress } from '@/app/utils/storedFiles';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { AppModal } from '@/platform/viewport';
 import { WebPage } from '@/platform/webPage';
 import { apiClient } from '@/services/api';
 import type { Assinatura } from '@/store/assinaturas/types';
 
-import { documentAddress, documentFileName, downloadPage } from '../documents';
+import { documentFileName, downloadPage } from '../documents';
 import { Close, Download, TextCenter, ViewCenter } from '../SignatureStyles';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
@@ -29,7 +30,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 export function DocumentViewer({ document, onClose }: { document: Assinatura | null; onClose: () => void }) {
   const [downloading, setDownloading] = useState(false);
   const primary = color().primary;
-  const address = document ? documentAddress(apiClient.s3URL, document.url) : null;
+  const address = document ? storedFileAddress(apiClient.s3URL, document.url) : null;
   const close = () => {
     setDownloading(false);
     onClose();
