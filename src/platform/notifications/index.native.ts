@@ -5,7 +5,8 @@ import type {
   NotificationChannel,
   NotificationEvent,
   ReportedNotification,
- NotificationsModule } from './types';
+  NotificationsModule,
+} from './types';
 import type { Fulfils } from '../contract';
 import type * as thisVariant from './index.native';
 
