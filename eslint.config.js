@@ -58,7 +58,7 @@ const untypedHooks = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -108,5 +108,10 @@ module.exports = defineConfig([
       'bench/**',
     ],
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The colour rule is the app's: the server's documents carry the colours they are printed in.
+    files: ['server/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);
