@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { asWritten } from '@/components/testing/text';
 import { statusBarCalls } from '@/platform/statusBar/fake';
 import { bindSession } from '@/services/session';
 import type { Escala } from '@/store/escalas/types';
@@ -100,6 +101,6 @@ test('the cancelled tab title follows its list, and the empty lists say so', () 
 
 test('" Folgas a Compensar  " opens the day-off screen', () => {
   renderRosters([], []);
-  fireEvent.press(screen.getByText(' Folgas a Compensar  '));
+  fireEvent.press(screen.getByText(' Folgas a Compensar  ', asWritten));
   expect(screen.getByText('folgasCompensar undefined')).toBeTruthy();
 });

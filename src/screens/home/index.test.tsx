@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { lastDayBannerKey } from '@/app/utils/banner';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
+import { asWritten } from '@/components/testing/text';
 import { openedLinks } from '@/platform/links/fake';
 import { storage } from '@/platform/storage/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
@@ -177,7 +178,7 @@ test('clock records: only this employee’s, under the device’s name', async (
   expect(screen.getByText('Registros de ponto - Pixel de teste')).toBeTruthy();
   expect(screen.getByText('Horário: 07:58:12')).toBeTruthy();
   expect(screen.getByText('14/07/2025')).toBeTruthy();
-  expect(screen.getByText('Horário: ')).toBeTruthy();
+  expect(screen.getByText('Horário: ', asWritten)).toBeTruthy();
   expect(screen.queryByText('Horário: 08:00:00')).toBeNull();
 });
 

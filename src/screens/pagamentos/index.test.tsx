@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { asWritten } from '@/components/testing/text';
 import { fakeDownloads } from '@/platform/fileDownload/fake';
 import { bindSession } from '@/services/session';
 import { downloadFicha, setPagamento } from '@/store/actions';
@@ -139,13 +140,13 @@ test('an empty month shows no menu and "Selecione o período"', () => {
 test('" Assinar " shows only while unsigned and opens the pad with the month texts and the totals', () => {
   const { unmount } = renderPayslip(eventos, { id: 5 });
   fireEvent.press(screen.getByLabelText('Menu'));
-  expect(screen.queryByText(' Assinar ')).toBeNull();
-  expect(screen.getByText(' Baixar ')).toBeTruthy();
+  expect(screen.queryByText(' Assinar ', asWritten)).toBeNull();
+  expect(screen.getByText(' Baixar ', asWritten)).toBeTruthy();
   unmount();
 
   renderPayslip();
   fireEvent.press(screen.getByLabelText('Menu'));
-  fireEvent.press(screen.getByText(' Assinar '));
+  fireEvent.press(screen.getByText(' Assinar ', asWritten));
   expect(
     screen.getByText(
       `assinatura ${JSON.stringify({ tipo: 'demonstrativo_pagamentos', dados: { mes: '07', ano: '2025', totalVencimentos: 150, totalDescontos: 30, valorLiquido: 120 } })}`,
@@ -157,7 +158,7 @@ describe('download sheet', () => {
   function startDownloading() {
     const view = renderPayslip();
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
     return view;
   }
 
@@ -167,7 +168,7 @@ describe('download sheet', () => {
       mes: '07',
       ano: '2025',
     });
-    expect(screen.getByText(' Gerando seu arquivo... ')).toBeTruthy();
+    expect(screen.getByText(' Gerando seu arquivo... ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(0);
 
     dispatch(downloadFicha('/contracheques/novo.pdf'));
@@ -181,8 +182,8 @@ describe('download sheet', () => {
 
     fireEvent.press(screen.getByLabelText('Fechar'));
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
-    expect(screen.getByText(' Gerando seu arquivo... ')).toBeTruthy();
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
+    expect(screen.getByText(' Gerando seu arquivo... ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(1);
   });
 
@@ -193,7 +194,7 @@ describe('download sheet', () => {
     const { dispatch } = startDownloading();
     dispatch(downloadFicha(path));
     expect(screen.getByText('Não foi possível gerar seu arquivo,')).toBeTruthy();
-    expect(screen.getByText(' tente novamente por favor. ')).toBeTruthy();
+    expect(screen.getByText(' tente novamente por favor. ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(0);
   });
 
@@ -212,7 +213,7 @@ describe('download sheet', () => {
     expect(fakeDownloads).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
     dispatch(downloadFicha('/contracheques/novo.pdf'));
     fireEvent.press(screen.getByLabelText('Fechar'));
     expect(fakeDownloads.map(({ cancelled }) => cancelled)).toEqual([true]);

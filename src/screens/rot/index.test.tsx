@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { asWritten } from '@/components/testing/text';
 import { pressBack } from '@/platform/backKey/fake';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { pickTime, resetTimePickers } from '@/platform/timePicker/fake';
@@ -107,7 +108,7 @@ test('rows show programmed, realised and their difference, an early trip with it
   openTerminal();
   expect(screen.getByText('0:07')).toBeTruthy();
   expect(screen.getByText('-0:07')).toBeTruthy();
-  expect(screen.getByText(' 701 - Não informado')).toBeTruthy();
+  expect(screen.getByText(' 701 - Não informado', asWritten)).toBeTruthy();
   expect(screen.getByText('Motorista: 512')).toBeTruthy();
   expect(screen.getAllByText('Não informado').length).toBeGreaterThan(1);
 });
@@ -116,7 +117,7 @@ test('the sheet follows merged edits, opens the time form with its direction, an
   const app = openTerminal();
   fireEvent.press(screen.getByLabelText('Viagem 701 IDA posição 3'));
   act(() => jest.advanceTimersByTime(500));
-  expect(screen.getByText(' Veículo 0')).toBeTruthy();
+  expect(screen.getByText(' Veículo 0', asWritten)).toBeTruthy();
   act(
     () =>
       void app.store.dispatch(setRot({ ...trips, data: [{ ...trips.data[0], fim: '2025-07-10T10:45:00' }] })),
@@ -143,7 +144,7 @@ test('filter: a line makes the star; taps while a favourite request runs are ign
   expect(screen.getByText('Nenhuma pesquisa recente, utilize o filtro')).toBeTruthy();
   fireEvent.press(screen.getByText('Selecione a linha'));
   act(() => jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getByText(' 702 - Central / Sul'));
+  fireEvent.press(screen.getByText(' 702 - Central / Sul', asWritten));
   act(() => jest.advanceTimersByTime(500));
   fireEvent.press(screen.getByLabelText('Favoritar linha'));
   fireEvent.press(screen.getByLabelText('Favoritar linha'));
