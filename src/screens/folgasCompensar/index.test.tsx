@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
-import { bindSession } from '@/services/session';
 import type { DiaFolga, SolicitacaoFolga } from '@/store/escalas/types';
 import { setDiasFolgas, setMinhasSolicitacoes, setSolicitarFolga } from '@/store/actions';
 import { escalasInitialState, escalasReducer } from '@/store/escalas/reducer';
@@ -13,13 +11,7 @@ import { escalasInitialState, escalasReducer } from '@/store/escalas/reducer';
 import { FolgasCompensarScreen } from '.';
 import { failureText } from './components/FolgaSheet';
 
-beforeEach(() => bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } })));
-afterEach(() => bindSession(() => ({ token: null, user: null })));
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
+signedInForEachTest({ emp_cd_empresa: 3 });
 
 const folgas: DiaFolga[] = [
   { data: '2025-08-04', disponivel: false, feriado_pagamento: '2025-04-21' },
@@ -62,7 +54,7 @@ const solicitacoes: SolicitacaoFolga[] = [
 
 function renderDaysOff(state: { folgas?: DiaFolga[]; solicitFolgas?: SolicitacaoFolga[] } = {}) {
   const view = renderApp(
-    { folgasCompensar: FolgasCompensarScreen, assinatura: Params },
+    { folgasCompensar: FolgasCompensarScreen, assinatura: RouteParams },
     {
       initialRoute: 'folgasCompensar',
       state: {

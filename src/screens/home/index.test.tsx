@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { lastDayBannerKey } from '@/app/utils/banner';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
+import { signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
 import { openedLinks } from '@/platform/links/fake';
 import { storage } from '@/platform/storage/fake';
@@ -21,6 +22,8 @@ const user = {
   empresas: { emp_razao_social: 'Auto Viação Sete de Setembro Ltda.' },
 };
 
+signedInForEachTest(user);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
   statusBarCalls.length = 0;
@@ -28,10 +31,8 @@ beforeEach(() => {
   storage.reset();
   // The picture was already offered today unless a test says otherwise.
   storage.entries.set(lastDayBannerKey, '15');
-  bindSession(() => ({ token: 't', user }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
 

@@ -1,32 +1,25 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
 import { fakeDownloads } from '@/platform/fileDownload/fake';
-import { bindSession } from '@/services/session';
 import { downloadFicha, setPagamento } from '@/store/actions';
 import type { EventoFicha } from '@/store/pagamentos/types';
 
 import { PagamentosScreen } from '.';
 import { payslipAddress, totalsOf } from './pagamento';
 
+signedInForEachTest({ emp_cd_empresa: 3 });
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
   fakeDownloads.length = 0;
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const eventos: EventoFicha[] = [
   {
@@ -65,7 +58,7 @@ const eventos: EventoFicha[] = [
 
 function renderPayslip(dados: EventoFicha[] = eventos, assinatura: unknown = null) {
   const view = renderApp(
-    { pagamentos: PagamentosScreen, assinatura: Params, contestacao: Params },
+    { pagamentos: PagamentosScreen, assinatura: RouteParams, contestacao: RouteParams },
     { initialRoute: 'pagamentos', state: { pagamentos: { file_contracheque: '/contracheques/antigo.pdf' } } },
   );
   const dispatch = (action: UnknownAction) => act(() => void view.store.dispatch(action));

@@ -1,34 +1,27 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
 import { pressBack } from '@/platform/backKey/fake';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { pickTime, resetTimePickers } from '@/platform/timePicker/fake';
-import { bindSession } from '@/services/session';
 import { recordToasts } from '@/services/testing';
 import { setAddLinhaFavorita, setLinhas, setRot, setTerminal } from '@/store/actions';
 
 import { RotScreen } from '.';
 
+signedInForEachTest({ emp_cd_empresa: 7 });
+
 const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-10T14:00:00-03:00') });
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 7 } }));
   resetTimePickers();
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const terminais = {
   data: [{ id: 4, nome: 'Terminal Central', codigo: '7001' }],
@@ -83,7 +76,7 @@ function backTaken(): boolean {
 }
 
 function openTerminal() {
-  const app = renderApp({ rot: RotScreen, editRot: Params }, { initialRoute: 'rot' });
+  const app = renderApp({ rot: RotScreen, editRot: RouteParams }, { initialRoute: 'rot' });
   act(() => void app.store.dispatch(setTerminal(terminais)));
   fireEvent.press(screen.getByText('Terminal Central'));
   act(() => {
