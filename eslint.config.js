@@ -24,10 +24,41 @@ const windowSized = {
     "Size from useAppDimensions() of '@/components/AppColumn', and open modals with AppModal of '@/platform/viewport'.",
 };
 
+// Device services are reached through src/platform, whose contracts the fakes of every test fulfil;
+// a screen or saga that imports the library itself runs the real module in tests and on the web.
+const nativeModules = {
+  group: [
+    'expo-*',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    'react-native-maps',
+    'react-native-webview',
+    'react-native-pdf',
+    'react-native-blob-util',
+    'react-native-background-actions',
+    'react-native-google-mobile-ads',
+    'react-native-signature-canvas',
+    'react-native-tab-view',
+    'react-native-pager-view',
+    'lottie-react-native',
+    'leaflet',
+    'react-leaflet',
+  ],
+  message: 'Reach device services through their module in src/platform.',
+};
+
+// The store's typed hooks know the state and the action union.
+const untypedHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: "Use useAppDispatch and useAppSelector of '@/store/hooks'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -44,13 +75,23 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', colourLiteral],
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...wholePackages.paths, windowSized] },
+        { paths: [...wholePackages.paths, windowSized, untypedHooks], patterns: [nativeModules] },
       ],
     },
   },
   {
     // Where the window itself is read: the column, the platform layer, the menu height taken at load.
     files: ['src/components/AppColumn/**', 'src/platform/**', 'src/app/utils/menu.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...wholePackages.paths, untypedHooks], patterns: [nativeModules] },
+      ],
+    },
+  },
+  {
+    // The platform layer is where the libraries are wrapped; the store's hooks are where react-redux's are typed.
+    files: ['src/platform/**', 'src/store/hooks.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', wholePackages] },
   },
   {
@@ -67,5 +108,10 @@ module.exports = defineConfig([
       'bench/**',
     ],
     rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The colour rule is the app's: the server's documents carry the colours they are printed in.
+    files: ['server/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -17,53 +17,19 @@ import { setNavigatorBack } from '@/platform/backKey';
 import { currentUser, signIn, signOut } from '@/platform/messagingAuth';
 import { subscribeToTopic } from '@/platform/pushMessaging';
 import { hide as hideSplash } from '@/platform/splash';
-import { ForgotPasswordScreen } from '@/screens/ForgotPassword';
-import { LoginScreen } from '@/screens/login';
-import { UpScreen } from '@/screens/up';
 import { cleanSearchRegistro, stopLoading, updateProfile } from '@/store/actions';
 import type { User } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 
-import {
-  AddOsmScreen,
-  AfastamentosScreen,
-  AgendaScreen,
-  AssinaturaScreen,
-  AvisosScreen,
-  BaterPontoScreen,
-  ChatScreen,
-  ContestacaoFrequenciaScreen,
-  ContestacaoScreen,
-  EditRotInfoScreen,
-  EditRotScreen,
-  EscalasScreen,
-  ExamesScreen,
-  FeriasScreen,
-  FolgasCompensarScreen,
-  FrequenciasScreen,
-  HomeScreen,
-  ListContestacoesScreen,
-  MapScreen,
-  PagamentosScreen,
-  PontosScreen,
-  ProfileScreen,
-  ProgramacoesScreen,
-  RefeicaoScreen,
-  RotOcorrenciaScreen,
-  RotScreen,
-  RovScreen,
-  ServicosScreen,
-  SignatureScreen,
-  fetchTimeClockAhead,
-} from './lazyScreens';
 import { linking } from './linking';
+import { fetchTimeClockAhead, signedInRoutes, signedOutRoutes, type RouteEntry } from './routeTable';
 import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
 
 const SignedOut = createNativeStackNavigator<SignedOutParamList>();
 const SignedIn = createNativeStackNavigator<SignedInParamList>();
 
-const signedOutRoutes = new Set<string>(['login', 'ForgotPassword', 'up']);
+const signedOutNames = new Set<string>(Object.keys(signedOutRoutes));
 
 /** Shared by both stacks; only the titled routes show a header. */
 function stackOptions(primary: string): NativeStackNavigationOptions {
@@ -75,7 +41,8 @@ function stackOptions(primary: string): NativeStackNavigationOptions {
   };
 }
 
-const titled = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
+const titled = ({ title }: RouteEntry): NativeStackNavigationOptions | undefined =>
+  title ? { headerShown: true, title } : undefined;
 
 // Handlers move the screen that dispatched them to `home` or `login` after the token has
 // already swapped the stacks, so that navigator is gone; anything else unhandled is a fault.
@@ -83,7 +50,7 @@ function onUnhandledAction(action: NavigationAction): void {
   const name = (action.payload as { name?: unknown } | undefined)?.name;
   if (
     action.type === 'NAVIGATE' &&
-    (name === 'home' || (typeof name === 'string' && signedOutRoutes.has(name)))
+    (name === 'home' || (typeof name === 'string' && signedOutNames.has(name)))
   )
     return;
   console.warn('Navigation action not handled', action);
@@ -173,45 +140,19 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} linking={linking} onUnhandledAction={onUnhandledAction}>
       {token ? (
         <SignedIn.Navigator key="signed-in" initialRouteName="home" screenOptions={options}>
-          <SignedIn.Screen name="home" component={HomeScreen} />
-          <SignedIn.Screen name="afastamentos" component={AfastamentosScreen} />
-          <SignedIn.Screen name="escalas" component={EscalasScreen} />
-          <SignedIn.Screen name="frequencias" component={FrequenciasScreen} />
-          <SignedIn.Screen name="ferias" component={FeriasScreen} />
-          <SignedIn.Screen name="exames" component={ExamesScreen} />
-          <SignedIn.Screen name="pagamentos" component={PagamentosScreen} />
-          <SignedIn.Screen name="programacoes" component={ProgramacoesScreen} />
-          <SignedIn.Screen name="contestacao" component={ContestacaoScreen} options={titled('Contestar')} />
-          <SignedIn.Screen
-            name="contestacaoFrequencia"
-            component={ContestacaoFrequenciaScreen}
-            options={titled('Contestar')}
-          />
-          <SignedIn.Screen name="listContestacoes" component={ListContestacoesScreen} />
-          <SignedIn.Screen name="profile" component={ProfileScreen} />
-          <SignedIn.Screen name="rot" component={RotScreen} />
-          <SignedIn.Screen name="pontos" component={PontosScreen} />
-          <SignedIn.Screen name="rov" component={RovScreen} />
-          <SignedIn.Screen name="map" component={MapScreen} />
-          <SignedIn.Screen name="servicos" component={ServicosScreen} />
-          <SignedIn.Screen name="addOsm" component={AddOsmScreen} />
-          <SignedIn.Screen name="folgasCompensar" component={FolgasCompensarScreen} />
-          <SignedIn.Screen name="avisos" component={AvisosScreen} />
-          <SignedIn.Screen name="agenda" component={AgendaScreen} />
-          <SignedIn.Screen name="signature" component={SignatureScreen} />
-          <SignedIn.Screen name="chat" component={ChatScreen} />
-          <SignedIn.Screen name="assinatura" component={AssinaturaScreen} />
-          <SignedIn.Screen name="refeicao" component={RefeicaoScreen} />
-          <SignedIn.Screen name="baterPonto" component={BaterPontoScreen} />
-          <SignedIn.Screen name="editRot" component={EditRotScreen} />
-          <SignedIn.Screen name="rotOcorrencia" component={RotOcorrenciaScreen} />
-          <SignedIn.Screen name="editRotInfo" component={EditRotInfoScreen} />
+          {(Object.entries(signedInRoutes) as [keyof SignedInParamList, RouteEntry][]).map(
+            ([name, entry]) => (
+              <SignedIn.Screen key={name} name={name} component={entry.screen} options={titled(entry)} />
+            ),
+          )}
         </SignedIn.Navigator>
       ) : (
         <SignedOut.Navigator key="signed-out" initialRouteName="login" screenOptions={options}>
-          <SignedOut.Screen name="login" component={LoginScreen} />
-          <SignedOut.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-          <SignedOut.Screen name="up" component={UpScreen} />
+          {(Object.entries(signedOutRoutes) as [keyof SignedOutParamList, RouteEntry][]).map(
+            ([name, entry]) => (
+              <SignedOut.Screen key={name} name={name} component={entry.screen} options={titled(entry)} />
+            ),
+          )}
         </SignedOut.Navigator>
       )}
     </NavigationContainer>

@@ -2,61 +2,32 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { browserHistory } from '@/platform/browserHistory';
 
+import { signedInRoutes, signedOutRoutes, type RouteEntry } from './routeTable';
 import type { RootParamList, RouteName } from './routes';
 
 type State = PartialState<NavigationState<RootParamList>>;
 
+const signedOut = new Set<string>(Object.keys(signedOutRoutes));
+const entries: [string, RouteEntry][] = [
+  ...Object.entries(signedOutRoutes),
+  ...Object.entries(signedInRoutes),
+];
+
 /** The first screen of each stack: its address is the bare "/". */
-const firstScreens = new Set<string>(['home', 'login']);
-const signedOut = new Set<string>(['login', 'ForgotPassword', 'up']);
+const firstScreens = new Set(entries.filter(([, entry]) => entry.first).map(([name]) => name));
 
-/**
- * Routes whose parameters are whole records: those stay in the navigation state, so their
- * address cannot bring the screen back after a reload, and such a reload opens `home`.
- */
-export const recordRoutes = new Set<RouteName>([
-  'contestacao',
-  'contestacaoFrequencia',
-  'addOsm',
-  'chat',
-  'assinatura',
-  'editRot',
-  'rotOcorrencia',
-  'editRotInfo',
-]);
+/** Routes whose parameters are whole records: such a reload opens the stack's first screen. */
+export const recordRoutes = new Set(
+  entries.filter(([, entry]) => entry.record).map(([name]) => name as RouteName),
+);
 
-/**
- * Routes whose address opens another screen: a reload of the time clock would read the code still
- * in front of the camera and clock in again by itself, so it opens the time records, from which
- * the employee opens the clock.
- */
-const reopens: Partial<Record<string, RouteName>> = { baterPonto: 'pontos' };
+/** Every other route has an address of its own name. */
+const addressed = new Set(entries.filter(([, entry]) => !entry.first && !entry.record).map(([name]) => name));
 
-/** Every signed-in route with plain parameters (none, today) has an address of its own name. */
-const addressed = new Set<string>([
-  'afastamentos',
-  'escalas',
-  'frequencias',
-  'ferias',
-  'exames',
-  'pagamentos',
-  'programacoes',
-  'listContestacoes',
-  'profile',
-  'rot',
-  'pontos',
-  'rov',
-  'map',
-  'servicos',
-  'folgasCompensar',
-  'avisos',
-  'agenda',
-  'signature',
-  'refeicao',
-  'baterPonto',
-  'ForgotPassword',
-  'up',
-]);
+/** Addresses that a reload opens as another screen. */
+const reopens = new Map(
+  entries.flatMap(([name, entry]) => (entry.reloadsAs ? [[name, entry.reloadsAs]] : [])),
+);
 
 /**
  * The state an address opens: the screen above its stack's first one, so the app's Back still
@@ -67,7 +38,7 @@ export function stateFromPath(path: string): State | undefined {
   const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   if (!addressed.has(name)) return undefined;
   const first = signedOut.has(name) ? 'login' : 'home';
-  return { routes: [{ name: first }, { name: reopens[name] ?? (name as RouteName) }] } as State;
+  return { routes: [{ name: first }, { name: reopens.get(name) ?? (name as RouteName) }] } as State;
 }
 
 /** The address of the screen in front: its route name; record routes keep their records out of it. */

@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isBusyError } from '../db';
+import { Refusal } from '../lib/refusals';
 
 /** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
 export class RequestError extends Error {
@@ -160,10 +161,16 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
   );
 }
 
+// A refused command is an answer like any other (the app reads its `ok`); the rest say what was wrong.
+const refusalStatus: Record<Refusal['kind'], number> = { refused: 200, forbidden: 403, invalid: 400 };
+
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | RequestError | Refusal, request, reply) => {
     if (error instanceof RequestError) {
       return reply.code(error.statusCode).send({ ok: false, msg: error.message });
+    }
+    if (error instanceof Refusal) {
+      return reply.code(refusalStatus[error.kind]).send({ ok: false, msg: error.message });
     }
     if (isBusyError(error)) {
       request.log.warn({ err: error }, 'database busy');

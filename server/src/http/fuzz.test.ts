@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import Ajv, { type ValidateFunction } from 'ajv';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 import { openApiPath } from './openapi';
 
@@ -12,7 +12,7 @@ import { openApiPath } from './openapi';
  * repeats and the whole file stays within seconds.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the document's schemas are plain JSON
+// The document's schemas are plain JSON.
 type Schema = Record<string, any>;
 interface Parameter {
   in: 'path' | 'query';

@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import Fastify, { LogController, type FastifyHttpOptions, type FastifyInstance, type FastifyRequest } from 'fastify';
-import pino, { type DestinationStream, type Logger } from 'pino';
+import pino, { type DestinationStream } from 'pino';
 
 /**
  * A request in the log by its route pattern, so ids and tokens in paths stay out; the web app's

@@ -3,6 +3,7 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db';
 import type { FileStorage } from '../files/storage';
 import type { Background } from './background';
+import type { ObjectSchema } from './schema';
 
 export interface RouteEntry {
   method: string;
@@ -33,6 +34,6 @@ declare module 'fastify' {
      * The parts of a multipart/form-data body, for the API's document only: the route reads them
      * itself, one by one, so they are not validated as a JSON body.
      */
-    multipart?: import('./schema').ObjectSchema;
+    multipart?: ObjectSchema;
   }
 }

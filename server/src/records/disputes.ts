@@ -1,4 +1,6 @@
-import type { Db } from '../db';
+import type { Kysely, Selectable } from 'kysely';
+
+import type { Database, Db } from '../db';
 import { brazilianDate, two } from './calendar';
 
 /** Dispute subjects: the kind names the app sends, their codes and the member naming the record. */
@@ -35,6 +37,60 @@ export interface DisputeSubject {
 
 const monthOfDay = (day: string) => `${day.slice(5, 7)}/${day.slice(0, 4)}`;
 
+type Row<T extends keyof Database> = Selectable<Database[T]>;
+
+/** Where a kind's subject lives: the table, the columns read, and what the dispute shows of them. */
+interface SubjectSource {
+  table: keyof Database;
+  columns: readonly string[];
+  subject(row: Record<string, unknown>): DisputeSubject;
+}
+
+// Typed where each source is written; one query reads them all.
+const source = <T extends keyof Database, C extends keyof Row<T> & string>(
+  table: T,
+  columns: readonly C[],
+  subject: (row: Pick<Row<T>, C>) => DisputeSubject,
+): SubjectSource => ({ table, columns, subject: subject as SubjectSource['subject'] });
+
+/** The subject of each dispute kind, by code. */
+const subjectSources: Record<number, SubjectSource> = {
+  1: source('frequencias', ['fop_dt_frequencia'], (row) => ({
+    cod_eve: `Frequência - ${brazilianDate(row.fop_dt_frequencia)}`,
+    data_eve: row.fop_dt_frequencia,
+  })),
+  2: source('escalas', ['esc_dt_inicial'], (row) => ({
+    cod_eve: `Escala - ${brazilianDate(row.esc_dt_inicial)}`,
+    data_eve: row.esc_dt_inicial.slice(0, 10),
+  })),
+  3: source('fichas_financeiras', ['fic_des_eve', 'fic_competencia'], (row) => ({
+    cod_eve: `${row.fic_des_eve} - ${monthOfDay(row.fic_competencia)}`,
+    data_eve: row.fic_competencia,
+  })),
+  4: source('programacoes', ['pof_ds_descricao', 'pof_dt_programacao'], (row) => ({
+    cod_eve: `Programação - ${row.pof_ds_descricao}`,
+    data_eve: row.pof_dt_programacao?.slice(0, 10) ?? null,
+  })),
+  5: source('afastamentos', ['afa_descricao', 'afa_dt_inicial'], (row) => ({
+    cod_eve: `Afastamento - ${row.afa_descricao}`,
+    data_eve: row.afa_dt_inicial,
+  })),
+  6: source('periodicos', ['per_dt_exame'], (row) => ({
+    cod_eve: `Exame Periódico - ${brazilianDate(row.per_dt_exame)}`,
+    data_eve: row.per_dt_exame,
+  })),
+  7: source('ferias', ['fer_ini_fer'], (row) => ({
+    cod_eve: `Férias - ${brazilianDate(row.fer_ini_fer)}`,
+    data_eve: row.fer_ini_fer,
+  })),
+  8: source('vales_refeicao', ['tipo', 'mes', 'ano', 'competencia'], (row) => ({
+    cod_eve: `${row.tipo} - ${two(row.mes)}/${row.ano}`,
+    data_eve: row.competencia,
+  })),
+};
+
+const vacationCode = disputeKinds.Ferias.code;
+
 /**
  * The employee's record that a dispute of kind `code` names, or undefined when the record is not
  * theirs: a record of another employee is never disputable. For a vacation, `eventId` names the
@@ -47,101 +103,25 @@ export async function disputeSubject(
   id: number,
   eventId?: number,
 ): Promise<DisputeSubject | undefined> {
-  switch (code) {
-    case 1: {
-      const row = await db
-        .selectFrom('frequencias')
-        .select('fop_dt_frequencia as day')
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return row && { cod_eve: `Frequência - ${brazilianDate(row.day)}`, data_eve: row.day };
-    }
-    case 2: {
-      const row = await db
-        .selectFrom('escalas')
-        .select('esc_dt_inicial as day')
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return row && { cod_eve: `Escala - ${brazilianDate(row.day)}`, data_eve: row.day.slice(0, 10) };
-    }
-    case 3: {
-      const row = await db
-        .selectFrom('fichas_financeiras')
-        .select(['fic_des_eve', 'fic_competencia'])
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return (
-        row && {
-          cod_eve: `${row.fic_des_eve} - ${monthOfDay(row.fic_competencia)}`,
-          data_eve: row.fic_competencia,
-        }
-      );
-    }
-    case 4: {
-      const row = await db
-        .selectFrom('programacoes')
-        .select(['pof_ds_descricao', 'pof_dt_programacao'])
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return (
-        row && {
-          cod_eve: `Programação - ${row.pof_ds_descricao}`,
-          data_eve: row.pof_dt_programacao?.slice(0, 10) ?? null,
-        }
-      );
-    }
-    case 5: {
-      const row = await db
-        .selectFrom('afastamentos')
-        .select(['afa_descricao', 'afa_dt_inicial'])
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return row && { cod_eve: `Afastamento - ${row.afa_descricao}`, data_eve: row.afa_dt_inicial };
-    }
-    case 6: {
-      const row = await db
-        .selectFrom('periodicos')
-        .select('per_dt_exame as day')
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return row && { cod_eve: `Exame Periódico - ${brazilianDate(row.day)}`, data_eve: row.day };
-    }
-    case 7: {
-      const period = await db
-        .selectFrom('ferias')
-        .select('fer_ini_fer')
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      if (!period) return undefined;
-      if (eventId === undefined)
-        return { cod_eve: `Férias - ${brazilianDate(period.fer_ini_fer)}`, data_eve: period.fer_ini_fer };
-      const event = await db
-        .selectFrom('ferias_eventos')
-        .select('fer_des_eve')
-        .where('id', '=', eventId)
-        .where('ferias_id', '=', id)
-        .executeTakeFirst();
-      return event && { cod_eve: `Férias - ${event.fer_des_eve}`, data_eve: period.fer_ini_fer };
-    }
-    case 8: {
-      const row = await db
-        .selectFrom('vales_refeicao')
-        .select(['tipo', 'mes', 'ano', 'competencia'])
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst();
-      return row && { cod_eve: `${row.tipo} - ${two(row.mes)}/${row.ano}`, data_eve: row.competencia };
-    }
-    default:
-      return undefined;
-  }
+  const kind = subjectSources[code];
+  if (!kind) return undefined;
+  // Every subject table keys its rows by id and names their employee by user_id.
+  const row = await (db as unknown as Kysely<Record<string, { id: number; user_id: number }>>)
+    .selectFrom(kind.table)
+    .select(kind.columns as readonly string[] as readonly ('id' | 'user_id')[])
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  if (!row) return undefined;
+  const subject = kind.subject(row);
+  if (code !== vacationCode || eventId === undefined) return subject;
+  const event = await db
+    .selectFrom('ferias_eventos')
+    .select('fer_des_eve')
+    .where('id', '=', eventId)
+    .where('ferias_id', '=', id)
+    .executeTakeFirst();
+  return event && { ...subject, cod_eve: `Férias - ${event.fer_des_eve}` };
 }
 
 const disputeColumns = [

@@ -17,7 +17,7 @@ export async function sessionOf(app: FastifyInstance, employee: DemoEmployee): P
   return { id: me.id, empresaId: me.empresa_id, headers };
 }
 
-export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read member by member
+export type Json = Record<string, any>; // answers are read member by member
 
 export interface RecordsServer extends TestApp {
   /** Demo employees of companies 3 and 7, signed in. */

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { createFailures } from '../fakeFailures';
 
-import type { AdsRequestConfiguration, BannerAdProps } from './types';
+import type { AdsRequestConfiguration, BannerAdProps, AdsModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -73,3 +75,5 @@ export function BannerAd({ unitId, onFailedToLoad }: BannerAdProps) {
   }, [onFailedToLoad]);
   return <Text testID="banner-ad">{unitId}</Text>;
 }
+
+export type Variant = Fulfils<AdsModule, typeof thisVariant>;

@@ -4,7 +4,9 @@ import mobileAds, {
   MaxAdContentRating as GoogleRating,
 } from 'react-native-google-mobile-ads';
 
-import type { AdsRequestConfiguration, BannerAdProps, MaxAdContentRating } from './types';
+import type { AdsRequestConfiguration, BannerAdProps, MaxAdContentRating, AdsModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -36,3 +38,5 @@ export function BannerAd({ unitId, onFailedToLoad }: BannerAdProps) {
     />
   );
 }
+
+export type Variant = Fulfils<AdsModule, typeof thisVariant>;

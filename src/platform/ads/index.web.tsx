@@ -1,4 +1,6 @@
-import type { AdsRequestConfiguration, BannerAdProps } from './types';
+import type { AdsRequestConfiguration, BannerAdProps, AdsModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -10,3 +12,5 @@ export async function initialize(): Promise<void> {}
 export function BannerAd(_props: BannerAdProps) {
   return null;
 }
+
+export type Variant = Fulfils<AdsModule, typeof thisVariant>;

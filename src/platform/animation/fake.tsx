@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './types';
+import type { AnimationPlayerProps, AnimationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -14,3 +16,5 @@ export function AnimationPlayer({ style, ...options }: AnimationPlayerProps) {
   });
   return <View testID="animation" style={style} />;
 }
+
+export type Variant = Fulfils<AnimationModule, typeof thisVariant>;

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { playbackOf } from './playback';
 import { frameAt, sceneAt, type DrawnShape } from './scene';
-import type { AnimationPlayerProps } from './types';
+import type { AnimationPlayerProps, AnimationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -62,3 +64,5 @@ export function AnimationPlayer(props: AnimationPlayerProps) {
     </View>
   );
 }
+
+export type Variant = Fulfils<AnimationModule, typeof thisVariant>;

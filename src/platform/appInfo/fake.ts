@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { AppInfoModule } from './types';
+
 let version = '1.0.0';
 
 export function appVersion(): string {
@@ -7,3 +11,5 @@ export function appVersion(): string {
 export function setAppVersion(next: string): void {
   version = next;
 }
+
+export type Variant = Fulfils<AppInfoModule, typeof thisVariant>;

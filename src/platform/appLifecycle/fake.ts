@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { AppLifecycleModule } from './types';
+
 export type * from './types';
 
 const listeners = new Set<() => void>();
@@ -11,3 +15,5 @@ export function onAppHidden(listener: () => void): () => void {
 export function hideApp(): void {
   for (const listener of [...listeners]) listener();
 }
+
+export type Variant = Fulfils<AppLifecycleModule, typeof thisVariant>;

@@ -1,4 +1,7 @@
 import { AppState } from 'react-native';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { AppLifecycleModule } from './types';
 
 export type * from './types';
 
@@ -9,3 +12,5 @@ export function onAppHidden(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+export type Variant = Fulfils<AppLifecycleModule, typeof thisVariant>;

@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { AppLifecycleModule } from './types';
+
 export type * from './types';
 
 // "pagehide" alone misses a tab left in the background and later discarded; a hidden page may
@@ -14,3 +18,5 @@ export function onAppHidden(listener: () => void): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
+
+export type Variant = Fulfils<AppLifecycleModule, typeof thisVariant>;

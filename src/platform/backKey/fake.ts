@@ -1,5 +1,7 @@
 import { createBackKey } from './coordinator';
-import type { NavigatorBack } from './types';
+import type { NavigatorBack, BackKeyModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 const backKey = createBackKey({ attach: () => () => undefined });
 
@@ -18,3 +20,5 @@ export function setNavigatorBack(step: NavigatorBack | null): void {
 export function pressEscape(): boolean {
   return backKey.press() || (navigatorBack?.() ?? false);
 }
+
+export type Variant = Fulfils<BackKeyModule, typeof thisVariant>;

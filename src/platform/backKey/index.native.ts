@@ -1,7 +1,9 @@
 import { BackHandler } from 'react-native';
 
 import { createBackKey } from './coordinator';
-import type { NavigatorBackHook } from './types';
+import type { NavigatorBackHook, BackKeyModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export const { registerBackHandler, useBackHandler } = createBackKey({
   attach(press) {
@@ -12,3 +14,5 @@ export const { registerBackHandler, useBackHandler } = createBackKey({
 
 // The hardware key reaches the navigator's own listener when no layer takes it.
 export const setNavigatorBack: NavigatorBackHook['setNavigatorBack'] = () => undefined;
+
+export type Variant = Fulfils<BackKeyModule, typeof thisVariant>;

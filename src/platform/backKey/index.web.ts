@@ -1,5 +1,7 @@
 import { createBackKey } from './coordinator';
-import type { NavigatorBack } from './types';
+import type { NavigatorBack, BackKeyModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 /**
  * In the browser the back key is Escape and the browser's own Back. Both reach the innermost
@@ -49,3 +51,5 @@ if (typeof window !== 'undefined') {
   window.addEventListener('popstate', onPopState, true);
   window.addEventListener('keyup', onKeyUp);
 }
+
+export type Variant = Fulfils<BackKeyModule, typeof thisVariant>;

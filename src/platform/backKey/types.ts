@@ -27,3 +27,5 @@ export interface NavigatorBackHook {
    */
   setNavigatorBack(step: NavigatorBack | null): void;
 }
+
+export interface BackKeyModule extends BackKey, NavigatorBackHook {}

@@ -2,6 +2,8 @@ import type { BackgroundServiceModule, BackgroundServiceOptions, NotificationSet
 
 import { createFailures } from '../fakeFailures';
 import { createServiceRunner } from './runner';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -59,3 +61,5 @@ export const start: BackgroundServiceModule['start'] = (work, options) => runner
 export const isRunning = () => runner.isRunning();
 export const stop = () => runner.stop();
 export const updateNotification = (settings: NotificationSettings) => runner.updateNotification(settings);
+
+export type Variant = Fulfils<BackgroundServiceModule, typeof thisVariant>;

@@ -1,6 +1,9 @@
 import BackgroundActions from 'react-native-background-actions';
 
 import { createServiceRunner } from './runner';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { BackgroundServiceModule } from './types';
 
 export type * from './types';
 
@@ -18,3 +21,5 @@ export const { start, isRunning, stop, updateNotification } = createServiceRunne
   stop: () => BackgroundActions.stop(),
   updateNotification: (settings) => BackgroundActions.updateNotification(settings),
 });
+
+export type Variant = Fulfils<BackgroundServiceModule, typeof thisVariant>;

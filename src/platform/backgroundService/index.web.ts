@@ -1,4 +1,7 @@
 import { createServiceRunner } from './runner';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { BackgroundServiceModule } from './types';
 
 export type * from './types';
 
@@ -11,3 +14,5 @@ export const { start, isRunning, stop, updateNotification } = createServiceRunne
   async stop() {},
   async updateNotification() {},
 });
+
+export type Variant = Fulfils<BackgroundServiceModule, typeof thisVariant>;

@@ -3,3 +3,7 @@
  * is a history entry and an address (the navigation root's linking); on Android there is none.
  */
 export type BrowserHistory = boolean;
+
+export interface BrowserHistoryModule {
+  browserHistory: BrowserHistory;
+}

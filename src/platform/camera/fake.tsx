@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
+import type { CameraAccess, PermissionTexts, QrCameraProps, CameraModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -62,3 +64,5 @@ export function QrCamera(props: QrCameraProps) {
   });
   return <Text testID="qr-camera">{`${props.facing} ${props.torch ? 'torch' : 'no torch'}`}</Text>;
 }
+
+export type Variant = Fulfils<CameraModule, typeof thisVariant>;

@@ -2,7 +2,9 @@ import { Camera, type PermissionResponse } from 'expo-camera';
 import { Alert } from 'react-native';
 
 import { QrReader } from './QrReader';
-import type { CameraAccess, PermissionTexts, QrCameraProps } from './types';
+import type { CameraAccess, PermissionTexts, QrCameraProps, CameraModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -58,3 +60,5 @@ export const cameraUnblockHint =
 export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
   return <QrReader style={style} facing={facing} torch={torch} onRead={onRead} />;
 }
+
+export type Variant = Fulfils<CameraModule, typeof thisVariant>;

@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { QrReader } from './QrReader';
-import type { CameraAccess, QrCameraProps } from './types';
+import type { CameraAccess, QrCameraProps, CameraModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 export { prepareQrReader } from './zxing.web';
@@ -57,3 +59,5 @@ export function QrCamera({ style, ...props }: QrCameraProps) {
     </View>
   );
 }
+
+export type Variant = Fulfils<CameraModule, typeof thisVariant>;

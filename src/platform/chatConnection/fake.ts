@@ -1,6 +1,8 @@
 import type { ServerToClientEvents } from '@/services/chat/protocol';
 
 import type { ChatConnection, ChatConnectionModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type { ChatConnection } from './types';
 
@@ -109,3 +111,5 @@ export const onReconnect: ChatConnectionModule['onReconnect'] = (connection, lis
     connection.io.off('reconnect', listener);
   };
 };
+
+export type Variant = Fulfils<ChatConnectionModule, typeof thisVariant>;

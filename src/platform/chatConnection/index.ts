@@ -4,6 +4,8 @@ import { settings } from '@/app/settings';
 import { chatPath } from '@/services/chat/protocol';
 
 import type { ChatConnection, ChatConnectionModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index';
 
 export type { ChatConnection } from './types';
 
@@ -19,3 +21,5 @@ export const onReconnect: ChatConnectionModule['onReconnect'] = (connection: Cha
     connection.io.off('reconnect', listener);
   };
 };
+
+export type Variant = Fulfils<ChatConnectionModule, typeof thisVariant>;

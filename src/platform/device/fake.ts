@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { DeviceModule } from './types';
+
 const initial = { osName: 'Android', osVersion: '14', deviceName: 'Pixel de teste' };
 let current = { ...initial };
 
@@ -20,3 +24,5 @@ export function osVersion(): string {
 export function deviceName(): string {
   return current.deviceName;
 }
+
+export type Variant = Fulfils<DeviceModule, typeof thisVariant>;

@@ -1,4 +1,7 @@
 import * as Device from 'expo-device';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { DeviceModule } from './types';
 
 export function osName(): string {
   return Device.osName ?? '';
@@ -13,3 +16,5 @@ export function osVersion(): string {
 export function deviceName(): string {
   return Device.modelName ?? Device.deviceName ?? '';
 }
+
+export type Variant = Fulfils<DeviceModule, typeof thisVariant>;

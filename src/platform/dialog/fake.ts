@@ -1,4 +1,6 @@
-import type { ConfirmOptions } from './types';
+import type { ConfirmOptions, DialogModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 /** Every dialog asked for, oldest first. */
 export const dialogCalls: ConfirmOptions[] = [];
@@ -26,3 +28,5 @@ export function resetDialogs(): void {
 export function DialogHost() {
   return null;
 }
+
+export type Variant = Fulfils<DialogModule, typeof thisVariant>;

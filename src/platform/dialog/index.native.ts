@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmOptions } from './types';
+import type { ConfirmOptions, DialogModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export function confirm({
   title,
@@ -19,3 +21,5 @@ export function confirm({
 export function DialogHost() {
   return null;
 }
+
+export type Variant = Fulfils<DialogModule, typeof thisVariant>;

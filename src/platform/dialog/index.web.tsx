@@ -4,7 +4,9 @@ import { palette } from '@/app/theme';
 
 import { createValueStore } from '../valueStore';
 import { WebDialog } from '../viewport/WebDialog';
-import type { ConfirmOptions } from './types';
+import type { ConfirmOptions, DialogModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 // react-native-web's Alert does nothing and the browser's confirm() cannot name its buttons,
 // so dialogs queue here and DialogHost draws the oldest one.
@@ -51,3 +53,4 @@ const Message = styled.Text`
   color: ${palette.text};
 `;
 
+export type Variant = Fulfils<DialogModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { FakeLocationWarning } from './types';
+import type { FakeLocationWarning, FakeLocationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -12,3 +14,5 @@ export function resetFakeLocation(): void {
 export function warnIfFakeLocation(warning: FakeLocationWarning): void {
   fakeLocationCalls.push(warning);
 }
+
+export type Variant = Fulfils<FakeLocationModule, typeof thisVariant>;

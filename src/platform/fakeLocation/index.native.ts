@@ -1,7 +1,9 @@
 import * as Location from 'expo-location';
 import { Alert } from 'react-native';
 
-import type { FakeLocationWarning } from './types';
+import type { FakeLocationWarning, FakeLocationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -27,3 +29,5 @@ async function detect({ title, message, buttonText }: FakeLocationWarning): Prom
 export function warnIfFakeLocation(warning: FakeLocationWarning): void {
   detect(warning).catch((error: unknown) => console.warn('Fake-location check not made:', error));
 }
+
+export type Variant = Fulfils<FakeLocationModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { DownloadRequest, DownloadTask } from './types';
+import type { DownloadRequest, DownloadTask, FileDownloadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -40,3 +42,5 @@ export function startDownload(request: DownloadRequest): DownloadTask {
     },
   };
 }
+
+export type Variant = Fulfils<FileDownloadModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import type { DownloadRequest, DownloadTask } from './types';
+import type { DownloadRequest, DownloadTask, FileDownloadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -34,3 +36,5 @@ export function startDownload({
     },
   };
 }
+
+export type Variant = Fulfils<FileDownloadModule, typeof thisVariant>;

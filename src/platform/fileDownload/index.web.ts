@@ -1,4 +1,6 @@
-import type { DownloadRequest, DownloadTask } from './types';
+import type { DownloadRequest, DownloadTask, FileDownloadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -33,3 +35,5 @@ export function startDownload({ url, fileName, mimeType }: DownloadRequest): Dow
   })();
   return { done, cancel: () => controller.abort() };
 }
+
+export type Variant = Fulfils<FileDownloadModule, typeof thisVariant>;

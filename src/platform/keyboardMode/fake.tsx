@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { KeyboardMode } from './types';
+import type { KeyboardMode, KeyboardModeModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 /** Every mode set, oldest first. */
 export const keyboardModeCalls: KeyboardMode[] = [];
@@ -12,3 +14,5 @@ export function setKeyboardMode(mode: KeyboardMode): void {
 export function KeyboardArea({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
+
+export type Variant = Fulfils<KeyboardModeModule, typeof thisVariant>;

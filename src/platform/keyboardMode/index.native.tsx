@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { createValueStore } from '../valueStore';
-import type { KeyboardMode } from './types';
+import type { KeyboardMode, KeyboardModeModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 const mode = createValueStore<KeyboardMode>('pan');
 
@@ -30,3 +32,5 @@ export function KeyboardArea({ children }: { children?: ReactNode }) {
     <View style={{ flex: 1, paddingBottom: current === 'resize' ? keyboardHeight : 0 }}>{children}</View>
   );
 }
+
+export type Variant = Fulfils<KeyboardModeModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { Position } from './types';
+import type { Position, LocationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -78,3 +80,5 @@ export async function currentPosition(): Promise<Position> {
 
 export const locationUnblockHint =
   'Permita a localização nas configurações.';
+
+export type Variant = Fulfils<LocationModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 
-import type { Position } from './types';
+import type { Position, LocationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -43,3 +45,5 @@ export async function currentPosition(): Promise<Position> {
 
 export const locationUnblockHint =
   'Ative a localização do aparelho e, nas configurações, permita que o Lumaro use a localização.';
+
+export type Variant = Fulfils<LocationModule, typeof thisVariant>;

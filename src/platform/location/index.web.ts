@@ -1,4 +1,6 @@
-import type { Position } from './types';
+import type { Position, LocationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -44,3 +46,5 @@ export async function currentPosition(): Promise<Position> {
 
 export const locationUnblockHint =
   'Se o navegador bloqueou a localização, toque no cadeado ao lado do endereço da página e permita a localização.';
+
+export type Variant = Fulfils<LocationModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
-import type { MapRegion, MapViewProps } from './types';
+import type { MapRegion, MapViewProps, MapModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -26,3 +28,5 @@ export function MapView(props: MapViewProps) {
     </View>
   );
 }
+
+export type Variant = Fulfils<MapModule, typeof thisVariant>;

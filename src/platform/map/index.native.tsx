@@ -2,7 +2,9 @@ import Maps, { Marker } from 'react-native-maps';
 
 import { palette } from '@/app/theme';
 
-import type { MapViewProps } from './types';
+import type { MapViewProps, MapModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -36,3 +38,5 @@ export function MapView({
     </Maps>
   );
 }
+
+export type Variant = Fulfils<MapModule, typeof thisVariant>;

@@ -9,7 +9,9 @@ import { MapContainer, Marker, TileLayer, Tooltip, useMapEvents, ZoomControl } f
 import { settings } from '@/app/settings';
 import { palette } from '@/app/theme';
 
-import { tilesUnavailableText, type MapRegion, type MapViewProps } from './types';
+import { tilesUnavailableText, type MapRegion, type MapViewProps, type MapModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -134,3 +136,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+export type Variant = Fulfils<MapModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import { createFailures } from '../fakeFailures';
 
-import type { MessagingUser } from './types';
+import type { MessagingUser, MessagingAuthModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -41,3 +43,5 @@ export async function signOut(): Promise<void> {
   failures.check('signOut');
   user = null;
 }
+
+export type Variant = Fulfils<MessagingAuthModule, typeof thisVariant>;

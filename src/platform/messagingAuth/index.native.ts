@@ -1,6 +1,8 @@
 import { getAuth, signInWithEmailAndPassword, signOut as signOutOfAuth } from '@react-native-firebase/auth';
 
-import type { MessagingUser } from './types';
+import type { MessagingUser, MessagingAuthModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -21,3 +23,5 @@ export async function signIn(email: string, password: string): Promise<Messaging
 export function signOut(): Promise<void> {
   return signOutOfAuth(getAuth());
 }
+
+export type Variant = Fulfils<MessagingAuthModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { MessagingUser } from './types';
+import type { MessagingUser, MessagingAuthModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -19,3 +21,5 @@ export async function signIn(email: string, password: string): Promise<Messaging
 export async function signOut(): Promise<void> {
   user = null;
 }
+
+export type Variant = Fulfils<MessagingAuthModule, typeof thisVariant>;

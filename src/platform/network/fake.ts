@@ -1,4 +1,7 @@
 import { createFailures } from '../fakeFailures';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { NetworkModule } from './types';
 
 let connected: boolean | null = true;
 const failures = createFailures<'isConnected'>();
@@ -25,3 +28,5 @@ export async function isConnected(): Promise<boolean> {
   failures.check('isConnected');
   return connected === true;
 }
+
+export type Variant = Fulfils<NetworkModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import { createFailures } from '../fakeFailures';
 
-import type { LocalNotification, NotificationChannel, ReportedNotification } from './types';
+import type { LocalNotification, NotificationChannel, ReportedNotification, NotificationsModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -48,3 +50,5 @@ export async function postLocal(notification: LocalNotification): Promise<void> 
   failures.check('postLocal');
   notificationCalls.posted.push(notification);
 }
+
+export type Variant = Fulfils<NotificationsModule, typeof thisVariant>;

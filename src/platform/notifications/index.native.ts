@@ -5,7 +5,10 @@ import type {
   NotificationChannel,
   NotificationEvent,
   ReportedNotification,
+  NotificationsModule,
 } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -65,3 +68,5 @@ export async function postLocal({ channelId, title, message }: LocalNotification
     trigger: { channelId },
   });
 }
+
+export type Variant = Fulfils<NotificationsModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { LocalNotification, NotificationChannel, ReportedNotification } from './types';
+import type { LocalNotification, NotificationChannel, ReportedNotification, NotificationsModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -17,3 +19,5 @@ export async function createChannel(_channel: NotificationChannel): Promise<void
 export async function postLocal({ title, message }: LocalNotification): Promise<void> {
   if (permitted()) new Notification(title, { body: message });
 }
+
+export type Variant = Fulfils<NotificationsModule, typeof thisVariant>;

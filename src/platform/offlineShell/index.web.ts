@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { OfflineShellModule } from './types';
+
 export type * from './types';
 
 /**
@@ -25,3 +29,5 @@ export function keepAppOffline(): void {
     })
     .catch((error: unknown) => console.warn('The app will not open offline:', error));
 }
+
+export type Variant = Fulfils<OfflineShellModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { OrientationLock } from './types';
+import type { OrientationLock, OrientationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -8,3 +10,5 @@ export const orientationLocks: OrientationLock[] = [];
 export async function lockOrientation(lock: OrientationLock): Promise<void> {
   orientationLocks.push(lock);
 }
+
+export type Variant = Fulfils<OrientationModule, typeof thisVariant>;

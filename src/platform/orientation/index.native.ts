@@ -1,6 +1,8 @@
 import { lockAsync, OrientationLock as ExpoLock } from 'expo-screen-orientation';
 
-import type { OrientationLock } from './types';
+import type { OrientationLock, OrientationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -17,3 +19,5 @@ export async function lockOrientation(lock: OrientationLock): Promise<void> {
     console.warn('Orientation lock failed', lock, error);
   }
 }
+
+export type Variant = Fulfils<OrientationModule, typeof thisVariant>;

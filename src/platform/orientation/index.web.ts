@@ -1,4 +1,6 @@
-import type { OrientationLock } from './types';
+import type { OrientationLock, OrientationModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -21,3 +23,5 @@ export async function lockOrientation(lock: OrientationLock): Promise<void> {
     // Refused outside full screen: the page keeps the window's orientation.
   }
 }
+
+export type Variant = Fulfils<OrientationModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { PageOrigin } from './types';
+import type { PageOrigin, PageOriginModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 function readOrigin(): PageOrigin {
   const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
@@ -7,3 +9,5 @@ function readOrigin(): PageOrigin {
 }
 
 export const pageOrigin: PageOrigin = readOrigin();
+
+export type Variant = Fulfils<PageOriginModule, typeof thisVariant>;

@@ -3,3 +3,7 @@
  * page (Android). The browser build speaks to the server it came from unless a setting says otherwise.
  */
 export type PageOrigin = string | undefined;
+
+export interface PageOriginModule {
+  pageOrigin: PageOrigin;
+}

@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 
-import type { PdfViewerProps } from './types';
+import type { PdfViewerProps, PdfViewerModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -8,3 +10,5 @@ export type * from './types';
 export function PdfViewer({ uri }: PdfViewerProps) {
   return <Text testID="pdf-viewer">{uri}</Text>;
 }
+
+export type Variant = Fulfils<PdfViewerModule, typeof thisVariant>;

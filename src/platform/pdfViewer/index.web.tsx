@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import type { PdfViewerProps } from './types';
+import type { PdfViewerProps, PdfViewerModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -18,3 +20,5 @@ export function PdfViewer({ uri, style }: PdfViewerProps) {
     </View>
   );
 }
+
+export type Variant = Fulfils<PdfViewerModule, typeof thisVariant>;

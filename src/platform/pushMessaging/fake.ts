@@ -1,6 +1,8 @@
 import { createFailures } from '../fakeFailures';
 
-import type { PushMessage } from './types';
+import type { PushMessage, PushMessagingModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -76,3 +78,5 @@ export function onMessage(listener: (message: PushMessage) => void): () => void 
 export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
   backgroundHandler = handler;
 }
+
+export type Variant = Fulfils<PushMessagingModule, typeof thisVariant>;

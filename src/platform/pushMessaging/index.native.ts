@@ -7,7 +7,9 @@ import {
   unsubscribeFromTopic as unsubscribeMessagingTopic,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage } from './types';
+import type { PushMessage, PushMessagingModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -34,3 +36,5 @@ export function onMessage(listener: (message: PushMessage) => void): () => void 
 export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
   setMessagingBackgroundHandler(getMessaging(), (message) => handler(toPushMessage(message)));
 }
+
+export type Variant = Fulfils<PushMessagingModule, typeof thisVariant>;

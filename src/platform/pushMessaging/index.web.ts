@@ -1,4 +1,6 @@
-import type { PushMessage } from './types';
+import type { PushMessage, PushMessagingModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -16,3 +18,5 @@ export function onMessage(_listener: (message: PushMessage) => void): () => void
 }
 
 export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+
+export type Variant = Fulfils<PushMessagingModule, typeof thisVariant>;

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { SignatureCaptureProps } from './types';
+import type { SignatureCaptureProps, SignatureCaptureModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -54,3 +56,5 @@ export function SignatureCapture({ ref, onSignature, onEmpty, onBegin, onEnd }: 
   }));
   return <View testID="signature-pad" />;
 }
+
+export type Variant = Fulfils<SignatureCaptureModule, typeof thisVariant>;

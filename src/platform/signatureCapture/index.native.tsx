@@ -2,7 +2,9 @@ import { useImperativeHandle, useRef } from 'react';
 import SignatureView, { type SignatureViewRef } from 'react-native-signature-canvas';
 
 import { hiddenFooter, signaturePage } from './page';
-import type { SignatureCaptureProps } from './types';
+import type { SignatureCaptureProps, SignatureCaptureModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -33,3 +35,5 @@ export function SignatureCapture({
     />
   );
 }
+
+export type Variant = Fulfils<SignatureCaptureModule, typeof thisVariant>;

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { palette } from '@/app/theme';
 
-import type { SignatureCaptureProps } from './types';
+import type { SignatureCaptureProps, SignatureCaptureModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -110,3 +112,5 @@ export function SignatureCapture({
     </View>
   );
 }
+
+export type Variant = Fulfils<SignatureCaptureModule, typeof thisVariant>;

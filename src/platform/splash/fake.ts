@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { SplashModule } from './types';
+
 /** Every call in order: "preventAutoHide" and "hide". */
 export const splashCalls: string[] = [];
 
@@ -8,3 +12,5 @@ export async function preventAutoHide(): Promise<void> {
 export function hide(): void {
   splashCalls.push('hide');
 }
+
+export type Variant = Fulfils<SplashModule, typeof thisVariant>;

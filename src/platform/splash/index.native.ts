@@ -1,4 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { SplashModule } from './types';
 
 export async function preventAutoHide(): Promise<void> {
   await SplashScreen.preventAutoHideAsync();
@@ -7,3 +10,5 @@ export async function preventAutoHide(): Promise<void> {
 export function hide(): void {
   SplashScreen.hide();
 }
+
+export type Variant = Fulfils<SplashModule, typeof thisVariant>;

@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { StartupModule } from './types';
+
 /** How many steps each start had. */
 export const startupRuns: number[] = [];
 
@@ -5,3 +9,5 @@ export function runInSteps(steps: readonly (() => void)[]): void {
   startupRuns.push(steps.length);
   for (const step of steps) step();
 }
+
+export type Variant = Fulfils<StartupModule, typeof thisVariant>;

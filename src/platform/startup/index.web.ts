@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { StartupModule } from './types';
+
 export type * from './types';
 
 // Each step in a task of its own, the browser painting and taking input between them; none of
@@ -21,3 +25,5 @@ export function runInSteps(steps: readonly (() => void)[]): void {
   channel.port1.onmessage = run;
   run();
 }
+
+export type Variant = Fulfils<StartupModule, typeof thisVariant>;

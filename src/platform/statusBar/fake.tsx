@@ -1,4 +1,6 @@
-import type { StatusBarLook } from './types';
+import type { StatusBarLook, StatusBarModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 /** Every look set, oldest first. */
 export const statusBarCalls: StatusBarLook[] = [];
@@ -10,3 +12,5 @@ export function setStatusBar(look: StatusBarLook): void {
 export function StatusBarArea() {
   return null;
 }
+
+export type Variant = Fulfils<StatusBarModule, typeof thisVariant>;

@@ -3,7 +3,9 @@ import { StatusBar, View } from 'react-native';
 import { palette } from '@/app/theme';
 
 import { createValueStore } from '../valueStore';
-import type { StatusBarLook } from './types';
+import type { StatusBarLook, StatusBarModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 const look = createValueStore<StatusBarLook>({ backgroundColor: palette.page, content: 'dark' });
 
@@ -18,3 +20,5 @@ export function StatusBarArea() {
   const { backgroundColor } = look.useValue();
   return <View style={{ height: StatusBar.currentHeight ?? 0, backgroundColor }} />;
 }
+
+export type Variant = Fulfils<StatusBarModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { StatusBarLook } from './types';
+import type { StatusBarLook, StatusBarModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 // The browser's nearest thing to a status bar: the theme colour of the page's frame.
 export function setStatusBar(look: StatusBarLook): void {
@@ -15,3 +17,5 @@ export function setStatusBar(look: StatusBarLook): void {
 export function StatusBarArea() {
   return null;
 }
+
+export type Variant = Fulfils<StatusBarModule, typeof thisVariant>;

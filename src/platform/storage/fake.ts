@@ -1,4 +1,6 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, StorageModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export interface MemoryStorage extends KeyValueStorage {
   /** What is stored now, by key. */
@@ -56,3 +58,5 @@ export const storage = createMemoryStorage();
 export const getItem: KeyValueStorage['getItem'] = (key) => storage.getItem(key);
 export const setItem: KeyValueStorage['setItem'] = (key, value) => storage.setItem(key, value);
 export const removeItem: KeyValueStorage['removeItem'] = (key) => storage.removeItem(key);
+
+export type Variant = Fulfils<StorageModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, StorageModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index';
 
 // One implementation serves both builds: the library keeps to the app's own storage on Android
 // and to localStorage in the browser.
@@ -11,3 +13,5 @@ export const storage: KeyValueStorage = {
 };
 
 export const { getItem, setItem, removeItem } = storage;
+
+export type Variant = Fulfils<StorageModule, typeof thisVariant>;

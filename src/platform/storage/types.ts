@@ -8,3 +8,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export interface StorageModule extends KeyValueStorage {
+  /** The same storage as one object, for code that takes a storage to work on. */
+  storage: KeyValueStorage;
+}

@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { TabPagesProps } from './types';
+import type { TabPagesProps, TabViewModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -25,3 +27,5 @@ export function TabPages({ pages, index, onIndexChange, renderPage }: TabPagesPr
     </View>
   );
 }
+
+export type Variant = Fulfils<TabViewModule, typeof thisVariant>;

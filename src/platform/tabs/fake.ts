@@ -1,3 +1,5 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 import type { TabsModule } from './types';
 
 export type * from './types';
@@ -26,3 +28,5 @@ export const onStoredElsewhere: TabsModule['onStoredElsewhere'] = (key, listener
 export function storedElsewhere(key: string): void {
   for (const listener of [...(listeners.get(key) ?? [])]) listener();
 }
+
+export type Variant = Fulfils<TabsModule, typeof thisVariant>;

@@ -1,3 +1,5 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 import type { TabsModule } from './types';
 
 export type * from './types';
@@ -6,3 +8,5 @@ export type * from './types';
 export const exclusively: TabsModule['exclusively'] = (_name, work) => work();
 
 export const onStoredElsewhere: TabsModule['onStoredElsewhere'] = () => () => undefined;
+
+export type Variant = Fulfils<TabsModule, typeof thisVariant>;

@@ -1,3 +1,5 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 import type { TabsModule } from './types';
 
 export type * from './types';
@@ -19,3 +21,5 @@ export const onStoredElsewhere: TabsModule['onStoredElsewhere'] = (key, listener
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
 };
+
+export type Variant = Fulfils<TabsModule, typeof thisVariant>;

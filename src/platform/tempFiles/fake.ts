@@ -1,4 +1,7 @@
 import { createFailures } from '../fakeFailures';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { TempFilesModule } from './types';
 
 export type * from './types';
 
@@ -34,3 +37,5 @@ export async function deleteFile(address: string): Promise<void> {
   tempFiles.delete(address);
   tempFileCalls.deleted.push(address);
 }
+
+export type Variant = Fulfils<TempFilesModule, typeof thisVariant>;

@@ -1,4 +1,7 @@
 import { File, Paths } from 'expo-file-system';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { TempFilesModule } from './types';
 
 export type * from './types';
 
@@ -12,3 +15,5 @@ export async function deleteFile(address: string): Promise<void> {
   const file = new File(address);
   if (file.exists) file.delete();
 }
+
+export type Variant = Fulfils<TempFilesModule, typeof thisVariant>;

@@ -1,3 +1,7 @@
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { TempFilesModule } from './types';
+
 export type * from './types';
 
 function decodeBase64(base64: string): Uint8Array<ArrayBuffer> {
@@ -15,3 +19,5 @@ export async function writeBase64File(_name: string, base64: string, mimeType: s
 export async function deleteFile(address: string): Promise<void> {
   URL.revokeObjectURL(address);
 }
+
+export type Variant = Fulfils<TempFilesModule, typeof thisVariant>;

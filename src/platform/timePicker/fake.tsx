@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-import { atTime, type TimePickerProps } from './types';
+import { atTime, type TimePickerProps, type TimePickerModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 /** The pickers on screen now, newest last. */
 export const openTimePickers: TimePickerProps[] = [];
@@ -35,3 +37,5 @@ export function TimePicker(props: TimePickerProps) {
   });
   return null;
 }
+
+export type Variant = Fulfils<TimePickerModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
-import { atTime, type TimePickerProps } from './types';
+import { atTime, type TimePickerProps, type TimePickerModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export function TimePicker({ visible, value, onConfirm, onCancel }: TimePickerProps) {
   if (!visible) return null;
@@ -11,3 +13,5 @@ export function TimePicker({ visible, value, onConfirm, onCancel }: TimePickerPr
   };
   return <DateTimePicker mode="time" is24Hour display="default" value={value} onChange={answer} />;
 }
+
+export type Variant = Fulfils<TimePickerModule, typeof thisVariant>;

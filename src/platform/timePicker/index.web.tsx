@@ -6,7 +6,9 @@ import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 
 import { WebDialog } from '../viewport/WebDialog';
-import { atTime, type TimePickerProps } from './types';
+import { atTime, type TimePickerProps, type TimePickerModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const hours = Array.from({ length: 24 }, (_, index) => index);
@@ -93,3 +95,4 @@ const CellText = styled.Text`
   font-size: 18px;
 `;
 
+export type Variant = Fulfils<TimePickerModule, typeof thisVariant>;

@@ -1,6 +1,8 @@
 import { createFailures } from '../fakeFailures';
 
-import type { UploadFile } from './types';
+import type { UploadFile, UploadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -27,3 +29,5 @@ export async function appendFile(form: FormData, field: string, file: UploadFile
   failures.check('appendFile');
   form.append(field, new Blob([fakeContents(file.uri)], { type: file.type }), file.name);
 }
+
+export type Variant = Fulfils<UploadModule, typeof thisVariant>;

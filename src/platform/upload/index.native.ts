@@ -1,4 +1,6 @@
-import type { UploadFile } from './types';
+import type { UploadFile, UploadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -10,3 +12,5 @@ export async function appendFile(
   // React Native's FormData takes a file part as {uri, name, type} and streams the file itself.
   form.append(field, { uri, name, type } as unknown as Blob);
 }
+
+export type Variant = Fulfils<UploadModule, typeof thisVariant>;

@@ -1,4 +1,6 @@
-import type { UploadFile } from './types';
+import type { UploadFile, UploadModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -13,3 +15,5 @@ export async function appendFile(
   const contents = await response.blob();
   form.append(field, contents.slice(0, contents.size, type), name);
 }
+
+export type Variant = Fulfils<UploadModule, typeof thisVariant>;

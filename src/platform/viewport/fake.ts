@@ -1,4 +1,7 @@
 import { Modal } from 'react-native';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
+import type { ViewportModule } from './types';
 
 export type * from './types';
 
@@ -14,3 +17,5 @@ export function setAppWidthLimit(next: number | null): void {
 }
 
 export const AppModal = Modal;
+
+export type Variant = Fulfils<ViewportModule, typeof thisVariant>;

@@ -1,4 +1,7 @@
 import { Modal } from 'react-native';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
+import type { ViewportModule } from './types';
 
 export type * from './types';
 
@@ -8,3 +11,5 @@ export function appWidthLimit(): number | null {
 }
 
 export const AppModal = Modal;
+
+export type Variant = Fulfils<ViewportModule, typeof thisVariant>;

@@ -1,6 +1,9 @@
 import { Modal, type ModalProps, View } from 'react-native';
 
 import { palette } from '@/app/theme';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
+import type { ViewportModule } from './types';
 
 export type * from './types';
 
@@ -38,3 +41,5 @@ export function AppModal({ children, transparent, ...props }: ModalProps) {
     </Modal>
   );
 }
+
+export type Variant = Fulfils<ViewportModule, typeof thisVariant>;

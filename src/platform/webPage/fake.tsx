@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 
-import type { WebPageProps } from './types';
+import type { WebPageProps, WebPageModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './fake';
 
 export type * from './types';
 
@@ -8,3 +10,5 @@ export type * from './types';
 export function WebPage({ html }: WebPageProps) {
   return <Text testID="web-page">{html}</Text>;
 }
+
+export type Variant = Fulfils<WebPageModule, typeof thisVariant>;

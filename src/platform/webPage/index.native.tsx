@@ -1,6 +1,8 @@
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './types';
+import type { WebPageProps, WebPageModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.native';
 
 export type * from './types';
 
@@ -15,3 +17,5 @@ export function WebPage({ html, style }: WebPageProps) {
     />
   );
 }
+
+export type Variant = Fulfils<WebPageModule, typeof thisVariant>;

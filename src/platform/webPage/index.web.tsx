@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import type { WebPageProps } from './types';
+import type { WebPageProps, WebPageModule } from './types';
+import type { Fulfils } from '../contract';
+import type * as thisVariant from './index.web';
 
 export type * from './types';
 
@@ -24,3 +26,5 @@ export function WebPage({ html, style }: WebPageProps) {
     </View>
   );
 }
+
+export type Variant = Fulfils<WebPageModule, typeof thisVariant>;

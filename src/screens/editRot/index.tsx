@@ -4,7 +4,6 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { SignedInParamList } from '@/app/routes';
 import { color } from '@/app/utils/colors';
@@ -12,7 +11,7 @@ import { sameId } from '@/app/utils/ids';
 import { CardText, CardTitle, Label, Submit, SubmitText } from '@/components/SharedStyles';
 import { TimePicker } from '@/platform/timePicker';
 import { editRot } from '@/store/actions';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotViagem } from '@/store/rot/types';
 
 import { Body, ChangeDate, ChangeDateText, Form, Veiculo } from '../rot/RotStyles';
@@ -52,7 +51,7 @@ function startingTime(value: unknown): Date {
 
 /** Records the realised departure or arrival that happens at the open terminal. */
 export function EditRotScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<SignedInParamList, 'editRot'>>();
   const item = params.item as RotViagem;
   const { rots, loadingRot } = useAppSelector((state) => state.rot);

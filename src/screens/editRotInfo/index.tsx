@@ -4,14 +4,13 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { SignedInParamList } from '@/app/routes';
 import { color } from '@/app/utils/colors';
 import { Input, InputContainer, Label, Submit, SubmitText } from '@/components/SharedStyles';
 import { TimePicker } from '@/platform/timePicker';
 import { editRotInfo } from '@/store/actions';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotViagem } from '@/store/rot/types';
 
 import { ChangeDate, ChangeDateText } from '../rot/RotStyles';
@@ -34,7 +33,7 @@ const fields: [TextMember, string][] = [
 
 /** Edits a trip's realised times, vehicle and crew. */
 export function EditRotInfoScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<SignedInParamList, 'editRotInfo'>>();
   const item = params.item as RotViagem;
   const loadingRot = useAppSelector((state) => state.rot.loadingRot);

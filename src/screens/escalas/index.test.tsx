@@ -1,29 +1,23 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
+import { asWritten } from '@/components/testing/text';
 import { statusBarCalls } from '@/platform/statusBar/fake';
-import { bindSession } from '@/services/session';
 import type { Escala } from '@/store/escalas/types';
 
 import { EscalasScreen } from '.';
 import { periodText } from './escala';
 
+signedInForEachTest({ emp_cd_empresa: 3 });
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-08-01T09:00:00-03:00') });
   statusBarCalls.length = 0;
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const sunday: Escala = {
   id: 1,
@@ -48,7 +42,7 @@ const monday: Escala = {
 
 function renderRosters(andamento: Escala[], canceladas: Escala[]) {
   return renderApp(
-    { escalas: EscalasScreen, contestacao: Params, folgasCompensar: Params },
+    { escalas: EscalasScreen, contestacao: RouteParams, folgasCompensar: RouteParams },
     { initialRoute: 'escalas', state: { escalas: { andamento, canceladas } } },
   );
 }
@@ -100,6 +94,6 @@ test('the cancelled tab title follows its list, and the empty lists say so', () 
 
 test('" Folgas a Compensar  " opens the day-off screen', () => {
   renderRosters([], []);
-  fireEvent.press(screen.getByText(' Folgas a Compensar  '));
+  fireEvent.press(screen.getByText(' Folgas a Compensar  ', asWritten));
   expect(screen.getByText('folgasCompensar undefined')).toBeTruthy();
 });

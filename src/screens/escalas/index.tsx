@@ -120,7 +120,7 @@ export function EscalasScreen() {
       />
       <Row>
         <TrocasButton role="button" color={primary} onPress={() => navigation.navigate('folgasCompensar')}>
-          <TrocasText> Folgas a Compensar </TrocasText>
+          <TrocasText>{' Folgas a Compensar  '}</TrocasText>
         </TrocasButton>
       </Row>
       {bannerShown && <BannerSlot onFailed={bannerFailed} />}

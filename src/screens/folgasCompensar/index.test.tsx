@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { renderApp } from '@/components/testing/renderApp';
-import { bindSession } from '@/services/session';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
+import { asWritten } from '@/components/testing/text';
 import type { DiaFolga, SolicitacaoFolga } from '@/store/escalas/types';
 import { setDiasFolgas, setMinhasSolicitacoes, setSolicitarFolga } from '@/store/actions';
 import { escalasInitialState, escalasReducer } from '@/store/escalas/reducer';
@@ -12,13 +11,7 @@ import { escalasInitialState, escalasReducer } from '@/store/escalas/reducer';
 import { FolgasCompensarScreen } from '.';
 import { failureText } from './components/FolgaSheet';
 
-beforeEach(() => bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } })));
-afterEach(() => bindSession(() => ({ token: null, user: null })));
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
+signedInForEachTest({ emp_cd_empresa: 3 });
 
 const folgas: DiaFolga[] = [
   { data: '2025-08-04', disponivel: false, feriado_pagamento: '2025-04-21' },
@@ -61,7 +54,7 @@ const solicitacoes: SolicitacaoFolga[] = [
 
 function renderDaysOff(state: { folgas?: DiaFolga[]; solicitFolgas?: SolicitacaoFolga[] } = {}) {
   const view = renderApp(
-    { folgasCompensar: FolgasCompensarScreen, assinatura: Params },
+    { folgasCompensar: FolgasCompensarScreen, assinatura: RouteParams },
     {
       initialRoute: 'folgasCompensar',
       state: {
@@ -88,11 +81,11 @@ test('on mount the stored answer is cleared before both lists are asked for', ()
 test('only available days are offered; a request sends the first and last records of the whole list', () => {
   const { actions, dispatch } = renderDaysOff();
   dispatch(setDiasFolgas(folgas));
-  expect(screen.queryByText(' 04/08/2025 ')).toBeNull();
-  expect(screen.getByText(' 07/08/2025 ')).toBeTruthy();
-  fireEvent.press(screen.getByText(' 13/08/2025 '));
-  expect(screen.getByText(' Confirmar Solicitação de Folga ')).toBeTruthy();
-  expect(screen.getByText(' 19/06/2025')).toBeTruthy();
+  expect(screen.queryByText(' 04/08/2025 ', asWritten)).toBeNull();
+  expect(screen.getByText(' 07/08/2025 ', asWritten)).toBeTruthy();
+  fireEvent.press(screen.getByText(' 13/08/2025 ', asWritten));
+  expect(screen.getByText(' Confirmar Solicitação de Folga ', asWritten)).toBeTruthy();
+  expect(screen.getByText(' 19/06/2025', asWritten)).toBeTruthy();
   fireEvent.press(screen.getByText('Solicitar Folga'));
   expect(actions.find((action) => action.type === 'SOLICITAR_FOLGA')?.payload).toEqual({
     data_folga: '2025-08-13',
@@ -105,13 +98,13 @@ test('only available days are offered; a request sends the first and last record
 test('without an available day the grid says so', () => {
   const { dispatch } = renderDaysOff();
   dispatch(setDiasFolgas([folgas[0]]));
-  expect(screen.getByText(' Sem registros. ')).toBeTruthy();
+  expect(screen.getByText(' Sem registros. ', asWritten)).toBeTruthy();
 });
 
 test('an accepted answer shows in the sheet and asks again for both lists, once', () => {
   const { actions, dispatch } = renderDaysOff();
   dispatch(setDiasFolgas(folgas));
-  fireEvent.press(screen.getByText(' 07/08/2025 '));
+  fireEvent.press(screen.getByText(' 07/08/2025 ', asWritten));
   fireEvent.press(screen.getByText('Solicitar Folga'));
   const sent = actions.length;
   dispatch(setSolicitarFolga({ ok: true, msg: 'Solicitação enviada! Aguarde a aprovação.' }));
@@ -126,7 +119,7 @@ test('an accepted answer shows in the sheet and asks again for both lists, once'
 test('a refused answer asks only for the requests; another day never shows it', () => {
   const { actions, dispatch } = renderDaysOff();
   dispatch(setDiasFolgas(folgas));
-  fireEvent.press(screen.getByText(' 07/08/2025 '));
+  fireEvent.press(screen.getByText(' 07/08/2025 ', asWritten));
   fireEvent.press(screen.getByText('Solicitar Folga'));
   const sent = actions.length;
   dispatch(setSolicitarFolga({ ok: false, msg: 'Este dia não está disponível para folga.' }));
@@ -134,15 +127,15 @@ test('a refused answer asks only for the requests; another day never shows it', 
   expect(typesAfter(actions, sent).filter((type) => type.startsWith('GET_'))).toEqual([
     'GET_MINHAS_SOLICITACOES',
   ]);
-  fireEvent.press(screen.getByText(' 13/08/2025 '));
+  fireEvent.press(screen.getByText(' 13/08/2025 ', asWritten));
   expect(screen.queryByText('Este dia não está disponível para folga.')).toBeNull();
-  expect(screen.getByText(' Confirmar Solicitação de Folga ')).toBeTruthy();
+  expect(screen.getByText(' Confirmar Solicitação de Folga ', asWritten)).toBeTruthy();
 });
 
 test('a request that ends without an answer shows the failure in the sheet and may be sent again', () => {
   const { actions, dispatch } = renderDaysOff();
   dispatch(setDiasFolgas(folgas));
-  fireEvent.press(screen.getByText(' 07/08/2025 '));
+  fireEvent.press(screen.getByText(' 07/08/2025 ', asWritten));
   fireEvent.press(screen.getByText('Solicitar Folga'));
   dispatch(setSolicitarFolga());
   expect(screen.getByText(failureText)).toBeTruthy();
@@ -155,11 +148,11 @@ test('requests show their status labels; an approved unsigned one opens the pad,
   fireEvent.press(screen.getByText('Solicitações'));
   expect(screen.getAllByText('Aprovado')).toHaveLength(2);
   expect(screen.getByText('Recusado')).toBeTruthy();
-  expect(screen.getAllByText(' Clique para assinar ')).toHaveLength(1);
-  expect(screen.getByText(' Assinado  ')).toBeTruthy();
-  fireEvent.press(screen.getByText(' Assinado  '));
+  expect(screen.getAllByText(' Clique para assinar ', asWritten)).toHaveLength(1);
+  expect(screen.getByText(' Assinado  ', asWritten)).toBeTruthy();
+  fireEvent.press(screen.getByText(' Assinado  ', asWritten));
   expect(screen.queryByText(/^assinatura/)).toBeNull();
-  fireEvent.press(screen.getByText(' Clique para assinar '));
+  fireEvent.press(screen.getByText(' Clique para assinar ', asWritten));
   expect(
     screen.getByText(
       `assinatura ${JSON.stringify({ tipo: 'folga', dados: { id: 9, data_folga: '20/07/2025', data_compensacao: '21/04/2025', data_solicitacao: '10/07/2025' } })}`,

@@ -1,37 +1,30 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { UnknownAction } from 'redux';
 
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { styleOf } from '@/components/testing/views';
 import { shownAnimation } from '@/platform/animation/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
-import { bindSession } from '@/services/session';
 import type { FrequenciasState } from '@/store/frequencias/types';
 
 import { FrequenciasScreen } from '.';
 import { PANEL_DURATION } from './hooks/usePanelToggle';
 
+signedInForEachTest({ emp_cd_empresa: 3 });
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
   statusBarCalls.length = 0;
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Shows the params it was opened with. */
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
-
 const dias = [
   {
     id: 11,
@@ -59,7 +52,7 @@ const filledMonth: Partial<FrequenciasState> = { frequencias: dias, dadosFrequen
 /** Renders the screen; its own month request is answered with `month` unless the load is still running. */
 function renderMonth(month: Partial<FrequenciasState> = filledMonth, state: PreloadedState = {}) {
   const view = renderApp(
-    { frequencias: FrequenciasScreen, assinatura: Params, contestacaoFrequencia: Params },
+    { frequencias: FrequenciasScreen, assinatura: RouteParams, contestacaoFrequencia: RouteParams },
     { initialRoute: 'frequencias', state: { frequencias: month, ...state } },
   );
   if (!month.loadingFrequencias) answer(view.store, month);

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { lastDayBannerKey } from '@/app/utils/banner';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
+import { signedInForEachTest } from '@/components/testing/screens';
+import { asWritten } from '@/components/testing/text';
 import { openedLinks } from '@/platform/links/fake';
 import { storage } from '@/platform/storage/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
@@ -20,6 +22,8 @@ const user = {
   empresas: { emp_razao_social: 'Auto Viação Sete de Setembro Ltda.' },
 };
 
+signedInForEachTest(user);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
   statusBarCalls.length = 0;
@@ -27,10 +31,8 @@ beforeEach(() => {
   storage.reset();
   // The picture was already offered today unless a test says otherwise.
   storage.entries.set(lastDayBannerKey, '15');
-  bindSession(() => ({ token: 't', user }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
 
@@ -177,7 +179,7 @@ test('clock records: only this employee’s, under the device’s name', async (
   expect(screen.getByText('Registros de ponto - Pixel de teste')).toBeTruthy();
   expect(screen.getByText('Horário: 07:58:12')).toBeTruthy();
   expect(screen.getByText('14/07/2025')).toBeTruthy();
-  expect(screen.getByText('Horário: ')).toBeTruthy();
+  expect(screen.getByText('Horário: ', asWritten)).toBeTruthy();
   expect(screen.queryByText('Horário: 08:00:00')).toBeNull();
 });
 

@@ -1,12 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { statusChartPalette } from '@/app/theme';
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
-import { bindSession } from '@/services/session';
 import { recordToasts } from '@/services/testing';
 import { setContestacoes } from '@/store/actions';
 import type { Contestacao } from '@/store/contestacoes/types';
@@ -15,21 +13,16 @@ import type { StatusContestacao } from '@/store/status/types';
 import { ListContestacoesScreen } from '.';
 import { monthlyCounts, statusColor, statusEntries } from './charts';
 
+signedInForEachTest({ emp_cd_empresa: 3 });
+
 const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const status: StatusContestacao[] = [
   { id: 1, nome: 'Aberta' },
@@ -82,7 +75,7 @@ const disputes: Contestacao[] = [
 
 function renderList(contestacoes: Contestacao[] = disputes, statuses: StatusContestacao[] = status) {
   return renderApp(
-    { listContestacoes: ListContestacoesScreen, chat: Params },
+    { listContestacoes: ListContestacoesScreen, chat: RouteParams },
     {
       initialRoute: 'listContestacoes',
       state: { contestacoes: { contestacoes }, status: { status: statuses } },

@@ -1,31 +1,25 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
+import { asWritten } from '@/components/testing/text';
 import { fakeDownloads } from '@/platform/fileDownload/fake';
-import { bindSession } from '@/services/session';
 import { downloadFicha, setPagamento } from '@/store/actions';
 import type { EventoFicha } from '@/store/pagamentos/types';
 
 import { PagamentosScreen } from '.';
 import { payslipAddress, totalsOf } from './pagamento';
 
+signedInForEachTest({ emp_cd_empresa: 3 });
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-15T09:00:00-03:00') });
   fakeDownloads.length = 0;
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 3 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const eventos: EventoFicha[] = [
   {
@@ -64,7 +58,7 @@ const eventos: EventoFicha[] = [
 
 function renderPayslip(dados: EventoFicha[] = eventos, assinatura: unknown = null) {
   const view = renderApp(
-    { pagamentos: PagamentosScreen, assinatura: Params, contestacao: Params },
+    { pagamentos: PagamentosScreen, assinatura: RouteParams, contestacao: RouteParams },
     { initialRoute: 'pagamentos', state: { pagamentos: { file_contracheque: '/contracheques/antigo.pdf' } } },
   );
   const dispatch = (action: UnknownAction) => act(() => void view.store.dispatch(action));
@@ -139,13 +133,13 @@ test('an empty month shows no menu and "Selecione o período"', () => {
 test('" Assinar " shows only while unsigned and opens the pad with the month texts and the totals', () => {
   const { unmount } = renderPayslip(eventos, { id: 5 });
   fireEvent.press(screen.getByLabelText('Menu'));
-  expect(screen.queryByText(' Assinar ')).toBeNull();
-  expect(screen.getByText(' Baixar ')).toBeTruthy();
+  expect(screen.queryByText(' Assinar ', asWritten)).toBeNull();
+  expect(screen.getByText(' Baixar ', asWritten)).toBeTruthy();
   unmount();
 
   renderPayslip();
   fireEvent.press(screen.getByLabelText('Menu'));
-  fireEvent.press(screen.getByText(' Assinar '));
+  fireEvent.press(screen.getByText(' Assinar ', asWritten));
   expect(
     screen.getByText(
       `assinatura ${JSON.stringify({ tipo: 'demonstrativo_pagamentos', dados: { mes: '07', ano: '2025', totalVencimentos: 150, totalDescontos: 30, valorLiquido: 120 } })}`,
@@ -157,7 +151,7 @@ describe('download sheet', () => {
   function startDownloading() {
     const view = renderPayslip();
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
     return view;
   }
 
@@ -167,7 +161,7 @@ describe('download sheet', () => {
       mes: '07',
       ano: '2025',
     });
-    expect(screen.getByText(' Gerando seu arquivo... ')).toBeTruthy();
+    expect(screen.getByText(' Gerando seu arquivo... ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(0);
 
     dispatch(downloadFicha('/contracheques/novo.pdf'));
@@ -181,8 +175,8 @@ describe('download sheet', () => {
 
     fireEvent.press(screen.getByLabelText('Fechar'));
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
-    expect(screen.getByText(' Gerando seu arquivo... ')).toBeTruthy();
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
+    expect(screen.getByText(' Gerando seu arquivo... ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(1);
   });
 
@@ -193,7 +187,7 @@ describe('download sheet', () => {
     const { dispatch } = startDownloading();
     dispatch(downloadFicha(path));
     expect(screen.getByText('Não foi possível gerar seu arquivo,')).toBeTruthy();
-    expect(screen.getByText(' tente novamente por favor. ')).toBeTruthy();
+    expect(screen.getByText(' tente novamente por favor. ', asWritten)).toBeTruthy();
     expect(fakeDownloads).toHaveLength(0);
   });
 
@@ -212,7 +206,7 @@ describe('download sheet', () => {
     expect(fakeDownloads).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(screen.getByText(' Baixar '));
+    fireEvent.press(screen.getByText(' Baixar ', asWritten));
     dispatch(downloadFicha('/contracheques/novo.pdf'));
     fireEvent.press(screen.getByLabelText('Fechar'));
     expect(fakeDownloads.map(({ cancelled }) => cancelled)).toEqual([true]);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { signedInForEachTest } from '@/components/testing/screens';
 import { styleOf } from '@/components/testing/views';
-import { bindSession } from '@/services/session';
 import { recordToasts } from '@/services/testing';
 
 import { ProfileScreen } from '.';
@@ -11,12 +11,12 @@ import { REVEAL_DURATION } from './hooks/useReveal';
 const toasts = recordToasts();
 const user = { id: 1, name: 'Ana Paula Souza', email: 'ana.souza@setedesetembro.com.br', emp_cd_empresa: 7 };
 
+signedInForEachTest(user);
+
 beforeEach(() => {
   jest.useFakeTimers();
-  bindSession(() => ({ token: 't', user }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
 

@@ -1,33 +1,27 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
+import { asWritten } from '@/components/testing/text';
 import { pressBack } from '@/platform/backKey/fake';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { pickTime, resetTimePickers } from '@/platform/timePicker/fake';
-import { bindSession } from '@/services/session';
 import { recordToasts } from '@/services/testing';
 import { setAddLinhaFavorita, setLinhas, setRot, setTerminal } from '@/store/actions';
 
 import { RotScreen } from '.';
 
+signedInForEachTest({ emp_cd_empresa: 7 });
+
 const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-10T14:00:00-03:00') });
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 7 } }));
   resetTimePickers();
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
-
-function Params() {
-  const { name, params } = useRoute();
-  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const terminais = {
   data: [{ id: 4, nome: 'Terminal Central', codigo: '7001' }],
@@ -82,7 +76,7 @@ function backTaken(): boolean {
 }
 
 function openTerminal() {
-  const app = renderApp({ rot: RotScreen, editRot: Params }, { initialRoute: 'rot' });
+  const app = renderApp({ rot: RotScreen, editRot: RouteParams }, { initialRoute: 'rot' });
   act(() => void app.store.dispatch(setTerminal(terminais)));
   fireEvent.press(screen.getByText('Terminal Central'));
   act(() => {
@@ -107,7 +101,7 @@ test('rows show programmed, realised and their difference, an early trip with it
   openTerminal();
   expect(screen.getByText('0:07')).toBeTruthy();
   expect(screen.getByText('-0:07')).toBeTruthy();
-  expect(screen.getByText(' 701 - Não informado')).toBeTruthy();
+  expect(screen.getByText(' 701 - Não informado', asWritten)).toBeTruthy();
   expect(screen.getByText('Motorista: 512')).toBeTruthy();
   expect(screen.getAllByText('Não informado').length).toBeGreaterThan(1);
 });
@@ -116,7 +110,7 @@ test('the sheet follows merged edits, opens the time form with its direction, an
   const app = openTerminal();
   fireEvent.press(screen.getByLabelText('Viagem 701 IDA posição 3'));
   act(() => jest.advanceTimersByTime(500));
-  expect(screen.getByText(' Veículo 0')).toBeTruthy();
+  expect(screen.getByText(' Veículo 0', asWritten)).toBeTruthy();
   act(
     () =>
       void app.store.dispatch(setRot({ ...trips, data: [{ ...trips.data[0], fim: '2025-07-10T10:45:00' }] })),
@@ -143,7 +137,7 @@ test('filter: a line makes the star; taps while a favourite request runs are ign
   expect(screen.getByText('Nenhuma pesquisa recente, utilize o filtro')).toBeTruthy();
   fireEvent.press(screen.getByText('Selecione a linha'));
   act(() => jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getByText(' 702 - Central / Sul'));
+  fireEvent.press(screen.getByText(' 702 - Central / Sul', asWritten));
   act(() => jest.advanceTimersByTime(500));
   fireEvent.press(screen.getByLabelText('Favoritar linha'));
   fireEvent.press(screen.getByLabelText('Favoritar linha'));

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
@@ -14,7 +13,7 @@ import { Layout } from '@/components/Layout';
 import { useBackHandler } from '@/platform/backKey';
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { addFiltroRot, getRotEventos, getTerminal, removeFiltroRot } from '@/store/actions';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotViagem, Terminal } from '@/store/rot/types';
 
 import { RotTripList } from './RotTripList';
@@ -28,7 +27,7 @@ export const SLIDE_MS = 400;
 
 /** The trip log's entry: terminals with a search and its history, sliding to a terminal's trips. */
 export function RotScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width } = useAppDimensions();
   const { terminais, loadingTerminais, rots } = useAppSelector((state) => state.rot);

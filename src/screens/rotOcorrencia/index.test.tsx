@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
-import { bindSession } from '@/services/session';
+import { signedInForEachTest } from '@/components/testing/screens';
 import { setEditRot } from '@/store/actions';
 import { recordToasts } from '@/services/testing';
 import { EditRotScreen } from '@/screens/editRot';
@@ -10,14 +10,14 @@ import { pickTime } from '@/platform/timePicker/fake';
 
 import { RotOcorrenciaScreen } from '.';
 
+signedInForEachTest({ emp_cd_empresa: 7 });
+
 const toasts = recordToasts();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-10T14:00:00-03:00') });
-  bindSession(() => ({ token: 't', user: { emp_cd_empresa: 7 } }));
 });
 afterEach(() => {
-  bindSession(() => ({ token: null, user: null }));
   jest.useRealTimers();
 });
 

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { SignedInParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
@@ -13,7 +12,7 @@ import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/Share
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { showToast } from '@/services/toast';
 import { registrarOcorrencia } from '@/store/actions';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotOcorrencia, RotViagem } from '@/store/rot/types';
 
 import { Add, CardOcorrencia, Descricao, Form, Veiculo } from '../rot/RotStyles';
@@ -41,7 +40,7 @@ const registeredLabel = (registered: RotOcorrencia) =>
 
 /** The occurrences registered on a trip, and new ones composed here and registered at once. */
 export function RotOcorrenciaScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<SignedInParamList, 'rotOcorrencia'>>();
   const item = params.item as RotViagem;

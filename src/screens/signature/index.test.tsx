@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
+import { asWritten } from '@/components/testing/text';
 import { statusBarCalls } from '@/platform/statusBar/fake';
 import type { AssinadosPorMes } from '@/store/assinaturas/types';
 
@@ -83,7 +84,7 @@ test('a document opens in the viewer from the file storage; its download sheet l
     'http://localhost:8080/storage/assinaturas/junho.pdf',
   );
   fireEvent.press(screen.getByLabelText('Baixar'));
-  expect(screen.getByText(' Seu download será iniciado automaticamente ')).toBeTruthy();
+  expect(screen.getByText(' Seu download será iniciado automaticamente ', asWritten)).toBeTruthy();
   expect(screen.getByTestId('web-page').props.children).toContain(
     'href="http://localhost:8080/storage/assinaturas/junho.pdf?download=Cart%C3%A3o%20de%20Ponto%20-%20Jun-2025.pdf" download="Cartão de Ponto - Jun-2025.pdf"',
   );

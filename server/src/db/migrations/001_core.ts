@@ -1,5 +1,4 @@
-import type { Generated } from 'kysely';
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 
 /** Times kept by the server are ISO 8601 UTC texts, so they compare as text. */
 declare module '../schema' {

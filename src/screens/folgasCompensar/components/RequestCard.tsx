@@ -34,7 +34,7 @@ export function RequestCard({ item, onSign }: { item: SolicitacaoFolga; onSign: 
       {isApproved(item) &&
         (signed ? (
           <SignButton color={palette.page} disabled accessibilityState={{ disabled: true }}>
-            <Text style={{ color: palette.signedText }}> Assinado </Text>
+            <Text style={{ color: palette.signedText }}>{' Assinado  '}</Text>
           </SignButton>
         ) : (
           <SignButton role="button" color={primary} onPress={onSign}>

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
@@ -10,7 +9,7 @@ import { BannerSlot } from '@/components/BannerSlot';
 import { useBackHandler } from '@/platform/backKey';
 import { addFiltroRot, getLinhas, getRot, removeLinhaFavorita, setLinhasFavoritas } from '@/store/actions';
 import type { PesquisaRot } from '@/store/filtroRot/types';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LinhaFavorita, RotViagem, Terminal } from '@/store/rot/types';
 
 import { SmallText, Top, TopRow, TopTitle } from '../RotStyles';
@@ -39,7 +38,7 @@ function Legend() {
 
 /** The trips of one terminal against their programme, with the filter panel and favourite lines. */
 export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { linhas, loadingLinhas, rots, loadingRot, linhasFavoritas } = useAppSelector((state) => state.rot);
   const rotFiltro = useAppSelector((state) => state.filtroRot.rotFiltro);
   const { filter, starShown, chooseLine, setVehicle, setTime } = useTripFilter();

@@ -56,7 +56,12 @@ export const setServicoBody = {
         properties: {
           grupos_falhas_codigo: id,
           falha_codigo: id,
-          observacao: { type: 'string', minLength: 1, maxLength: 1000, 'x-refusal': 'Informe a observação de cada falha.' },
+          observacao: {
+            type: 'string',
+            minLength: 1,
+            maxLength: 1000,
+            'x-refusal': 'Informe a observação de cada falha.',
+          },
         },
         required: ['grupos_falhas_codigo', 'falha_codigo', 'observacao'],
       },

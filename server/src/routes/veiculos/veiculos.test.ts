@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { demoEmployee } from '../testing/testApp';
+import { demoEmployee } from '../../testing/testApp';
 import {
   openRecordsServer,
   sessionOf,
   type Json,
   type RecordsServer,
   type Session,
-} from '../testing/records';
+} from '../../testing/records';
 
 let server: RecordsServer;
 let carlos: Session;
