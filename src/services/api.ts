@@ -1,6 +1,6 @@
 import { settings } from '@/app/settings';
 
-import { createHttpClient, type FailedAnswer, type HttpClient } from './http';
+import { createHttpClient, type FailedAnswer, type HttpClient, type TimeLimits } from './http';
 import { currentSession, endRefusedSession } from './session';
 import { showToast } from './toast';
 
@@ -45,9 +45,13 @@ function reportFailedAnswer({ status, path, body, authorization }: FailedAnswer)
   }
 }
 
-export function createApiClient(config: { baseURL: string; s3URL: string }): ApiClient {
+export function createApiClient(config: { baseURL: string; s3URL: string; timeLimits?: TimeLimits }): ApiClient {
   const client = createHttpClient({
     baseURL: config.baseURL,
+    timeLimits: config.timeLimits ?? {
+      requestMs: settings.requestTimeoutMs,
+      uploadMs: settings.uploadTimeoutMs,
+    },
     headersPerRequest: bearerHeader,
     onFailedAnswer: reportFailedAnswer,
   });
