@@ -16,13 +16,31 @@ import {
   type Mensagem,
   type TypingNotice,
 } from '@/services/chat/protocol';
+import { refuseToken } from '@/services/session';
+import { endSessionOnRefusal, refusesToken } from '@/services/chat/session';
 import { showToast } from '@/services/toast';
 import type { User } from '@/store/auth/types';
 import { useAppSelector } from '@/store/hooks';
 
+/** A message that left, as the server echoes it once stored. */
+interface Sent {
+  text: string;
+  data: string;
+}
+
+const stores = (list: Mensagem[], sent: Sent, userId: unknown) =>
+  list.some(
+    (message) =>
+      message.text === sent.text &&
+      message.data_dispositivo === sent.data &&
+      String(message.user_id) === String(userId),
+  );
+
 /**
  * One dispute's conversation: its own connection for as long as the screen is open, the
- * messages as the server last sent them, the typing notice, and what the user sends.
+ * messages as the server last sent them, the typing notice, and the draft. A draft that left
+ * stays in the field until the server's list holds it: a refusal (too many messages, a session
+ * ended elsewhere) or a lost connection loses nothing the user wrote.
  */
 export function useChatRoom(dispute: ChatDispute) {
   const user = useAppSelector((state) => state.auth.user);
@@ -30,6 +48,10 @@ export function useChatRoom(dispute: ChatDispute) {
   const [messages, setMessages] = useState<Mensagem[]>([]);
   const [loading, setLoading] = useState(true);
   const [typing, setTyping] = useState<TypingNotice | null>(null);
+  const [draft, setDraft] = useState('');
+  // Until the server answers it, the draft that left cannot leave again.
+  const [sending, setSending] = useState(false);
+  const sent = useRef<Sent | null>(null);
   const connection = useRef<ChatConnection | null>(null);
   // The screen works with the dispute and user it opened with.
   const opened = useRef({ dispute, user: user as User | null, token });
@@ -39,28 +61,47 @@ export function useChatRoom(dispute: ChatDispute) {
     setKeyboardMode('resize');
     const socket = openChatConnection(bearer);
     connection.current = socket;
+    const onList = (answer: ChatMessages) => {
+      if (!Array.isArray(answer?.msg)) return;
+      setMessages(sortMessages(answer.msg));
+      const left = sent.current;
+      if (!left || !stores(answer.msg, left, self?.id)) return;
+      sent.current = null;
+      setSending(false);
+      // What the user wrote since it left stays.
+      setDraft((current) => (current === left.text ? '' : current));
+    };
     const onOpen = (answer: ChatMessages) => {
       setLoading(false);
-      if (Array.isArray(answer?.msg)) setMessages(sortMessages(answer.msg));
-    };
-    const onList = (answer: ChatMessages) => {
-      if (Array.isArray(answer?.msg)) setMessages(sortMessages(answer.msg));
+      // A join starts the room afresh: whoever typed before it says so again.
+      setTyping(null);
+      onList(answer);
     };
     const onTyping = (notice: TypingNotice) => setTyping(notice ?? null);
-    const onErr = (notice: ErrNotice) =>
+    const onErr = (notice: ErrNotice) => {
+      setSending(false);
+      if (refusesToken(notice?.msg)) return refuseToken(bearer, notice.msg);
       showToast({ text: notice?.msg || 'Ocorreu um erro', buttonText: 'Ok', type: 'danger', duration: 5000 });
+    };
     socket.on(chatEvents.onOpenChat, onOpen);
     socket.on(chatEvents.sendMessage, onList);
     socket.on(chatEvents.typing, onTyping);
     socket.on(chatEvents.err, onErr);
     const join = () => socket.emit(chatEvents.onOpenChat, openChatRecord(item, self));
     join();
-    // A new connection is a new member for the server: join again so nothing goes quiet.
-    const stopReconnect = onReconnect(socket, join);
+    // A new connection is a new member for the server: join again so nothing goes quiet. A
+    // notice from before the loss may have lost its end, and an answer to a send its way back.
+    const stopReconnect = onReconnect(socket, () => {
+      setTyping(null);
+      setSending(false);
+      join();
+    });
+    const stopRefusal = endSessionOnRefusal(socket, bearer);
     return () => {
       setKeyboardMode('pan');
       socket.emit(chatEvents.onLeaveChat, String(item.id));
       stopReconnect();
+      stopRefusal();
       socket.off(chatEvents.onOpenChat, onOpen);
       socket.off(chatEvents.sendMessage, onList);
       socket.off(chatEvents.typing, onTyping);
@@ -78,18 +119,23 @@ export function useChatRoom(dispute: ChatDispute) {
       isTyping,
     );
 
-  /** Answers whether the text left (the field is then emptied by the caller). */
-  const send = (text: string): boolean => {
-    if (text === '' || looksLikeMarkup(text)) return false;
+  const edit = (value: string) => {
+    setDraft(value);
+    notifyTyping(value !== '');
+  };
+
+  const send = () => {
+    if (draft === '' || sending || looksLikeMarkup(draft)) return;
     const { dispute: item, user: self } = opened.current;
     const data = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    connection.current?.emit(chatEvents.sendMessage, item.id ?? '', outgoingMessage(self, text, data));
+    sent.current = { text: draft, data };
+    setSending(true);
+    connection.current?.emit(chatEvents.sendMessage, item.id ?? '', outgoingMessage(self, draft, data));
     notifyTyping(false);
-    return true;
   };
 
   const othersTyping =
     typing?.isTyping === true && String(typing.user?.user_id) !== String(user?.id) ? typing : null;
 
-  return { messages, loading, othersTyping, notifyTyping, send, userId: user?.id };
+  return { messages, loading, othersTyping, notifyTyping, draft, edit, send, sending, userId: user?.id };
 }
