@@ -13,21 +13,22 @@ type Results = AppAction | readonly AppAction[] | undefined;
 /**
  * A fetch: one call; on success the results made from the answer, on failure (a failed call,
  * or an answer they cannot be made from) the failure results. The slice's store rule decides
- * what a failure keeps.
+ * what a failure keeps. Both are given the request, so a result can say what it answers (the
+ * month asked for) and a screen show only its own question's answer.
  */
 export function fetchHandler<A extends Action<string>>(
   request: (action: A) => Promise<unknown>,
-  onSuccess: (answer: unknown) => Results,
-  onFailure: () => Results,
+  onSuccess: (answer: unknown, action: A) => Results,
+  onFailure: (action: A) => Results,
 ) {
   return function* fetchWorker(action: A): SagaIterator {
     let results: Results;
     try {
       const answer: unknown = yield call(request, action);
-      results = onSuccess(answer);
+      results = onSuccess(answer, action);
     } catch (error) {
       console.warn(`${action.type} failed:`, error);
-      results = onFailure();
+      results = onFailure(action);
     }
     yield* putAll(results);
   };
