@@ -1,14 +1,23 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { showToast } from '@/services/toast';
 
-import type { AppAction } from './actionTypes';
+import type { ActionType, AppAction } from './actionTypes';
+import { present } from './slice';
 import type { CommandResult } from './types';
 
 /** What a handler dispatches: one result, several in order, or nothing. */
 type Results = AppAction | readonly AppAction[] | undefined;
+
+interface FetchOptions {
+  /**
+   * Results that change the data this fetch lists (a rating, a new record): once one is stored
+   * while the call runs, the answer, which may predate it, is dropped.
+   */
+  outdatedBy?: readonly ActionType[];
+}
 
 /**
  * A fetch: one call; on success the results made from the answer, on failure (a failed call,
@@ -20,11 +29,20 @@ export function fetchHandler<A extends Action<string>>(
   request: (action: A) => Promise<unknown>,
   onSuccess: (answer: unknown, action: A) => Results,
   onFailure: (action: A) => Results,
+  options: FetchOptions = {},
 ) {
+  const { outdatedBy = [] } = options;
+  const changes = (result: AppAction) =>
+    outdatedBy.includes(result.type) && present((result as { payload?: unknown }).payload);
   return function* fetchWorker(action: A): SagaIterator {
     let results: Results;
     try {
-      const answer: unknown = yield call(request, action);
+      const { answer, changed }: { answer?: unknown; changed?: AppAction } = yield race({
+        answer: call(request, action),
+        ...(outdatedBy.length > 0 ? { changed: take(changes) } : {}),
+      });
+      // The change is stored and lowered the flag; the older answer would undo it.
+      if (changed) return;
       results = onSuccess(answer, action);
     } catch (error) {
       console.warn(`${action.type} failed:`, error);

@@ -116,3 +116,50 @@ describe('a rating', () => {
     ]);
   });
 });
+
+describe('a list answer asked before a change the screen made', () => {
+  function heldList(list: unknown[]) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    api.stub.route('GET /api/auth/contestacoes', async () => {
+      await released;
+      return { body: list };
+    });
+    return release;
+  }
+
+  test('does not undo a rating stored meanwhile, so the row stays rated', async () => {
+    await withDisputes();
+    const release = heldList([aberta, outra]);
+    api.store.dispatch(getContestacoes());
+    api.stub.route('POST /api/auth/contestacoes/avaliar', {
+      body: { ok: true, msg: 'Avaliação enviada!', data: { id: 90, contestacao_id: 12, nota: 4 } },
+    });
+    api.store.dispatch(avaliarContestacao({ nota: 4, comentario: '', contestacao_id: 12, resolvido: true }));
+    await eventually(() => expect(contestacoesNow().contestacoes[0]).toMatchObject({ id: 12, nota: 4 }));
+    release();
+    await settled();
+    expect(contestacoesNow().contestacoes[0]).toMatchObject({ id: 12, nota: 4 });
+  });
+
+  test('does not undo a new dispute stored meanwhile; a refused rating changes nothing, so the list lands', async () => {
+    await withDisputes();
+    let release = heldList([aberta, outra]);
+    api.store.dispatch(getContestacoes());
+    const nova = { id: 40, cod_eve: 'FREQ', status: 'Aberta', status_id: 1 };
+    api.stub.route('POST /api/auth/contestacao', { body: { ok: true, msg: 'Contestação enviada!', data: nova } });
+    api.store.dispatch(addContestacao(pedido, plainNavigator()));
+    await eventually(() => expect(contestacoesNow().contestacoes).toHaveLength(3));
+    release();
+    await settled();
+    expect(contestacoesNow().contestacoes.map(({ id }) => id)).toEqual([40, 12, 13]);
+
+    release = heldList([{ ...outra, status: 'Respondida' }]);
+    api.store.dispatch(getContestacoes());
+    api.stub.route('POST /api/auth/contestacoes/avaliar', { body: { ok: false, msg: 'Já avaliada.' } });
+    api.store.dispatch(avaliarContestacao({ nota: 4, comentario: '', contestacao_id: 12, resolvido: true }));
+    await eventually(() => expect(api.toasts.map(({ text }) => text)).toContain('Já avaliada.'));
+    release();
+    await eventually(() => expect(contestacoesNow().contestacoes).toEqual([{ ...outra, status: 'Respondida' }]));
+  });
+});

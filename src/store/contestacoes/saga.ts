@@ -12,6 +12,7 @@ const getContestacoesWorker = fetchHandler<ActionOf<'GET_CONTESTACOES'>>(
   () => apiClient.get('/api/auth/contestacoes'),
   (answer) => setContestacoes(listIn(answer)),
   () => setContestacoes(),
+  { outdatedBy: [ActionTypes.SET_ADD_CONTESTACAO, ActionTypes.SET_AVALIAR_CONTESTACAO] },
 );
 
 const addContestacaoWorker = commandHandler<ActionOf<'ADD_CONTESTACAO'>>({
