@@ -147,7 +147,9 @@ describe('a list answer asked before a change the screen made', () => {
     let release = heldList([aberta, outra]);
     api.store.dispatch(getContestacoes());
     const nova = { id: 40, cod_eve: 'FREQ', status: 'Aberta', status_id: 1 };
-    api.stub.route('POST /api/auth/contestacao', { body: { ok: true, msg: 'Contestação enviada!', data: nova } });
+    api.stub.route('POST /api/auth/contestacao', {
+      body: { ok: true, msg: 'Contestação enviada!', data: nova },
+    });
     api.store.dispatch(addContestacao(pedido, plainNavigator()));
     await eventually(() => expect(contestacoesNow().contestacoes).toHaveLength(3));
     release();
@@ -160,6 +162,8 @@ describe('a list answer asked before a change the screen made', () => {
     api.store.dispatch(avaliarContestacao({ nota: 4, comentario: '', contestacao_id: 12, resolvido: true }));
     await eventually(() => expect(api.toasts.map(({ text }) => text)).toContain('Já avaliada.'));
     release();
-    await eventually(() => expect(contestacoesNow().contestacoes).toEqual([{ ...outra, status: 'Respondida' }]));
+    await eventually(() =>
+      expect(contestacoesNow().contestacoes).toEqual([{ ...outra, status: 'Respondida' }]),
+    );
   });
 });
