@@ -13,6 +13,11 @@ type Results = AppAction | readonly AppAction[] | undefined;
 
 interface FetchOptions {
   /**
+   * The answer fills one place on screen (an order's lines, a terminal's lines): a newer request
+   * of the same type, asked while the call runs, takes that place, and this answer is dropped.
+   */
+  newestOnly?: boolean;
+  /**
    * Results that change the data this fetch lists (a rating, a new record): once one is stored
    * while the call runs, the answer, which may predate it, is dropped.
    */
@@ -31,18 +36,20 @@ export function fetchHandler<A extends Action<string>>(
   onFailure: (action: A) => Results,
   options: FetchOptions = {},
 ) {
-  const { outdatedBy = [] } = options;
-  const changes = (result: AppAction) =>
-    outdatedBy.includes(result.type) && present((result as { payload?: unknown }).payload);
+  const { newestOnly = false, outdatedBy = [] } = options;
+  const watched = newestOnly || outdatedBy.length > 0;
   return function* fetchWorker(action: A): SagaIterator {
+    const outdates = (next: AppAction) =>
+      (newestOnly && next.type === action.type) ||
+      (outdatedBy.includes(next.type) && present((next as { payload?: unknown }).payload));
     let results: Results;
     try {
-      const { answer, changed }: { answer?: unknown; changed?: AppAction } = yield race({
+      const { answer, outdated }: { answer?: unknown; outdated?: AppAction } = yield race({
         answer: call(request, action),
-        ...(outdatedBy.length > 0 ? { changed: take(changes) } : {}),
+        ...(watched ? { outdated: take(outdates) } : {}),
       });
-      // The change is stored and lowered the flag; the older answer would undo it.
-      if (changed) return;
+      // What outdated it lowers the flag (the newer request's result, the stored change).
+      if (outdated) return;
       results = onSuccess(answer, action);
     } catch (error) {
       console.warn(`${action.type} failed:`, error);

@@ -81,10 +81,12 @@ export const watchGetRot = pagedWatcher({
   result: (answer) => setRot(answer as Page<RotViagem> | undefined),
 });
 
+// The line filter lists the open terminal's lines, not those of one left before they came.
 const getLinhasWorker = fetchHandler<ActionOf<'GET_LINHAS'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/getLinhas', payload)),
   (answer) => setLinhas(listIn(answer)),
   () => setLinhas(),
+  { newestOnly: true },
 );
 
 const getRotEventosWorker = fetchHandler<ActionOf<'GET_ROT_EVENTOS'>>(
