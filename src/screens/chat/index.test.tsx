@@ -150,14 +150,11 @@ describe('sending', () => {
     expect(field().props.value).toBe('Bom dia');
 
     // Another's message, or the same words sent earlier, is not this one.
-    act(() =>
-      connection.receive('sendMessage', {
-        msg: [
-          message(operator, 'Bom dia', '2025-07-15T10:00:00-03:00'),
-          { ...stored(mine, 'Bom dia'), data_dispositivo: '2025-07-15 09:00:00' },
-        ],
-      }),
-    );
+    const others = [
+      { ...stored(operator, 'Bom dia') },
+      { ...stored(mine, 'Bom dia'), data_dispositivo: '2025-07-15 09:00:00' },
+    ];
+    act(() => connection.receive('sendMessage', { msg: others }));
     expect(field().props.value).toBe('Bom dia');
 
     const tooMany = 'Você enviou muitas mensagens. Aguarde um pouco e tente novamente.';
@@ -167,11 +164,27 @@ describe('sending', () => {
     fireEvent.press(sendButton());
     expect(connection.sentOf('sendMessage')).toHaveLength(2);
 
-    // What the user writes meanwhile is kept when the message is stored.
+    // What the user writes meanwhile is kept when the message is stored, as the server cleaned it.
     fireEvent.changeText(field(), 'Bom dia, tudo bem?');
-    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Bom dia')] }));
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Bom\u200b dia'), ...others] }));
     expect(field().props.value).toBe('Bom dia, tudo bem?');
     expect(sendButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('a second message in the same second is taken only once the server lists it too', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    fireEvent.changeText(field(), 'Um');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Um')] }));
+    fireEvent.changeText(field(), 'Dois');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('err', { msg: 'Você enviou muitas mensagens.' }));
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Um')] }));
+    expect(field().props.value).toBe('Dois');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Dois'), stored(mine, 'Um')] }));
+    expect(field().props.value).toBe('');
   });
 
   test.each([

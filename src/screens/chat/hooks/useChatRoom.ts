@@ -22,19 +22,18 @@ import { showToast } from '@/services/toast';
 import type { User } from '@/store/auth/types';
 import { useAppSelector } from '@/store/hooks';
 
-/** A message that left, as the server echoes it once stored. */
+/** A message that left: its text, its device time, and how many of the user's listed messages had that time. */
 interface Sent {
   text: string;
   data: string;
+  listed: number;
 }
 
-const stores = (list: Mensagem[], sent: Sent, userId: unknown) =>
-  list.some(
-    (message) =>
-      message.text === sent.text &&
-      message.data_dispositivo === sent.data &&
-      String(message.user_id) === String(userId),
-  );
+// The server lists a stored message with the device time it came with; the text is not compared,
+// since the server may store it cleaned of characters it does not keep.
+const sentAt = (list: Mensagem[], data: string, userId: unknown) =>
+  list.filter((message) => message.data_dispositivo === data && String(message.user_id) === String(userId))
+    .length;
 
 /**
  * One dispute's conversation: its own connection for as long as the screen is open, the
@@ -52,6 +51,7 @@ export function useChatRoom(dispute: ChatDispute) {
   // Until the server answers it, the draft that left cannot leave again.
   const [sending, setSending] = useState(false);
   const sent = useRef<Sent | null>(null);
+  const listed = useRef<Mensagem[]>([]);
   const connection = useRef<ChatConnection | null>(null);
   // The screen works with the dispute and user it opened with.
   const opened = useRef({ dispute, user: user as User | null, token });
@@ -63,9 +63,10 @@ export function useChatRoom(dispute: ChatDispute) {
     connection.current = socket;
     const onList = (answer: ChatMessages) => {
       if (!Array.isArray(answer?.msg)) return;
+      listed.current = answer.msg;
       setMessages(sortMessages(answer.msg));
       const left = sent.current;
-      if (!left || !stores(answer.msg, left, self?.id)) return;
+      if (!left || sentAt(answer.msg, left.data, self?.id) <= left.listed) return;
       sent.current = null;
       setSending(false);
       // What the user wrote since it left stays.
@@ -128,7 +129,7 @@ export function useChatRoom(dispute: ChatDispute) {
     if (draft === '' || sending || looksLikeMarkup(draft)) return;
     const { dispute: item, user: self } = opened.current;
     const data = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    sent.current = { text: draft, data };
+    sent.current = { text: draft, data, listed: sentAt(listed.current, data, self?.id) };
     setSending(true);
     connection.current?.emit(chatEvents.sendMessage, item.id ?? '', outgoingMessage(self, draft, data));
     notifyTyping(false);
