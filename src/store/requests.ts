@@ -39,12 +39,12 @@ export function fetchHandler<A extends Action<string>>(
   const { newestOnly = false, outdatedBy = [] } = options;
   const watched = newestOnly || outdatedBy.length > 0;
   return function* fetchWorker(action: A): SagaIterator {
-    const outdates = (next: AppAction) =>
+    const outdates = (next: Action<string>) =>
       (newestOnly && next.type === action.type) ||
-      (outdatedBy.includes(next.type) && present((next as { payload?: unknown }).payload));
+      (outdatedBy.includes(next.type as ActionType) && present((next as { payload?: unknown }).payload));
     let results: Results;
     try {
-      const { answer, outdated }: { answer?: unknown; outdated?: AppAction } = yield race({
+      const { answer, outdated }: { answer?: unknown; outdated?: Action<string> } = yield race({
         answer: call(request, action),
         ...(watched ? { outdated: take(outdates) } : {}),
       });

@@ -158,7 +158,7 @@ describe('the accepted answer of a save', () => {
   }
 
   const routes = (app: ReturnType<typeof renderApp>) =>
-    app.navigation.getRootState().routes.map((route) => route.name);
+    app.navigation.getRootState()?.routes.map((route) => route.name);
 
   test('closes the form while it is still shown', async () => {
     const { app, accept } = saveOne();

@@ -29,6 +29,7 @@ const stackNavigator = (): jest.Mocked<Required<Navigator>> => ({
   goBack: jest.fn(),
   pop: jest.fn(),
   dispatch: jest.fn(),
+  isFocused: jest.fn(() => true),
 });
 const plainNavigator = (): jest.Mocked<Navigator> => ({ navigate: jest.fn(), goBack: jest.fn() });
 
