@@ -2,7 +2,7 @@
 import { getLinhas, getOSM } from './actions';
 import type { AppAction } from './actionTypes';
 import type { RootState } from './index';
-import { eventually, pause, setUpStubbedApi } from './testingApi';
+import { eventually, holdRoute, pause, setUpStubbedApi } from './testingApi';
 
 const api = setUpStubbedApi();
 
@@ -27,12 +27,7 @@ describe.each<[string, (id: number) => AppAction, (id: number) => string, Shown]
   const lines = (id: number) => [{ id: id * 10, servicos_falhas_id: id * 10, situacao: 2, linha: `${id}00` }];
 
   test('come only from the latest request’s answer, whichever comes last', async () => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    api.stub.route(key(1), async () => {
-      await released;
-      return { body: lines(1) };
-    });
+    const release = holdRoute(api.stub, key(1), { body: lines(1) });
     api.stub.route(key(2), { body: lines(2) });
     api.store.dispatch(ask(1));
     await eventually(() => expect(api.stub.requests).toHaveLength(1));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { eventually, pause, setUpStubbedApi } from '../testingApi';
+import { eventually, holdRoute, pause, setUpStubbedApi } from '../testingApi';
 import type { Navigator } from '../types';
 import { addContestacao, avaliarContestacao, getContestacoes } from './actions';
 
@@ -119,15 +119,7 @@ describe('a rating', () => {
 });
 
 describe('a list answer asked before a change the screen made', () => {
-  function heldList(list: unknown[]) {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    api.stub.route('GET /api/auth/contestacoes', async () => {
-      await released;
-      return { body: list };
-    });
-    return release;
-  }
+  const heldList = (list: unknown[]) => holdRoute(api.stub, 'GET /api/auth/contestacoes', { body: list });
 
   test('does not undo a rating stored meanwhile, so the row stays rated', async () => {
     await withDisputes();
