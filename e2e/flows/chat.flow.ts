@@ -7,7 +7,7 @@ import { buildApp } from '../../server/src/app';
 import { chatOperators } from '../../server/src/seed/chat';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/services/chat/protocol';
 import { flow, type FlowContext } from '../harness';
-import { byText, demoEmployee, eventually, fill, see, signIn, storedSession } from '../helpers';
+import { byText, demoEmployee, eventually, fill, see, signIn, storedSession, toast } from '../helpers';
 
 type Operator = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -143,7 +143,10 @@ flow(
       await page.getByRole('button', { name: 'Enviar', exact: true }).click();
       assert.equal((await heard)[0], 'Mando agora mesmo');
       await see(page, 'Mando agora mesmo');
-      assert.equal(await page.getByPlaceholder('Digite uma mensagem...').inputValue(), '');
+      // The field empties once the server's list holds the message.
+      await eventually(async () =>
+        assert.equal(await page.getByPlaceholder('Digite uma mensagem...').inputValue(), ''),
+      );
       const stored = await db
         .selectFrom('chat_mensagens')
         .select(['text', 'data'])
@@ -189,17 +192,23 @@ flow('markup is not sent from the app, and markup from the company shows as text
   }
 });
 
-flow('after a server restart the open chat hears new messages again', async (context) => {
-  const { page, config } = context;
-  const [newest] = await signInWithDisputes(context);
-  await openChatFromPanel(page, newest.cod_eve);
-  await see(page, 'Obrigado! Fico no aguardo.');
-
-  // The same database and port, a new process's worth of server.
+/** The same database and port, a new process's worth of server. */
+async function restartServer(context: FlowContext) {
+  const { config } = context;
   await context.server.close();
   const restarted = buildApp(config, { now: () => new Date(context.startedAt.getTime() + 60_000) });
   await restarted.ready();
   await restarted.listen({ port: config.port, host: config.host });
+  return restarted;
+}
+
+flow('after a server restart the open chat hears new messages again', async (context) => {
+  const { page } = context;
+  const [newest] = await signInWithDisputes(context);
+  await openChatFromPanel(page, newest.cod_eve);
+  await see(page, 'Obrigado! Fico no aguardo.');
+
+  const restarted = await restartServer(context);
   const operator = await operatorJoins({ ...context, server: restarted }, newest.id);
   try {
     // The app joins again by itself once its connection is back.
@@ -211,6 +220,42 @@ flow('after a server restart the open chat hears new messages again', async (con
     await see(page, 'Voltamos! Recebeu?');
   } finally {
     operator.close();
+    await restarted.close();
+  }
+});
+
+/** Another device ends the session (a password change there revokes it the same way). */
+async function endSessionElsewhere({ page, server }: FlowContext) {
+  const { token } = await storedSession(page);
+  const revoked = await server.inject({
+    method: 'POST',
+    url: '/api/auth/logout',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(revoked.json().status, 'success');
+}
+
+flow('a chat whose session was ended elsewhere signs out as a refused call does', async (context) => {
+  const { page } = context;
+  const [newest] = await signInWithDisputes(context);
+  await openChatFromPanel(page, newest.cod_eve);
+  await endSessionElsewhere(context);
+  // Typing already tells the server, which refuses the token.
+  await fill(page, 'Mensagem', 'Esta não pode se perder');
+  await toast(page, 'Sessão inválida ou encerrada. Entre novamente.');
+  await see(page, 'Entrar');
+});
+
+flow('a reconnect whose handshake refuses the ended session signs out too', async (context) => {
+  const { page } = context;
+  const [newest] = await signInWithDisputes(context);
+  await openChatFromPanel(page, newest.cod_eve);
+  await endSessionElsewhere(context);
+  const restarted = await restartServer(context);
+  try {
+    await toast(page, 'Sessão inválida ou encerrada. Entre novamente.');
+    await see(page, 'Entrar');
+  } finally {
     await restarted.close();
   }
 });

@@ -30,3 +30,35 @@ describe('server addresses', () => {
     expect(serverAddresses(given, origin)).toEqual({ apiUrl, s3Url, chatUrl, faceApiUrl });
   });
 });
+
+describe('time limits', () => {
+  function limitsWith(env: Record<string, string>) {
+    Object.assign(process.env, env);
+    try {
+      let read: { requestTimeoutMs: number; uploadTimeoutMs: number } | undefined;
+      jest.isolateModules(() => {
+        ({ settings: read } = require('./settings') as { settings: typeof read });
+      });
+      return [read!.requestTimeoutMs, read!.uploadTimeoutMs];
+    } finally {
+      for (const name of Object.keys(env)) delete process.env[name];
+    }
+  }
+
+  it.each([
+    ['nothing given: 30 s, uploads 120 s', {}, [30_000, 120_000]],
+    [
+      'given',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '60000' },
+      [15_000, 60_000],
+    ],
+    [
+      'unreadable, zero or negative: the defaults',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'abc', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '-5' },
+      [30_000, 120_000],
+    ],
+    ['zero', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' }, [30_000, 120_000]],
+  ])('%s', (_, env, expected) => {
+    expect(limitsWith(env)).toEqual(expected);
+  });
+});

@@ -11,6 +11,12 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of the setting, else the fallback. */
+function readPositive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
 function readJson<T>(value: string | undefined, fallback: T): T {
   if (!value) return fallback;
   try {
@@ -84,6 +90,10 @@ export const settings = {
   chatUrl: addresses.chatUrl,
   /** Face-check service (no token). */
   faceApiUrl: addresses.faceApiUrl,
+  /** Milliseconds an API call may wait for its answer before it ends as a failed call. */
+  requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** The same for the face check and for uploads, whose bodies and work take longer. */
+  uploadTimeoutMs: readPositive(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
   /** Banner ad unit on Android; Google's public test unit by default. */
   adUnitId: read(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/9214589741'),
   /** WhatsApp click-to-chat link of the support team. */

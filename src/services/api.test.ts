@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { createApiClient, HttpError } from './api';
-import { joinUrl } from './http';
+import { joinUrl, type TimeLimits } from './http';
 import { bindSession, bindSessionEnd } from './session';
 import { recordToasts } from './testing';
 
@@ -23,7 +23,12 @@ function startServer(): Promise<{ server: Server; origin: string }> {
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://local');
       const statusMatch = /^\/status\/(\d+)/.exec(url.pathname);
+      const slowMatch = /^\/slow\/(\d+)/.exec(url.pathname);
       res.setHeader('content-type', 'application/json');
+      if (slowMatch) {
+        setTimeout(() => res.end('{"ok":true}'), Number(slowMatch[1]));
+        return;
+      }
       if (statusMatch) {
         res.statusCode = Number(statusMatch[1]);
         res.end(url.searchParams.get('body') ?? '');
@@ -65,8 +70,8 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-function client(base = origin) {
-  return createApiClient({ baseURL: base, s3URL: `${base}/storage` });
+function client(base = origin, timeLimits?: TimeLimits) {
+  return createApiClient({ baseURL: base, s3URL: `${base}/storage`, timeLimits });
 }
 
 function signIn(token: string | null): void {
@@ -136,6 +141,28 @@ describe('request forms', () => {
   test('DELETE reaches the path', async () => {
     const seen = await client().delete<Seen>('api/auth/deleteLinhaFavorita/12');
     expect(seen).toMatchObject({ method: 'DELETE', url: '/api/auth/deleteLinhaFavorita/12' });
+  });
+});
+
+describe('time limits', () => {
+  const limits = { requestMs: 100, uploadMs: 2000 };
+
+  test('a call past its limit fails as one that got no answer, without a toast', async () => {
+    await expect(client(origin, limits).get('/slow/1500')).rejects.toMatchObject({
+      name: 'HttpError',
+      status: undefined,
+      path: '/slow/1500',
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  test('an upload gets the longer limit; the same wait fails a plain call', async () => {
+    const form = new FormData();
+    form.append('matricula', '123');
+    await expect(client(origin, limits).post('/slow/400', form)).resolves.toEqual({ ok: true });
+    await expect(client(origin, limits).post('/slow/400', { matricula: '123' })).rejects.toMatchObject({
+      status: undefined,
+    });
   });
 });
 

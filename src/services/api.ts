@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings';
 
-import { createHttpClient, type FailedAnswer, type HttpClient } from './http';
-import { currentSession, endRefusedSession } from './session';
+import { createHttpClient, type FailedAnswer, type HttpClient, type TimeLimits } from './http';
+import { currentSession, refuseToken } from './session';
 import { showToast } from './toast';
 
 export { HttpError, type RequestOptions, type DeleteOptions, type QueryParams } from './http';
@@ -13,9 +13,11 @@ export interface ApiClient extends HttpClient {
 
 const internalErrorText = 'Ocorreu um erro. Tente novamente mais tarde.';
 
+const bearerPrefix = 'Bearer ';
+
 function bearerHeader(): Record<string, string> {
   const { token } = currentSession();
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return token ? { Authorization: `${bearerPrefix}${token}` } : {};
 }
 
 function messageOf(body: unknown): string | undefined {
@@ -24,17 +26,11 @@ function messageOf(body: unknown): string | undefined {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
-const sessionRefusedText = 'Sessão inválida ou encerrada. Entre novamente.';
-
 function reportFailedAnswer({ status, path, body, authorization }: FailedAnswer): void {
   // Headers and request bodies stay out of the log: they carry tokens and passwords.
   console.warn('API answer failed', status, path, body);
-  // Only a refusal of the token the session still holds ends it: the answers to the other calls
-  // made with it, and to a call made before a new sign-in, find another one and change nothing.
-  if (status === 401 && authorization !== undefined && authorization === bearerHeader().Authorization) {
-    showToast({ text: messageOf(body) ?? sessionRefusedText, buttonText: 'Ok', type: 'danger', duration: 5000 });
-    endRefusedSession();
-  }
+  if (status === 401 && authorization?.startsWith(bearerPrefix))
+    refuseToken(authorization.slice(bearerPrefix.length), messageOf(body));
   if (status === 500) {
     showToast({
       text: messageOf(body) ?? internalErrorText,
@@ -45,9 +41,17 @@ function reportFailedAnswer({ status, path, body, authorization }: FailedAnswer)
   }
 }
 
-export function createApiClient(config: { baseURL: string; s3URL: string }): ApiClient {
+export function createApiClient(config: {
+  baseURL: string;
+  s3URL: string;
+  timeLimits?: TimeLimits;
+}): ApiClient {
   const client = createHttpClient({
     baseURL: config.baseURL,
+    timeLimits: config.timeLimits ?? {
+      requestMs: settings.requestTimeoutMs,
+      uploadMs: settings.uploadTimeoutMs,
+    },
     headersPerRequest: bearerHeader,
     onFailedAnswer: reportFailedAnswer,
   });

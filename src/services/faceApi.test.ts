@@ -13,7 +13,9 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     res.setHeader('content-type', 'application/json');
     res.statusCode = req.url === '/fail' ? 500 : 200;
-    res.end(JSON.stringify({ msg: 'erro', authorization: req.headers.authorization ?? null }));
+    const answer = () => res.end(JSON.stringify({ msg: 'erro', authorization: req.headers.authorization ?? null }));
+    if (req.url === '/slow') setTimeout(answer, 300);
+    else answer();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -46,4 +48,15 @@ test('sends no token and fails a 500 without toast or log', async () => {
 
   stop();
   warn.mockRestore();
+});
+
+test('a face check gets the long limit of uploads, not the one of plain calls', async () => {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '50';
+  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS = '3000';
+  try {
+    await expect(loadFaceClient().post('/slow')).resolves.toMatchObject({ msg: 'erro' });
+  } finally {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    delete process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS;
+  }
 });

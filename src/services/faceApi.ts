@@ -3,4 +3,8 @@ import { settings } from '@/app/settings';
 import { createHttpClient, type HttpClient } from './http';
 
 /** Face-check service: no token, no toast, no log; a failure only fails the call. */
-export const faceApiClient: HttpClient = createHttpClient({ baseURL: settings.faceApiUrl });
+// The check itself takes seconds on the service's side, so every call gets the long limit.
+export const faceApiClient: HttpClient = createHttpClient({
+  baseURL: settings.faceApiUrl,
+  timeLimits: { requestMs: settings.uploadTimeoutMs, uploadMs: settings.uploadTimeoutMs },
+});

@@ -35,8 +35,16 @@ export interface FailedAnswer {
   authorization: string | undefined;
 }
 
+/** Milliseconds a call may wait for its whole answer; past it the call fails as one with no answer. */
+export interface TimeLimits {
+  requestMs: number;
+  /** For a multipart body (a photo, a signature). */
+  uploadMs: number;
+}
+
 export interface HttpClientConfig {
   baseURL: string;
+  timeLimits: TimeLimits;
   /** Extra headers for each request, read just before it is sent. */
   headersPerRequest?: () => Record<string, string>;
   /** Runs for every non-2xx answer before the call fails. */
@@ -64,6 +72,7 @@ export function createHttpClient(config: HttpClientConfig): HttpClient {
 
   async function send<T>(method: Method, path: string, options: DeleteOptions = {}): Promise<T> {
     const headers: Record<string, string> = { ...config.headersPerRequest?.(), ...options.headers };
+    const upload = typeof FormData !== 'undefined' && options.data instanceof FormData;
     try {
       const response = await transport.request<T>({
         method,
@@ -71,6 +80,7 @@ export function createHttpClient(config: HttpClientConfig): HttpClient {
         params: options.params,
         data: options.data,
         headers,
+        timeout: upload ? config.timeLimits.uploadMs : config.timeLimits.requestMs,
       });
       return response.data;
     } catch (error) {

@@ -1,15 +1,24 @@
 import type { Action } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
-import { all, call, fork, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import { all, call, fork, race, take, takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
+
+import { ActionTypes } from './actionTypes';
 
 /** A handler's worker: a saga, or any function, run with the action it serves. */
 export type Worker<A> = (action: A) => unknown;
 
+// The offline queue belongs to the device and outlives a sign-out: its sync must still remove
+// what the server took, or those entries would be sent again.
+const outlivesSession = new Set<string>([ActionTypes.SEND_OFFLINE_REGISTER]);
+
+// Every task belongs to the session it was asked in: a sign-out cancels it, so nothing it would
+// still store, show or navigate reaches the reset store or the next employee.
 // An uncaught failure would otherwise travel up to the watcher and the root and stop every handler.
 function isolated<A extends Action<string>>(worker: Worker<A>) {
   return function* isolatedWorker(action: A): SagaIterator {
     try {
-      yield call(worker, action);
+      if (outlivesSession.has(action.type)) yield call(worker, action);
+      else yield race({ done: call(worker, action), ended: take(ActionTypes.LOGOUT_USER) });
     } catch (error) {
       console.error(`Handler of ${action.type} failed:`, error);
     }

@@ -194,7 +194,8 @@ const rows: [string, Row][] = [
   }],
   ['GET_PAGAMENTO', {
     action: () => getPagamento({ mes: 7, ano: 2025 }), sent: 'GET /api/auth/fichaFinanceira/7/2025', answer: ficha,
-    slice: 'pagamentos', stored: { pagamentos: ficha.dados }, failed: {},
+    // The results name the month asked for, failure included.
+    slice: 'pagamentos', stored: { pagamentos: ficha.dados, mesPagamentos: '07/2025' }, failed: { mesPagamentos: '07/2025' },
   }],
   ['GET_ULTIMOS_SALARIOS', {
     action: getUltimosSalarios, sent: 'GET /api/auth/getUltimosSalarios', answer: ultimosSalarios, slice: 'pagamentos',
@@ -356,7 +357,8 @@ const latestRows: [string, LatestRow][] = [
   }],
   ['GET_PAGAMENTO', {
     request: (m) => getPagamento({ mes: m, ano: 2025 }), sent: (m) => `GET /api/auth/fichaFinanceira/${m}/2025`,
-    answer: (m) => ({ dados: [{ id: m }] }), slice: 'pagamentos', stored: (m) => ({ pagamentos: [{ id: m }] }),
+    answer: (m) => ({ dados: [{ id: m }] }), slice: 'pagamentos',
+    stored: (m) => ({ pagamentos: [{ id: m }], mesPagamentos: `0${m}/2025` }),
   }],
   ['DOWNLOAD_FICHA_ASYNC', {
     request: (m) => downloadFichaAsync({ mes: `0${m}`, ano: '2025' }), sent: () => 'POST /api/auth/downloadFicha',

@@ -1,33 +1,59 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { showToast } from '@/services/toast';
 
-import type { AppAction } from './actionTypes';
+import type { ActionType, AppAction } from './actionTypes';
+import { present } from './slice';
 import type { CommandResult } from './types';
 
 /** What a handler dispatches: one result, several in order, or nothing. */
 type Results = AppAction | readonly AppAction[] | undefined;
 
+interface FetchOptions {
+  /**
+   * The answer fills one place on screen (an order's lines, a terminal's lines): a newer request
+   * of the same type, asked while the call runs, takes that place, and this answer is dropped.
+   */
+  newestOnly?: boolean;
+  /**
+   * Results that change the data this fetch lists (a rating, a new record): once one is stored
+   * while the call runs, the answer, which may predate it, is dropped.
+   */
+  outdatedBy?: readonly ActionType[];
+}
+
 /**
  * A fetch: one call; on success the results made from the answer, on failure (a failed call,
  * or an answer they cannot be made from) the failure results. The slice's store rule decides
- * what a failure keeps.
+ * what a failure keeps. Both are given the request, so a result can say what it answers (the
+ * month asked for) and a screen show only its own question's answer.
  */
 export function fetchHandler<A extends Action<string>>(
   request: (action: A) => Promise<unknown>,
-  onSuccess: (answer: unknown) => Results,
-  onFailure: () => Results,
+  onSuccess: (answer: unknown, action: A) => Results,
+  onFailure: (action: A) => Results,
+  options: FetchOptions = {},
 ) {
+  const { newestOnly = false, outdatedBy = [] } = options;
+  const watched = newestOnly || outdatedBy.length > 0;
   return function* fetchWorker(action: A): SagaIterator {
+    const outdates = (next: Action<string>) =>
+      (newestOnly && next.type === action.type) ||
+      (outdatedBy.includes(next.type as ActionType) && present((next as { payload?: unknown }).payload));
     let results: Results;
     try {
-      const answer: unknown = yield call(request, action);
-      results = onSuccess(answer);
+      const { answer, outdated }: { answer?: unknown; outdated?: Action<string> } = yield race({
+        answer: call(request, action),
+        ...(watched ? { outdated: take(outdates) } : {}),
+      });
+      // What outdated it lowers the flag (the newer request's result, the stored change).
+      if (outdated) return;
+      results = onSuccess(answer, action);
     } catch (error) {
       console.warn(`${action.type} failed:`, error);
-      results = onFailure();
+      results = onFailure(action);
     }
     yield* putAll(results);
   };

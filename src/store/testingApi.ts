@@ -125,6 +125,17 @@ export async function startStubApi(): Promise<StubApi> {
   };
 }
 
+/** Routes `key` to `answer`, given only once the returned release is called: a late answer. */
+export function holdRoute(stub: StubApi, key: string, answer: StubAnswer): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  stub.route(key, async () => {
+    await released;
+    return answer;
+  });
+  return release;
+}
+
 /** Waits until `check` passes (it throws until then), for at most `ms` milliseconds. */
 export async function eventually(check: () => void, ms = 2000): Promise<void> {
   const deadline = Date.now() + ms;

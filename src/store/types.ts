@@ -6,6 +6,21 @@ export interface Navigator {
   goBack(): void;
   pop?(count?: number): void;
   dispatch?(action: { type: string; payload?: object }): void;
+  /** False once the user has left the screen this navigator belongs to. */
+  isFocused?(): boolean;
+}
+
+/**
+ * Moves on from the screen that asked, once its answer is in (by default one step back), only
+ * while that screen is still the one shown: a screen's navigator acts on the top of its stack,
+ * so once the user has left, it would close the screen below instead (the trip log itself).
+ */
+export function leaveAsking(
+  navigation: Navigator | undefined,
+  leave: (shown: Navigator) => void = (shown) => shown.goBack(),
+): void {
+  if (!navigation || navigation.isFocused?.() === false) return;
+  leave(navigation);
 }
 
 /**

@@ -47,6 +47,11 @@ export function monthText(date: Date): string {
   return format(date, 'MM/yyyy');
 }
 
+/** "MM/yyyy" of a month and year given as numbers or texts (7 and "07" alike). */
+export function monthTextOf(mes: unknown, ano: unknown): string {
+  return `${String(Number(mes)).padStart(2, '0')}/${Number(ano)}`;
+}
+
 export interface MonthParts {
   mes: string;
   ano: string;

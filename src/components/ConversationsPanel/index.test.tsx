@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { menuItens } from '@/app/utils/menu';
 import { chatConnections, lastChatConnection, resetChatConnections } from '@/platform/chatConnection/fake';
 import type { Conversa } from '@/services/chat/protocol';
+import { bindSession, bindSessionEnd, type SessionView } from '@/services/session';
 import { recordToasts } from '@/services/testing';
 import { setContestacoes } from '@/store/actions';
 
@@ -117,10 +118,23 @@ describe('the conversation list', () => {
   test('unmounting removes its listeners and closes the connection', () => {
     const view = renderPanel();
     const connection = lastChatConnection();
-    expect(connection.listenerCount()).toBe(3);
+    // The list, its updates, the reconnect and the handshake's refusal.
+    expect(connection.listenerCount()).toBe(4);
     view.unmount();
     expect(connection.listenerCount()).toBe(0);
     expect(connection.log[connection.log.length - 1]).toBe('disconnect');
+  });
+
+  test('a handshake that refuses the token ends the session as a refused API call does', () => {
+    const view = renderPanel();
+    bindSession(() => view.store.getState().auth as SessionView);
+    const ended = jest.fn();
+    bindSessionEnd(ended);
+    act(() => lastChatConnection().refuseHandshake('Sessão inválida ou encerrada. Entre novamente.'));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([
+      { text: 'Sessão inválida ou encerrada. Entre novamente.', buttonText: 'Ok', type: 'danger', duration: 5000 },
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { type ChatConnection, onReconnect, openChatConnection } from '@/platform/chatConnection';
 import { chatEvents, chatUserOf, type Conversa } from '@/services/chat/protocol';
+import { endSessionOnRefusal } from '@/services/chat/session';
 import type { RootState } from '@/store';
 import { setConversas } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -33,7 +34,8 @@ export function useConversasFeed() {
   }, []);
 
   useEffect(() => {
-    const socket = openChatConnection(store.getState().auth.token);
+    const bearer = store.getState().auth.token;
+    const socket = openChatConnection(bearer);
     connection.current = socket;
     const onList = (list: Conversa[]) =>
       dispatch(setConversas(withMessages(Array.isArray(list) ? list : [])));
@@ -44,8 +46,10 @@ export function useConversasFeed() {
     socket.on(chatEvents.getConversas, onList);
     socket.on(chatEvents.atualizaConversa, onUpdate);
     const stopReconnect = onReconnect(socket, ask);
+    const stopRefusal = endSessionOnRefusal(socket, bearer);
     return () => {
       stopReconnect();
+      stopRefusal();
       socket.off(chatEvents.getConversas, onList);
       socket.off(chatEvents.atualizaConversa, onUpdate);
       socket.disconnect();

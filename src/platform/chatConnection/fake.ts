@@ -8,6 +8,9 @@ export type { ChatConnection } from './types';
 
 type Listener = (...args: unknown[]) => void;
 
+// Kept beside the manager's events, apart from the socket's own log.
+const refusedHandshake = 'handshake refused';
+
 /** A chat connection for tests: records what is sent and lets a test play the server. */
 export class FakeChatConnection {
   /** Every call in order: "emit:<event>", "on:<event>", "off:<event>", "disconnect". */
@@ -64,6 +67,11 @@ export class FakeChatConnection {
     for (const listener of [...(this.managerListeners.get('reconnect') ?? [])]) listener(1);
   }
 
+  /** The server's handshake refuses the connection with `message`. */
+  refuseHandshake(message: string) {
+    for (const listener of [...(this.managerListeners.get(refusedHandshake) ?? [])]) listener(message);
+  }
+
   listenerCount(): number {
     let count = 0;
     for (const set of [...this.listeners.values(), ...this.managerListeners.values()]) count += set.size;
@@ -109,6 +117,14 @@ export const onReconnect: ChatConnectionModule['onReconnect'] = (connection, lis
   connection.io.on('reconnect', listener);
   return () => {
     connection.io.off('reconnect', listener);
+  };
+};
+
+export const onHandshakeRefused: ChatConnectionModule['onHandshakeRefused'] = (connection, listener) => {
+  const fake = connection as unknown as FakeChatConnection;
+  fake.io.on(refusedHandshake, listener as Listener);
+  return () => {
+    fake.io.off(refusedHandshake, listener as Listener);
   };
 };
 

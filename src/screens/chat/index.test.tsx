@@ -3,12 +3,19 @@ import { Text } from 'react-native';
 
 import type { RootParamList } from '@/app/routes';
 import { pressBack } from '@/platform/backKey/fake';
-import { chatConnections, lastChatConnection, resetChatConnections } from '@/platform/chatConnection/fake';
+import {
+  chatConnections,
+  type FakeChatConnection,
+  lastChatConnection,
+  resetChatConnections,
+} from '@/platform/chatConnection/fake';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { renderApp } from '@/components/testing/renderApp';
 import { dragHorizontally, translateXOf } from '@/components/testing/views';
 import type { Mensagem } from '@/services/chat/protocol';
+import { bindSession, bindSessionEnd, type SessionView } from '@/services/session';
 import { recordToasts } from '@/services/testing';
+import { loginUserSuccess } from '@/store/actions';
 
 import { ChatScreen } from '.';
 import { MAX_SHIFT, RETURN_DURATION } from './hooks/useSwipeShift';
@@ -29,6 +36,11 @@ const operator = { user_id: 9, user_name: 'Atendimento Sete de Setembro' };
 const mine = { user_id: '7', user_name: 'Ana Paula Souza' };
 const message = (from: { user_id: unknown; user_name?: string }, text: string, data: string): Mensagem =>
   ({ ...from, text, data }) as Mensagem;
+/** As the server lists a message sent now: with the device's time it came with. */
+const stored = (from: { user_id: unknown; user_name?: string }, text: string): Mensagem => ({
+  ...message(from, text, '2025-07-15T10:00:00-03:00'),
+  data_dispositivo: '2025-07-15 10:00:00',
+});
 
 function Back() {
   return <Text>Lista</Text>;
@@ -120,13 +132,59 @@ describe('sending', () => {
       [11, chatUser, true],
       [11, chatUser, false],
     ]);
-    expect(field().props.value).toBe('');
     expect(screen.queryByText('Bom dia')).toBeNull();
 
-    act(() =>
-      connection.receive('sendMessage', { msg: [message(mine, 'Bom dia', '2025-07-15T10:00:00-03:00')] }),
-    );
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Bom dia')] }));
     expect(screen.getByText('Bom dia')).toBeTruthy();
+    expect(field().props.value).toBe('');
+  });
+
+  test('a draft stays in the field, and can leave again, until the server stores it', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    fireEvent.changeText(field(), 'Bom dia');
+    fireEvent.press(sendButton());
+    // Until an answer, a second press sends nothing.
+    fireEvent.press(sendButton());
+    expect(connection.sentOf('sendMessage')).toHaveLength(1);
+    expect(field().props.value).toBe('Bom dia');
+
+    // Another's message, or the same words sent earlier, is not this one.
+    const others = [
+      { ...stored(operator, 'Bom dia') },
+      { ...stored(mine, 'Bom dia'), data_dispositivo: '2025-07-15 09:00:00' },
+    ];
+    act(() => connection.receive('sendMessage', { msg: others }));
+    expect(field().props.value).toBe('Bom dia');
+
+    const tooMany = 'Você enviou muitas mensagens. Aguarde um pouco e tente novamente.';
+    act(() => connection.receive('err', { msg: tooMany }));
+    expect(field().props.value).toBe('Bom dia');
+    expect(toasts.map(({ text }) => text)).toEqual([tooMany]);
+    fireEvent.press(sendButton());
+    expect(connection.sentOf('sendMessage')).toHaveLength(2);
+
+    // What the user writes meanwhile is kept when the message is stored, as the server cleaned it.
+    fireEvent.changeText(field(), 'Bom dia, tudo bem?');
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Bom\u200b dia'), ...others] }));
+    expect(field().props.value).toBe('Bom dia, tudo bem?');
+    expect(sendButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('a second message in the same second is taken only once the server lists it too', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    fireEvent.changeText(field(), 'Um');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Um')] }));
+    fireEvent.changeText(field(), 'Dois');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('err', { msg: 'Você enviou muitas mensagens.' }));
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Um')] }));
+    expect(field().props.value).toBe('Dois');
+    fireEvent.press(sendButton());
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, 'Dois'), stored(mine, 'Um')] }));
+    expect(field().props.value).toBe('');
   });
 
   test.each([
@@ -142,6 +200,7 @@ describe('sending', () => {
     fireEvent.changeText(field(), text);
     fireEvent.press(sendButton());
     expect(connection.sentOf('sendMessage')).toHaveLength(sent ? 1 : 0);
+    act(() => connection.receive('sendMessage', { msg: [stored(mine, text)] }));
     expect(field().props.value).toBe(sent ? '' : text);
   });
 
@@ -219,4 +278,53 @@ test('the details sheet takes the back key first; leaving then restores the keyb
     'disconnect',
   ]);
   expect(connection.listenerCount()).toBe(0);
+});
+
+test('a reconnect, and a join, clear a typing notice whose end was lost', () => {
+  const { connection } = renderChat();
+  act(() => connection.receive('onOpenChat', { msg: [] }));
+  act(() => connection.receive('typing', { isTyping: true, user: operator }));
+  expect(screen.getByText('Atendimento Sete de Setembro está digitando...')).toBeTruthy();
+  act(() => connection.reconnect());
+  expect(screen.queryByText(/está digitando/)).toBeNull();
+
+  act(() => connection.receive('typing', { isTyping: true, user: operator }));
+  act(() => connection.receive('onOpenChat', { msg: [] }));
+  expect(screen.queryByText(/está digitando/)).toBeNull();
+});
+
+describe('a token the server no longer takes', () => {
+  const refusal = 'Sessão inválida ou encerrada. Entre novamente.';
+  let ended: jest.Mock;
+
+  function renderSignedIn() {
+    const view = renderChat();
+    bindSession(() => view.store.getState().auth as SessionView);
+    ended = jest.fn();
+    bindSessionEnd(ended);
+    act(() => view.connection.receive('onOpenChat', { msg: [] }));
+    return view;
+  }
+
+  test.each([
+    ['in answer to a message', (chat: FakeChatConnection) => chat.receive('err', { msg: refusal })],
+    ['at a reconnect’s handshake', (chat: FakeChatConnection) => chat.refuseHandshake(refusal)],
+  ])('ends the session %s, with the sign-in text once, and keeps the draft', (_case, refuse) => {
+    const { connection } = renderSignedIn();
+    fireEvent.changeText(field(), 'Bom dia');
+    fireEvent.press(sendButton());
+    act(() => refuse(connection));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([{ text: refusal, buttonText: 'Ok', type: 'danger', duration: 5000 }]);
+    expect(field().props.value).toBe('Bom dia');
+  });
+
+  test('a failed transport, or a refusal of an older token, changes nothing', () => {
+    const view = renderSignedIn();
+    act(() => view.connection.refuseHandshake('xhr poll error'));
+    act(() => view.store.dispatch(loginUserSuccess({ token: 'outro', user })));
+    act(() => view.connection.refuseHandshake(refusal));
+    expect(ended).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
 });

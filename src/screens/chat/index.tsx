@@ -26,19 +26,12 @@ export function ChatScreen() {
   const window = useAppDimensions();
   const room = useChatRoom(dispute);
   const swipe = useSwipeShift();
-  const [text, setText] = useState('');
   const [infoVisible, setInfoVisible] = useState(false);
   const primary = color().primary;
   const now = new Date();
   const tenth = window.width / 10;
 
-  const edit = (value: string) => {
-    setText(value);
-    room.notifyTyping(value !== '');
-  };
-  const submit = () => {
-    if (room.send(text)) setText('');
-  };
+  const idle = room.draft === '' || room.sending;
 
   return (
     <Container style={{ overflow: 'hidden' }}>
@@ -89,11 +82,11 @@ export function ChatScreen() {
           <InputChatContainer style={{ width: window.width - 20 }}>
             <InputChat
               multiline
-              value={text}
+              value={room.draft}
               maxLength={chatLimits.maxTextLength}
               placeholder="Digite uma mensagem..."
               accessibilityLabel="Mensagem"
-              onChangeText={edit}
+              onChangeText={room.edit}
               onEndEditing={() => room.notifyTyping(false)}
               onBlur={() => room.notifyTyping(false)}
             />
@@ -101,9 +94,9 @@ export function ChatScreen() {
               role="button"
               accessibilityLabel="Enviar"
               color={primary}
-              disabled={text === ''}
-              accessibilityState={{ disabled: text === '' }}
-              onPress={submit}
+              disabled={idle}
+              accessibilityState={{ disabled: idle }}
+              onPress={room.send}
             >
               <Ionicons name="send" size={20} color={palette.white} />
             </Submit>

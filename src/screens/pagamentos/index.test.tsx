@@ -5,7 +5,7 @@ import { renderApp } from '@/components/testing/renderApp';
 import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
 import { fakeDownloads } from '@/platform/fileDownload/fake';
-import { downloadFicha, setPagamento } from '@/store/actions';
+import { downloadFicha, setPagamento, setUltimosSalarios } from '@/store/actions';
 import type { EventoFicha } from '@/store/pagamentos/types';
 
 import { PagamentosScreen } from '.';
@@ -223,4 +223,32 @@ test('a confirmed month is asked for at once, the same month again included', ()
       { mes: 7, ano: 2025 },
     ],
   );
+});
+
+test('a month shows only its own answer, whatever lowered the flag; the pad takes the figures shown', () => {
+  const july = { ...setPagamento({ dados: eventos, assinatura: null }), mes: '07/2025' };
+  const { dispatch } = renderPayslip();
+  dispatch(july);
+  fireEvent.press(screen.getByLabelText('Escolher mês'));
+  fireEvent.press(screen.getByText('Jun'));
+  fireEvent.press(screen.getByText('Confirmar'));
+  // The dashboard's salaries answer while June's is on its way.
+  dispatch(setUltimosSalarios({ '06/2025': 1200 }));
+  expect(screen.queryByText('SALARIO')).toBeNull();
+  expect(screen.queryByText('R$ 150,00')).toBeNull();
+  expect(screen.queryByLabelText('Menu')).toBeNull();
+
+  const june: EventoFicha[] = [
+    { id: 9, fic_des_eve: 'SALARIO JUNHO', fic_competencia: '2025-06-01', fic_tp_evento: 1, fic_val_eve: 80 },
+  ];
+  dispatch({ ...setPagamento({ dados: june, assinatura: null }), mes: '06/2025' });
+  expect(screen.getByText('06/2025')).toBeTruthy();
+  expect(screen.getByText('SALARIO JUNHO')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByText(' Assinar '));
+  expect(
+    screen.getByText(
+      `assinatura ${JSON.stringify({ tipo: 'demonstrativo_pagamentos', dados: { mes: '06', ano: '2025', totalVencimentos: 80, totalDescontos: 0, valorLiquido: 80 } })}`,
+    ),
+  ).toBeTruthy();
 });

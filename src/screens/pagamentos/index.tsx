@@ -11,6 +11,7 @@ import { MonthPicker } from '@/components/MonthPicker';
 import { CardText } from '@/components/SharedStyles';
 import { setStatusBar } from '@/platform/statusBar';
 import { getPagamento } from '@/store/actions';
+import type { EventoFicha } from '@/store/pagamentos/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { DownloadSheet } from './components/DownloadSheet';
@@ -20,12 +21,21 @@ import { usePanelToggle } from './hooks/usePanelToggle';
 import { usePayslipDownload } from './hooks/usePayslipDownload';
 import { assinaturaParams, contestacaoParams, monthNumbers, totalsOf } from './pagamento';
 
+const noEvents: EventoFicha[] = [];
+
 /** The payslip of a chosen month: its totals, its events, signing and the file download. */
 export function PagamentosScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { pagamentos, loadingPagamentos, assinatura } = useAppSelector((state) => state.pagamentos);
+  const stored = useAppSelector((state) => state.pagamentos);
   const [month, setMonth] = useState(() => monthText(new Date()));
+  // Figures only from the shown month's own answer: the dashboard's salaries lower the same flag,
+  // and until this month's answer the stored figures are another month's. A result that names no
+  // month (a pushed one) is taken for the month shown.
+  const own = stored.mesPagamentos === null || stored.mesPagamentos === month;
+  const pagamentos = own ? stored.pagamentos : noEvents;
+  const assinatura = own ? stored.assinatura : null;
+  const loadingPagamentos = stored.loadingPagamentos || !own;
   const [pickerOpen, setPickerOpen] = useState(false);
   const { bannerShown, bannerFailed } = useBannerFlag();
   const panel = usePanelToggle();

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { runSaga, stdChannel } from 'redux-saga';
 
 import { renderApp } from '@/components/testing/renderApp';
 import { signedInForEachTest } from '@/components/testing/screens';
+import { apiClient } from '@/services/api';
 import { setEditRot } from '@/store/actions';
+import { watchRegistrarOcorrencia } from '@/store/rot/saga';
 import { recordToasts } from '@/services/testing';
 import { EditRotScreen } from '@/screens/editRot';
 import { EditRotInfoScreen } from '@/screens/editRotInfo';
 import { pickTime } from '@/platform/timePicker/fake';
 
 import { RotOcorrenciaScreen } from '.';
+
+jest.mock('@/services/api', () => ({ apiClient: { post: jest.fn(), get: jest.fn(), delete: jest.fn() } }));
 
 signedInForEachTest({ emp_cd_empresa: 7 });
 
@@ -115,5 +121,56 @@ test('information form: numbers become texts, an unset arrival goes as empty tex
     inicio: '10:07:00',
     veiculo_previsto: '70001',
     rotParams: trip,
+  });
+});
+
+describe('the accepted answer of a save', () => {
+  function Account() {
+    return <Text>Minha conta</Text>;
+  }
+
+  /** Saves one new occurrence over the trip log, opened from the account screen, with the real handler. */
+  function saveOne() {
+    const app = renderApp(
+      { profile: Account, rot: TripLog, rotOcorrencia: RotOcorrenciaScreen },
+      { initialRoute: 'profile', state: { rot: { rotEventos, loadingRot: false } } },
+    );
+    act(() => app.navigation.navigate('rot'));
+    act(() => app.navigation.navigate('rotOcorrencia', { item: trip } as never));
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(apiClient.post).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const channel = stdChannel();
+    runSaga(
+      { channel, dispatch: app.store.dispatch, getState: app.store.getState },
+      watchRegistrarOcorrencia,
+    );
+    fireEvent.press(screen.getByText('Selecione'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('02 - Quebra de veículo'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Adicionar Ocorrência'));
+    fireEvent.press(screen.getByLabelText('Salvar ocorrências'));
+    act(() => channel.put(app.actions.find((action) => action.type === 'REGISTRAR_OCORRENCIA')!));
+    const accept = async () => {
+      await act(async () => answer({ ok: true, msg: 'Ocorrência registrada.' }));
+    };
+    return { app, accept };
+  }
+
+  const routes = (app: ReturnType<typeof renderApp>) =>
+    app.navigation.getRootState()?.routes.map((route) => route.name);
+
+  test('closes the form while it is still shown', async () => {
+    const { app, accept } = saveOne();
+    await accept();
+    expect(routes(app)).toEqual(['profile', 'rot']);
+  });
+
+  test('leaves the trip log open when the employee went back before it came', async () => {
+    const { app, accept } = saveOne();
+    act(() => app.navigation.goBack());
+    await accept();
+    expect(routes(app)).toEqual(['profile', 'rot']);
+    expect(toasts.map((toast) => toast.text)).toContain('Ocorrência registrada.');
   });
 });

@@ -5,7 +5,7 @@ import { apiClient } from '@/services/api';
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, startTogether } from '../policies';
 import { commandHandler, fetchHandler, recordIn } from '../requests';
-import { returnTo } from '../types';
+import { leaveAsking, returnTo } from '../types';
 import { setAssinar, setAssinaturas, setDocsPendentes } from './actions';
 import { assinaturaUpload } from './upload';
 
@@ -34,7 +34,7 @@ const assinarWorker = commandHandler<ActionOf<'ASSINAR'>>({
   buttonText: 'Ok',
   failureText: 'Não foi possível salvar a assinatura.',
   // Whatever the outcome, the pad and the screen that opened it leave the stack.
-  then: ({ navigation }) => returnTo(navigation, 'home'),
+  then: ({ navigation }) => leaveAsking(navigation, (pad) => returnTo(pad, 'home')),
 });
 
 export function* watchGetDocsPendentes(): SagaIterator {

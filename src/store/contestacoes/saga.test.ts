@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { eventually, pause, setUpStubbedApi } from '../testingApi';
+import { eventually, holdRoute, pause, setUpStubbedApi } from '../testingApi';
 import type { Navigator } from '../types';
 import { addContestacao, avaliarContestacao, getContestacoes } from './actions';
 
@@ -29,6 +29,7 @@ const stackNavigator = (): jest.Mocked<Required<Navigator>> => ({
   goBack: jest.fn(),
   pop: jest.fn(),
   dispatch: jest.fn(),
+  isFocused: jest.fn(() => true),
 });
 const plainNavigator = (): jest.Mocked<Navigator> => ({ navigate: jest.fn(), goBack: jest.fn() });
 
@@ -114,5 +115,48 @@ describe('a rating', () => {
     expect(api.toasts).toEqual([
       { text: 'Esta contestação já foi avaliada.', buttonText: 'Ok', type: 'danger', duration: 5000 },
     ]);
+  });
+});
+
+describe('a list answer asked before a change the screen made', () => {
+  const heldList = (list: unknown[]) => holdRoute(api.stub, 'GET /api/auth/contestacoes', { body: list });
+
+  test('does not undo a rating stored meanwhile, so the row stays rated', async () => {
+    await withDisputes();
+    const release = heldList([aberta, outra]);
+    api.store.dispatch(getContestacoes());
+    api.stub.route('POST /api/auth/contestacoes/avaliar', {
+      body: { ok: true, msg: 'Avaliação enviada!', data: { id: 90, contestacao_id: 12, nota: 4 } },
+    });
+    api.store.dispatch(avaliarContestacao({ nota: 4, comentario: '', contestacao_id: 12, resolvido: true }));
+    await eventually(() => expect(contestacoesNow().contestacoes[0]).toMatchObject({ id: 12, nota: 4 }));
+    release();
+    await settled();
+    expect(contestacoesNow().contestacoes[0]).toMatchObject({ id: 12, nota: 4 });
+  });
+
+  test('does not undo a new dispute stored meanwhile; a refused rating changes nothing, so the list lands', async () => {
+    await withDisputes();
+    let release = heldList([aberta, outra]);
+    api.store.dispatch(getContestacoes());
+    const nova = { id: 40, cod_eve: 'FREQ', status: 'Aberta', status_id: 1 };
+    api.stub.route('POST /api/auth/contestacao', {
+      body: { ok: true, msg: 'Contestação enviada!', data: nova },
+    });
+    api.store.dispatch(addContestacao(pedido, plainNavigator()));
+    await eventually(() => expect(contestacoesNow().contestacoes).toHaveLength(3));
+    release();
+    await settled();
+    expect(contestacoesNow().contestacoes.map(({ id }) => id)).toEqual([40, 12, 13]);
+
+    release = heldList([{ ...outra, status: 'Respondida' }]);
+    api.store.dispatch(getContestacoes());
+    api.stub.route('POST /api/auth/contestacoes/avaliar', { body: { ok: false, msg: 'Já avaliada.' } });
+    api.store.dispatch(avaliarContestacao({ nota: 4, comentario: '', contestacao_id: 12, resolvido: true }));
+    await eventually(() => expect(api.toasts.map(({ text }) => text)).toContain('Já avaliada.'));
+    release();
+    await eventually(() =>
+      expect(contestacoesNow().contestacoes).toEqual([{ ...outra, status: 'Respondida' }]),
+    );
   });
 });

@@ -6,12 +6,14 @@ import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, startTogether } from '../policies';
 import { accepted, commandHandler, fetchHandler, listIn } from '../requests';
 import { setAddConstestacao, setAvaliarContestacao, setContestacoes } from './actions';
+import { leaveAsking } from '../types';
 import type { AvaliacaoContestacao, Contestacao } from './types';
 
 const getContestacoesWorker = fetchHandler<ActionOf<'GET_CONTESTACOES'>>(
   () => apiClient.get('/api/auth/contestacoes'),
   (answer) => setContestacoes(listIn(answer)),
   () => setContestacoes(),
+  { outdatedBy: [ActionTypes.SET_ADD_CONTESTACAO, ActionTypes.SET_AVALIAR_CONTESTACAO] },
 );
 
 const addContestacaoWorker = commandHandler<ActionOf<'ADD_CONTESTACAO'>>({
@@ -23,10 +25,9 @@ const addContestacaoWorker = commandHandler<ActionOf<'ADD_CONTESTACAO'>>({
   buttonText: 'ok',
   failureText: 'Não foi possível realizar a sua contestação. Tente novamente mais tarde.',
   then: ({ navigation }, answer) => {
-    if (!answer || !accepted(answer) || !navigation) return;
+    if (!answer || !accepted(answer)) return;
     // Back to the record screen that opened the form.
-    if (navigation.pop) navigation.pop();
-    else navigation.goBack();
+    leaveAsking(navigation, (form) => (form.pop ? form.pop() : form.goBack()));
   },
 });
 

@@ -7,6 +7,7 @@ export const pagamentosInitialState: PagamentosState = {
   pagamentos: [],
   ultimosSalarios: [],
   assinatura: null,
+  mesPagamentos: null,
   loadingDownload: false,
   file_contracheque: null,
 };
@@ -16,10 +17,11 @@ const { raise, orPrevious, orNull, stopLoading, reset } = caseBuilders(pagamento
 export const pagamentosReducer = sliceReducer(pagamentosInitialState, {
   [ActionTypes.GET_PAGAMENTO]: raise('loadingPagamentos'),
   // A month result without payload clears the month: another month's data must not stay on screen.
-  [ActionTypes.SET_PAGAMENTO]: (state, { payload }) => ({
+  [ActionTypes.SET_PAGAMENTO]: (state, { payload, mes }) => ({
     ...state,
     pagamentos: presentOr(payload?.dados, []),
     assinatura: presentOr(payload?.assinatura, null),
+    mesPagamentos: mes ?? null,
     loadingPagamentos: false,
   }),
   // Shares the month's flag: its result lowers it even while a month request still runs.

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 
+import { monthTextOf } from '@/app/utils/dates';
 import { apiClient } from '@/services/api';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';
@@ -7,11 +8,14 @@ import { every, latest, startTogether } from '../policies';
 import { accepted, commandIn, fetchHandler, monthIn, pathWith, recordIn } from '../requests';
 import { downloadFicha, setPagamento, setUltimosSalarios } from './actions';
 
-// The payslip month goes into the path as integers (7, not "07"), as the screen sends it.
+const askedMonth = ({ payload }: ActionOf<'GET_PAGAMENTO'>) => monthTextOf(payload?.mes, payload?.ano);
+
+// The payslip month goes into the path as integers (7, not "07"), as the screen sends it. The
+// results carry the month asked for: the dashboard's salaries lower the same flag meanwhile.
 const getPagamentoWorker = fetchHandler<ActionOf<'GET_PAGAMENTO'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/fichaFinanceira', payload?.mes, payload?.ano)),
-  (answer) => setPagamento(monthIn(answer)),
-  () => setPagamento(),
+  (answer, action) => ({ ...setPagamento(monthIn(answer)), mes: askedMonth(action) }),
+  (action) => ({ ...setPagamento(), mes: askedMonth(action) }),
 );
 
 const getUltimosSalariosWorker = fetchHandler<ActionOf<'GET_ULTIMOS_SALARIOS'>>(

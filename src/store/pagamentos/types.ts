@@ -29,6 +29,8 @@ export interface PagamentosState {
   /** An empty list until the first answer. */
   ultimosSalarios: UltimosSalarios | never[];
   assinatura: unknown;
+  /** "MM/yyyy" of the month `pagamentos` and `assinatura` answer; null before any answer. */
+  mesPagamentos: string | null;
   loadingDownload: boolean;
   /** Server path of the last generated payslip file. */
   file_contracheque: string | null;
@@ -38,7 +40,8 @@ export interface PagamentosActions {
   GET_PAGAMENTO: Carries<MesAno>;
   GET_ULTIMOS_SALARIOS: NoMembers;
   DOWNLOAD_FICHA_ASYNC: Carries<DownloadFichaRequest>;
-  SET_PAGAMENTO: Carries<FichaFinanceiraMes>;
+  /** `mes`: the month "MM/yyyy" that was asked for, on the handler's results. */
+  SET_PAGAMENTO: Carries<FichaFinanceiraMes> & { mes?: string };
   SET_ULTIMOS_SALARIOS: Carries<UltimosSalarios>;
   DOWNLOAD_FICHA: Carries<string>;
 }

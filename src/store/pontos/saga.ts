@@ -8,6 +8,7 @@ import { showToast, type ToastType } from '@/services/toast';
 import { ActionTypes, type ActionOf } from '../actionTypes';
 import { every, handlerSet, watcher } from '../policies';
 import { recordIn } from '../requests';
+import { leaveAsking } from '../types';
 import { setBaterPonto, setSendPic } from './actions';
 import { multipartHeaders, photoForm } from './photoUpload';
 import type { Ponto, SendPicAnswer } from './types';
@@ -37,7 +38,7 @@ function* baterPontoWorker({ payload, navigation }: ActionOf<'BATER_PONTO'>): Sa
     toast('Não foi possível enviar a imagem e bater o ponto. Tente novamente.', 'danger');
     return;
   }
-  navigation?.goBack();
+  leaveAsking(navigation);
   toast('Registro de ponto adicionado.', 'success');
 }
 
@@ -53,7 +54,7 @@ function* sendPicWorker({ payload, navigation }: ActionOf<'SEND_PIC'>): SagaIter
     toast('Não foi possível enviar a imagem. Tente novamente.', 'danger');
     return;
   }
-  navigation?.goBack();
+  leaveAsking(navigation);
   yield put(setSendPic(answer));
   if (typeof answer.msg === 'string' && answer.msg !== '')
     toast(answer.msg, answer.error === true ? 'danger' : 'success');

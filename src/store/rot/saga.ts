@@ -8,7 +8,7 @@ import { ActionTypes, type ActionOf, type AppAction } from '../actionTypes';
 import { every, handlerSet, watcher } from '../policies';
 import { accepted, commandHandler, commandIn, fetchHandler, listIn, pathWith, recordIn } from '../requests';
 import { isRecord, present } from '../slice';
-import type { CommandResult, Page, ServerRecord } from '../types';
+import { leaveAsking, type CommandResult, type Page, type ServerRecord } from '../types';
 import {
   setAddLinhaFavorita,
   setEditRot,
@@ -81,10 +81,12 @@ export const watchGetRot = pagedWatcher({
   result: (answer) => setRot(answer as Page<RotViagem> | undefined),
 });
 
+// The line filter lists the open terminal's lines, not those of one left before they came.
 const getLinhasWorker = fetchHandler<ActionOf<'GET_LINHAS'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/getLinhas', payload)),
   (answer) => setLinhas(listIn(answer)),
   () => setLinhas(),
+  { newestOnly: true },
 );
 
 const getRotEventosWorker = fetchHandler<ActionOf<'GET_ROT_EVENTOS'>>(
@@ -118,7 +120,7 @@ const registrarOcorrenciaWorker = commandHandler<ActionOf<'REGISTRAR_OCORRENCIA'
   buttonText: 'Ok',
   failureText: 'Não foi possível registrar ocorrência, tente novamente',
   then: ({ navigation }, answer) => {
-    if (answer && accepted(answer)) navigation?.goBack();
+    if (answer && accepted(answer)) leaveAsking(navigation);
   },
 });
 

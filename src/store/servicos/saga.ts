@@ -24,10 +24,12 @@ const getServicosWorker = fetchHandler<ActionOf<'GET_SERVICOS'>>(
   () => setServicos(),
 );
 
+// The form shows one order's lines: the answer for an order left meanwhile is not its.
 const getOSMWorker = fetchHandler<ActionOf<'GET_OSM'>>(
   ({ payload }) => apiClient.get(pathWith('/api/auth/getOSM', payload)),
   (answer) => setOSM(listIn<Osm>(answer)),
   () => setOSM(),
+  { newestOnly: true },
 );
 
 function toastOf(answer: CommandResult, failureText: string): void {

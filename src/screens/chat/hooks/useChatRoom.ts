@@ -16,13 +16,30 @@ import {
   type Mensagem,
   type TypingNotice,
 } from '@/services/chat/protocol';
+import { refuseToken } from '@/services/session';
+import { endSessionOnRefusal, refusesToken } from '@/services/chat/session';
 import { showToast } from '@/services/toast';
 import type { User } from '@/store/auth/types';
 import { useAppSelector } from '@/store/hooks';
 
+/** A message that left: its text, its device time, and how many of the user's listed messages had that time. */
+interface Sent {
+  text: string;
+  data: string;
+  listed: number;
+}
+
+// The server lists a stored message with the device time it came with; the text is not compared,
+// since the server may store it cleaned of characters it does not keep.
+const sentAt = (list: Mensagem[], data: string, userId: unknown) =>
+  list.filter((message) => message.data_dispositivo === data && String(message.user_id) === String(userId))
+    .length;
+
 /**
  * One dispute's conversation: its own connection for as long as the screen is open, the
- * messages as the server last sent them, the typing notice, and what the user sends.
+ * messages as the server last sent them, the typing notice, and the draft. A draft that left
+ * stays in the field until the server's list holds it: a refusal (too many messages, a session
+ * ended elsewhere) or a lost connection loses nothing the user wrote.
  */
 export function useChatRoom(dispute: ChatDispute) {
   const user = useAppSelector((state) => state.auth.user);
@@ -30,6 +47,11 @@ export function useChatRoom(dispute: ChatDispute) {
   const [messages, setMessages] = useState<Mensagem[]>([]);
   const [loading, setLoading] = useState(true);
   const [typing, setTyping] = useState<TypingNotice | null>(null);
+  const [draft, setDraft] = useState('');
+  // Until the server answers it, the draft that left cannot leave again.
+  const [sending, setSending] = useState(false);
+  const sent = useRef<Sent | null>(null);
+  const listed = useRef<Mensagem[]>([]);
   const connection = useRef<ChatConnection | null>(null);
   // The screen works with the dispute and user it opened with.
   const opened = useRef({ dispute, user: user as User | null, token });
@@ -39,28 +61,48 @@ export function useChatRoom(dispute: ChatDispute) {
     setKeyboardMode('resize');
     const socket = openChatConnection(bearer);
     connection.current = socket;
+    const onList = (answer: ChatMessages) => {
+      if (!Array.isArray(answer?.msg)) return;
+      listed.current = answer.msg;
+      setMessages(sortMessages(answer.msg));
+      const left = sent.current;
+      if (!left || sentAt(answer.msg, left.data, self?.id) <= left.listed) return;
+      sent.current = null;
+      setSending(false);
+      // What the user wrote since it left stays.
+      setDraft((current) => (current === left.text ? '' : current));
+    };
     const onOpen = (answer: ChatMessages) => {
       setLoading(false);
-      if (Array.isArray(answer?.msg)) setMessages(sortMessages(answer.msg));
-    };
-    const onList = (answer: ChatMessages) => {
-      if (Array.isArray(answer?.msg)) setMessages(sortMessages(answer.msg));
+      // A join starts the room afresh: whoever typed before it says so again.
+      setTyping(null);
+      onList(answer);
     };
     const onTyping = (notice: TypingNotice) => setTyping(notice ?? null);
-    const onErr = (notice: ErrNotice) =>
+    const onErr = (notice: ErrNotice) => {
+      setSending(false);
+      if (refusesToken(notice?.msg)) return refuseToken(bearer, notice.msg);
       showToast({ text: notice?.msg || 'Ocorreu um erro', buttonText: 'Ok', type: 'danger', duration: 5000 });
+    };
     socket.on(chatEvents.onOpenChat, onOpen);
     socket.on(chatEvents.sendMessage, onList);
     socket.on(chatEvents.typing, onTyping);
     socket.on(chatEvents.err, onErr);
     const join = () => socket.emit(chatEvents.onOpenChat, openChatRecord(item, self));
     join();
-    // A new connection is a new member for the server: join again so nothing goes quiet.
-    const stopReconnect = onReconnect(socket, join);
+    // A new connection is a new member for the server: join again so nothing goes quiet. A
+    // notice from before the loss may have lost its end, and an answer to a send its way back.
+    const stopReconnect = onReconnect(socket, () => {
+      setTyping(null);
+      setSending(false);
+      join();
+    });
+    const stopRefusal = endSessionOnRefusal(socket, bearer);
     return () => {
       setKeyboardMode('pan');
       socket.emit(chatEvents.onLeaveChat, String(item.id));
       stopReconnect();
+      stopRefusal();
       socket.off(chatEvents.onOpenChat, onOpen);
       socket.off(chatEvents.sendMessage, onList);
       socket.off(chatEvents.typing, onTyping);
@@ -78,18 +120,23 @@ export function useChatRoom(dispute: ChatDispute) {
       isTyping,
     );
 
-  /** Answers whether the text left (the field is then emptied by the caller). */
-  const send = (text: string): boolean => {
-    if (text === '' || looksLikeMarkup(text)) return false;
+  const edit = (value: string) => {
+    setDraft(value);
+    notifyTyping(value !== '');
+  };
+
+  const send = () => {
+    if (draft === '' || sending || looksLikeMarkup(draft)) return;
     const { dispute: item, user: self } = opened.current;
     const data = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    connection.current?.emit(chatEvents.sendMessage, item.id ?? '', outgoingMessage(self, text, data));
+    sent.current = { text: draft, data, listed: sentAt(listed.current, data, self?.id) };
+    setSending(true);
+    connection.current?.emit(chatEvents.sendMessage, item.id ?? '', outgoingMessage(self, draft, data));
     notifyTyping(false);
-    return true;
   };
 
   const othersTyping =
     typing?.isTyping === true && String(typing.user?.user_id) !== String(user?.id) ? typing : null;
 
-  return { messages, loading, othersTyping, notifyTyping, send, userId: user?.id };
+  return { messages, loading, othersTyping, notifyTyping, draft, edit, send, sending, userId: user?.id };
 }
