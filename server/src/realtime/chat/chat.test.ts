@@ -349,6 +349,71 @@ describe('refusals', () => {
   });
 });
 
+describe('what a message may say', () => {
+  const newestText = async (disputeId: number) =>
+    (
+      await server.app.db
+        .selectFrom('chat_mensagens')
+        .select('text')
+        .where('contestacao_id', '=', disputeId)
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow()
+    ).text;
+
+  test('control, zero-width and direction characters are dropped before it is stored and sent', async () => {
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    for (const [sent, stored] of [
+      ['a\u0000b\u0007c\u007f\u0085', 'abc'],
+      ['zero\u200bwidth\ufeff\u2060', 'zerowidth'],
+      ['fatura\u202egnp.exe \u2066isolado\u2069 \u200fmarca', 'faturagnp.exe isolado marca'],
+      ['linha 1\r\nlinha 2\u2028', 'linha 1\nlinha 2'],
+      // Joiners and an emoji flag's tags make characters: they stay.
+      ['família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}', 'família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ]) {
+      const answer = next(employee, 'sendMessage');
+      employee.emit('sendMessage', own.id, { ...forged, text: sent, data: '' });
+      assert.equal((await answer).msg?.[0]?.text, stored, JSON.stringify(sent));
+      assert.equal(await newestText(own.id), stored);
+    }
+    const heard = recorder(employee);
+    employee.emit('sendMessage', own.id, { ...forged, text: '\u0000\u200b\u202e', data: '' });
+    await settle();
+    assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.empty }] }]);
+  });
+
+  test('the limit counts characters, an emoji as one', async () => {
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const longest = '😀'.repeat(1999) + 'é';
+    const answer = next(employee, 'sendMessage');
+    employee.emit('sendMessage', own.id, { ...forged, text: longest, data: '' });
+    assert.equal((await answer).msg?.[0]?.text, longest);
+    const heard = recorder(employee);
+    employee.emit('sendMessage', own.id, { ...forged, text: `${longest}😀`, data: '' });
+    await settle();
+    assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.tooLong }] }]);
+  });
+
+  test('a finished dispute takes no message', async () => {
+    const [finished] = await openDisputes(ana);
+    await server.app.db.updateTable('contestacoes').set({ finalizado: 1 }).where('id', '=', finished.id).execute();
+    try {
+      const count = async () =>
+        (await server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', finished.id).execute()).length;
+      const stored = await count();
+      const employee = await connected(await tokenOf(ana));
+      const heard = recorder(employee);
+      employee.emit('sendMessage', finished.id, { ...forged, text: 'ainda aí?', data: '' });
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.finished }] }]);
+      assert.equal(await count(), stored);
+    } finally {
+      await server.app.db.updateTable('contestacoes').set({ finalizado: finished.finalizado }).where('id', '=', finished.id).execute();
+    }
+  });
+});
+
 test('getConversas answers the user’s own conversations that have a message, newest first', async () => {
   const disputes = await openDisputes(ana);
   const employee = await connected(await tokenOf(ana));

@@ -4,6 +4,8 @@ import { unauthorized } from '../../auth/hook';
 import {
   chatEvents,
   chatLimits,
+  chatTextLength,
+  cleanChatText,
   type ChatId,
   type ClientToServerEvents,
   type ServerToClientEvents,
@@ -35,6 +37,7 @@ export const chatMessages = {
   notFound: 'Contestação não encontrada.',
   empty: 'Digite uma mensagem.',
   tooLong: `A mensagem passa de ${chatLimits.maxTextLength} caracteres.`,
+  finished: 'Esta contestação já foi finalizada e não recebe mais mensagens.',
   tooMany: 'Você enviou muitas mensagens. Aguarde um pouco e tente novamente.',
   failed: 'Não foi possível concluir. Tente novamente.',
 } as const;
@@ -180,10 +183,12 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
 
     on(chatEvents.sendMessage, async (who, id, message) => {
       if (!isRecord(message) || typeof message.text !== 'string') throw new Refusal(chatMessages.invalid);
-      const { text } = message;
+      const text = cleanChatText(message.text);
       if (text.length === 0) throw new Refusal(chatMessages.empty);
-      if (text.length > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
+      if (chatTextLength(text) > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
       const dispute = await reachable(who, id);
+      // The app opens a finished dispute's rating, not its chat: a message to it is refused.
+      if (dispute.finalizado === 1) throw new Refusal(chatMessages.finished);
       const now = app.now();
       // The count and the message commit together: one write to the disk per message.
       const lastMsg = await db.transaction().execute(async (trx) => {

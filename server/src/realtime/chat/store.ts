@@ -10,10 +10,11 @@ export interface ChatActor {
   operador: boolean;
 }
 
-/** A dispute as the chat needs it: who owns it and in which company. */
+/** A dispute as the chat needs it: who owns it, in which company, and whether it is finished (1). */
 export interface ChatDisputeRow {
   id: number;
   cod_eve: string;
+  finalizado: number;
   ownerId: number;
   empresaId: number;
 }
@@ -45,7 +46,7 @@ export async function reachableDisputes(db: Db, actor: ChatActor, ids: number[])
   let query = db
     .selectFrom('contestacoes as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
+    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.finalizado as finalizado', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
     .where('c.id', 'in', ids);
   query = actor.operador
     ? query.where('u.empresa_id', '=', actor.empresaId)
