@@ -43,6 +43,8 @@ async function startProcess(extraEnv: Record<string, string> = {}): Promise<Proc
       WEB_DIR: path.join(shared, 'web'),
       LOG_LEVEL: 'warn',
       TZ: 'America/Sao_Paulo',
+      // Seldom, so that an ended session's socket is seen to close on its notice.
+      CHAT_SESSION_CHECK_MS: '600000',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -146,6 +148,29 @@ describe('several server processes behind one address', { skip }, () => {
       assert.ok(msg.some((message) => message.text === text));
     } finally {
       for (const socket of sockets) socket.close();
+    }
+  });
+
+  test('a sign-out through one process drops that session’s chat socket held by the other', async () => {
+    const { token } = await signInThrough(first, demoEmployee(7).email);
+    const socket: Socket<ServerToClientEvents, ClientToServerEvents> = connect(first.base, {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+      auth: { token },
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', resolve);
+        socket.once('connect_error', reject);
+      });
+      const told = new Promise((resolve) => socket.once('err', resolve));
+      const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+      await call(second, 'POST', '/api/auth/logout', token);
+      assert.deepEqual(await told, { msg: 'Sessão inválida ou encerrada. Entre novamente.' });
+      assert.equal(await gone, 'io server disconnect');
+    } finally {
+      socket.close();
     }
   });
 

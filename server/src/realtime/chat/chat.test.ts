@@ -89,7 +89,8 @@ const openChat = (id: number) => ({
 const forged = { nome: 'Outro', user_name: 'Outro Nome', matricula: '1', user_id: 999 };
 
 before(async () => {
-  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 } }, { now: () => now });
+  // Sessions are checked by the clock seldom here: an ended session's socket closes on its notice.
+  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 }, chatSessionCheckMs: 600_000 }, { now: () => now });
   base = await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -146,6 +147,74 @@ describe('connection', () => {
     await gone;
     assert.deepEqual(heard.of('onOpenChat'), []);
     assert.equal(heard.of('err').length, 1);
+  });
+});
+
+describe('a session that ends', { timeout: 20_000 }, () => {
+  /** Resolves with what the socket heard before the server dropped it. */
+  const dropped = (socket: Client) => {
+    const heard = recorder(socket);
+    return new Promise<{ reason: string; heard: typeof heard.seen }>((resolve) =>
+      socket.once('disconnect', (reason) => resolve({ reason, heard: heard.seen })),
+    );
+  };
+  const listening = async (token: string, disputeId: number) => {
+    const socket = await connected(token);
+    const opened = next(socket, 'onOpenChat');
+    socket.emit('onOpenChat', openChat(disputeId));
+    await opened;
+    return socket;
+  };
+  const endedNotice = { reason: 'io server disconnect', heard: [{ event: 'err', args: [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }] }] };
+
+  test('a sign-out drops the sockets of that session at once, even one that only listens', async () => {
+    const [dispute] = await openDisputes(ana);
+    const token = await tokenOf(ana);
+    const other = await listening(await tokenOf(ana), dispute.id);
+    const ends = [await listening(token, dispute.id), await connected(token)].map(dropped);
+    const otherHeard = recorder(other);
+    await server.app.inject({ method: 'POST', url: '/api/auth/logout', headers: { authorization: `Bearer ${token}` } });
+    assert.deepEqual(await Promise.all(ends), [endedNotice, endedNotice]);
+    await settle();
+    assert.ok(other.connected, 'another session of the same employee goes on');
+    assert.deepEqual(otherHeard.seen, []);
+  });
+
+  test('a new password drops the sockets of the other sessions, and keeps the one that set it', async () => {
+    const [dispute] = await openDisputes(ana);
+    const kept = await signIn(server.app, ana);
+    const elsewhere = await listening(await tokenOf(ana), dispute.id);
+    const own = await listening(kept.token, dispute.id);
+    const ends = dropped(elsewhere);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/changePassword',
+      headers: kept.headers,
+      payload: { password: server.config.demoPassword, password_confirmation: server.config.demoPassword },
+    });
+    assert.equal(answer.json().ok, true, answer.body);
+    assert.deepEqual(await ends, endedNotice);
+    await settle();
+    assert.ok(own.connected);
+  });
+
+  test('a session that ends without a word (revoked in the database, run out) is found by the clock', async () => {
+    const checked = await createTestApp({ chatSessionCheckMs: 200 }, { now: () => now });
+    try {
+      const url = await checked.app.listen({ port: 0, host: '127.0.0.1' });
+      const { token } = await signIn(checked.app, ana);
+      const socket = connect(url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
+      clients.push(socket);
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', resolve);
+        socket.once('connect_error', reject);
+      });
+      const ends = dropped(socket);
+      await checked.app.db.updateTable('access_tokens').set({ expires_at: '2000-01-01T00:00:00.000Z' }).execute();
+      assert.deepEqual(await ends, endedNotice);
+    } finally {
+      await checked.close();
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Server, Socket } from 'socket.io';
+import type { RemoteSocket, Server, Socket } from 'socket.io';
 import { unauthorized } from '../../auth/hook';
+import { liveTokenIds } from '../../auth/sessions';
+import { isUnreachableError } from '../../db';
 import {
   chatEvents,
   chatLimits,
@@ -22,6 +24,16 @@ import {
   type ChatDisputeRow,
 } from './store';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * Sessions of the employee ended (a sign-out, a new password): the chat sockets of those
+     * sessions are told so and disconnected, in whichever process holds them.
+     */
+    sessionsEnded(userId: number): void;
+  }
+}
+
 interface SocketData {
   token: string;
   actor: ChatActor;
@@ -42,10 +54,25 @@ export const chatMessages = {
   failed: 'Não foi possível concluir. Tente novamente.',
 } as const;
 
-/** Rooms: one per dispute (its id's text), one per user and one per company's operators. */
+/**
+ * Rooms: one per dispute (its id's text), one per user's panels, one per company's operators and
+ * one of every socket of a user, whatever it shows.
+ */
 const disputeRoom = (id: number) => String(id);
 const userRoom = (userId: number) => `usuario:${userId}`;
 const operatorsRoom = (empresaId: number) => `operadores:${empresaId}`;
+const sessionsRoom = (userId: number) => `sessoes:${userId}`;
+
+/** A socket of this process or, through the adapter, of another. */
+type HeldSocket = Pick<RemoteSocket<ServerToClientEvents, SocketData>, 'data' | 'emit'> & {
+  disconnect(close: boolean): unknown;
+};
+
+/** Told why, then dropped: the app signs out on this notice rather than reconnecting. */
+function endSocket(socket: HeldSocket): void {
+  socket.emit(chatEvents.err, { msg: unauthorized.msg });
+  socket.disconnect(true);
+}
 
 class Refusal extends Error {}
 
@@ -95,7 +122,38 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
     }
   });
 
+  /** Ends those of the sockets whose session has ended. */
+  const endEnded = async (sockets: HeldSocket[]) => {
+    if (sockets.length === 0) return;
+    const live = await liveTokenIds(db, sockets.map((socket) => socket.data.actor.tokenId), app.now());
+    for (const socket of sockets) if (!live.has(socket.data.actor.tokenId)) endSocket(socket);
+  };
+  app.decorate('sessionsEnded', (userId: number) => {
+    io.in(sessionsRoom(userId))
+      .fetchSockets()
+      .then(endEnded)
+      .catch((error: unknown) => app.log.warn({ err: error }, 'chat sockets of ended sessions not checked'));
+  });
+  // A session may also end without a word to the chat (its time ran out, another process's
+  // notice was lost with Redis): each process checks its own sockets now and then.
+  let checking = false;
+  const check = setInterval(() => {
+    if (checking) return;
+    checking = true;
+    endEnded([...io.sockets.sockets.values()])
+      .catch((error: unknown) => {
+        // An unreachable database is told once by its pool.
+        if (!isUnreachableError(error)) app.log.warn({ err: error }, 'chat sessions not checked');
+      })
+      .finally(() => {
+        checking = false;
+      });
+  }, app.config.chatSessionCheckMs);
+  check.unref();
+  app.addHook('onClose', async () => clearInterval(check));
+
   io.on('connection', (socket: ChatSocket) => {
+    void socket.join(sessionsRoom(socket.data.actor.userId));
     // One event at a time per socket, in arrival order: two quick messages are stored as sent.
     // A client that sends faster than it is served has its surplus refused, not queued without end.
     let queue = Promise.resolve();
@@ -114,11 +172,7 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
           waiting--;
           try {
             const current = await actorOf(db, socket.data.token, app.now());
-            if (!current) {
-              socket.emit(chatEvents.err, { msg: unauthorized.msg });
-              socket.disconnect(true);
-              return;
-            }
+            if (!current) return endSocket(socket);
             socket.data.actor = current;
             await handle(current, ...args);
           } catch (error) {

@@ -5,6 +5,8 @@ import type { Conversa, Mensagem } from '../../../../src/services/chat/protocol'
 /** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
 export interface ChatActor {
   userId: number;
+  /** The access token (the session) the socket speaks in. */
+  tokenId: number;
   empresaId: number;
   name: string;
   operador: boolean;
@@ -34,6 +36,7 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
     .executeTakeFirst();
   return {
     userId: employee.id,
+    tokenId: employee.tokenId,
     empresaId: employee.empresaId,
     name: employee.name,
     operador: operator !== undefined,
