@@ -105,7 +105,7 @@ export function isoWithOffset(date: Date): string {
  * again for every event; the ChatUser a client sends is never trusted. Everything shared lives
  * in the database or in Socket.IO rooms, so an adapter can spread it over several processes.
  */
-export function chatDomain(server: Server, app: FastifyInstance): void {
+export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): Promise<void> } {
   const io = server as ChatServer;
   const { db } = app;
 
@@ -277,4 +277,15 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       for (const room of [...socket.data.typingIn]) stopTyping(room);
     });
   });
+
+  return {
+    // Messages stored while the processes could not reach each other: every conversation open in
+    // this process gets its list again (a panel catches up at its next list).
+    async caughtUp() {
+      for (const room of [...io.sockets.adapter.rooms.keys()]) {
+        if (!/^\d{1,15}$/.test(room)) continue;
+        io.local.to(room).emit(chatEvents.sendMessage, { msg: await messagesOf(db, Number(room)) });
+      }
+    },
+  };
 }
