@@ -1,9 +1,10 @@
 import { createAdapter } from '@socket.io/redis-adapter';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { Redis } from 'ioredis';
 import { Server } from 'socket.io';
 import type { ServerConfig } from '../config';
+import { apiAnswerHeaders } from '../http/headers';
 import { chatDomain } from './chat';
 
 declare module 'fastify' {
@@ -54,6 +55,11 @@ export function attachRealtime(app: FastifyInstance): Server {
     allowRequest: (request, callback) => callback(null, !closing && originAllowed(request, app.config)),
   });
   app.decorate('io', io);
+  // Engine.IO writes its answers itself, past Fastify's hooks: they carry the API's headers too.
+  io.engine.use((_request: IncomingMessage, response: ServerResponse, next: () => void) => {
+    for (const [name, value] of apiAnswerHeaders) response.setHeader(name, value);
+    next();
+  });
   const catchUps: (() => Promise<void>)[] = [];
   const caughtUp = () => {
     for (const catchUp of catchUps)
