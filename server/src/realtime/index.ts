@@ -1,5 +1,6 @@
 import { createAdapter } from '@socket.io/redis-adapter';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { Redis } from 'ioredis';
 import { Server } from 'socket.io';
@@ -43,6 +44,9 @@ export function originAllowed(
   }
 }
 
+/** How long a closing server waits for a websocket's client to answer its goodbye. */
+const websocketCloseGraceMs = 2_000;
+
 export function attachRealtime(app: FastifyInstance): Server {
   // Set once the server starts closing: a client reconnecting then must not open a long poll
   // that would hold the closing server open; it is refused and tries the next server.
@@ -71,10 +75,20 @@ export function attachRealtime(app: FastifyInstance): Server {
     if (hooks?.caughtUp) catchUps.push(hooks.caughtUp);
   }
   // Dropping the transports without Socket.IO's own goodbye: clients take it as a lost
-  // connection and come back to the next server on this address, as after a restart.
+  // connection and come back to the next server on this address, as after a restart. A websocket
+  // whose client no longer reads never answers the closing handshake, which its library would wait
+  // for 30 s, the API refusing everyone meanwhile: past a short grace its connection is cut.
+  const upgraded = new Set<Duplex>();
+  app.server.on('upgrade', (_request: IncomingMessage, socket: Duplex) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
+  });
   app.addHook('preClose', async () => {
     closing = true;
     io.engine.close();
+    setTimeout(() => {
+      for (const socket of upgraded) socket.destroy();
+    }, websocketCloseGraceMs).unref();
   });
   if (redis) app.addHook('onClose', async () => redis.close());
   return io;
