@@ -109,6 +109,11 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
   const io = server as ChatServer;
   const { db } = app;
 
+  // An unreachable database is told once by its pool, not at every socket's try.
+  const logFailure = (error: unknown, what: string) => {
+    if (!isUnreachableError(error)) app.log.error(error, what);
+  };
+
   io.use(async (socket, next) => {
     try {
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
@@ -117,7 +122,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       socket.data = { token: token as string, actor, typingIn: new Set() };
       next();
     } catch (error) {
-      app.log.error(error, 'chat connection check failed');
+      logFailure(error, 'chat connection check failed');
       next(new Error(chatMessages.failed));
     }
   });
@@ -141,10 +146,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     if (checking) return;
     checking = true;
     endEnded([...io.sockets.sockets.values()])
-      .catch((error: unknown) => {
-        // An unreachable database is told once by its pool.
-        if (!isUnreachableError(error)) app.log.warn({ err: error }, 'chat sessions not checked');
-      })
+      .catch((error: unknown) => logFailure(error, 'chat sessions not checked'))
       .finally(() => {
         checking = false;
       });
@@ -178,7 +180,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
           } catch (error) {
             if (error instanceof Refusal) socket.emit(chatEvents.err, { msg: error.message });
             else {
-              app.log.error(error, `chat ${event} failed`);
+              logFailure(error, `chat ${event} failed`);
               socket.emit(chatEvents.err, { msg: chatMessages.failed });
             }
           }
