@@ -100,9 +100,8 @@ export const chatLimits = {
 
 /** A text's length in characters: a character outside the Basic Multilingual Plane (an emoji) counts once. */
 export function chatTextLength(text: string): number {
-  let length = 0;
-  for (const _character of text) length++;
-  return length;
+  // UTF-16 units, a surrogate pair (one character) counted once.
+  return text.length - (text.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 0);
 }
 
 /** Format characters that text needs: joiners (emoji sequences, some scripts) and an emoji flag's tags. */
