@@ -4,16 +4,15 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { mock, test } from 'node:test';
-import { io as connect, type Socket } from 'socket.io-client';
-import type { ChatMessages, ClientToServerEvents, ServerToClientEvents } from '../../../src/services/chat/protocol';
+import type { ChatMessages } from '../../../src/services/chat/protocol';
 import { buildApp } from '../app';
 import { chatOperators } from '../seed/chat';
+import { chatInDispute, type ChatClient } from '../testing/chatClient';
 import { freePort } from '../testing/ports';
 import { demoEmployee, signIn, throwawayConfig } from '../testing/testApp';
 
 // Two processes (two apps here) on one database and a Redis of this test's own, which goes away.
 const skip = process.env.TEST_REDIS_URL ? false : 'needs redis-server (scripts/services.sh start)';
-type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function startRedis(port: number): Promise<ChildProcess> {
@@ -36,7 +35,7 @@ test('after Redis comes back every open chat gets the messages stored meanwhile,
   let redis = await startRedis(port);
   const config = throwawayConfig(dir, { redisUrl: `redis://127.0.0.1:${port}`, chatSessionCheckMs: 600_000 });
   const apps = [buildApp(config, { seed: true }), buildApp(config)];
-  const sockets: Client[] = [];
+  const sockets: ChatClient[] = [];
   try {
     for (const app of apps) await app.ready();
     const logs = apps.map((app) => ({ warn: mock.method(app.log, 'warn'), info: mock.method(app.log, 'info') }));
@@ -51,20 +50,8 @@ test('after Redis comes back every open chat gets the messages stored meanwhile,
       .where('user_id', '=', (await apps[0].inject({ url: '/api/auth/me', headers: employee.headers })).json().id)
       .where('finalizado', '=', 0)
       .execute();
-    const opened = async (base: string, token: string) => {
-      const socket: Client = connect(base, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
-      sockets.push(socket);
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', resolve);
-        socket.once('connect_error', reject);
-      });
-      const answer = new Promise((resolve) => socket.once('onOpenChat', resolve));
-      socket.emit('onOpenChat', { descricao: '', cod_eve: '', contestacao_id: dispute.id, emp_cd_empresa: 7, modulo: '', users: [] });
-      await answer;
-      return socket;
-    };
-    const employeeChat = await opened(atFirst, employee.token);
-    const operatorChat = await opened(atSecond, operator.token);
+    const employeeChat = await chatInDispute(atFirst, employee.token, dispute.id, sockets);
+    const operatorChat = await chatInDispute(atSecond, operator.token, dispute.id, sockets);
     const heardByEmployee: string[] = [];
     employeeChat.on('sendMessage', ({ msg = [] }: ChatMessages) => heardByEmployee.push(...msg.map((m) => m.text ?? '')));
 

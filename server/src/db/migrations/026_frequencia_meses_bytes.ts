@@ -1,35 +1,37 @@
 import zlib from 'node:zlib';
 import { PostgresAdapter, sql, type Kysely } from 'kysely';
 
+/**
+ * Each employee's attendance months, derived from `frequencias` (the source) whenever days are
+ * written, so that the month and the chart are read as one row each instead of a month of days.
+ * A month without days has no row.
+ */
+interface MonthsTable {
+  user_id: number;
+  ano: number;
+  mes: number;
+  /** The month's entry of the dashboard's attendance chart, as JSON. */
+  grafico: string;
+  /** The month's totals as JSON, as the attendance month answers them. */
+  totais: string;
+  /**
+   * The month's days as the UTF-8 bytes of their JSON, as the attendance month answers them:
+   * read and sent as they are, with no text made of them in between.
+   */
+  dados: Buffer;
+  /**
+   * The start of the month's answer (`{"dados":` and the days) deflated once, for clients that
+   * take gzip (see `gzipWithTail`), with its CRC-32 (as a signed 32-bit integer, which both
+   * databases hold) and its length in bytes.
+   */
+  dados_deflate: Buffer;
+  dados_crc32: number;
+  dados_tamanho: number;
+}
+
 declare module '../schema' {
   interface Database {
-    /**
-     * Each employee's attendance months, derived from `frequencias` (the source) whenever days are
-     * written, so that the month and the chart are read as one row each instead of a month of days.
-     * A month without days has no row.
-     */
-    frequencia_meses: {
-      user_id: number;
-      ano: number;
-      mes: number;
-      /** The month's entry of the dashboard's attendance chart, as JSON. */
-      grafico: string;
-      /** The month's totals as JSON, as the attendance month answers them. */
-      totais: string;
-      /**
-       * The month's days as the UTF-8 bytes of their JSON, as the attendance month answers them:
-       * read and sent as they are, with no text made of them in between.
-       */
-      dados: Buffer;
-      /**
-       * The start of the month's answer (`{"dados":` and the days) deflated once, for clients that
-       * take gzip (see `gzipWithTail`), with its CRC-32 (as a signed 32-bit integer, which both
-       * databases hold) and its length in bytes.
-       */
-      dados_deflate: Buffer;
-      dados_crc32: number;
-      dados_tamanho: number;
-    };
+    frequencia_meses: MonthsTable;
   }
 }
 
@@ -96,17 +98,7 @@ interface Day {
 /** The tables as this migration reads and writes them. */
 interface Tables {
   frequencias: Day & { user_id: number } & Record<(typeof dayColumns)[number], unknown>;
-  frequencia_meses: {
-    user_id: number;
-    ano: number;
-    mes: number;
-    grafico: string;
-    totais: string;
-    dados: Buffer;
-    dados_deflate: Buffer;
-    dados_crc32: number;
-    dados_tamanho: number;
-  };
+  frequencia_meses: MonthsTable;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
