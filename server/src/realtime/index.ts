@@ -113,7 +113,7 @@ function shareThroughRedis(
   const lost = (error?: Error) => {
     if (state === 'down' || state === 'closing') return;
     state = 'down';
-    log.warn({ reason: error?.message }, 'Redis (chat) unreachable: other processes get this one’s messages once it is back');
+    log.warn({ reason: error?.message }, 'Redis (chat) unreachable: each process serves only its own sockets until it is back');
   };
   const ready = () => {
     if (state === 'up' || state === 'closing' || !clients.every((client) => client.status === 'ready')) return;
