@@ -7,7 +7,7 @@ import { mock, test } from 'node:test';
 import type { ChatMessages } from '../../../src/services/chat/protocol';
 import { buildApp } from '../app';
 import { chatOperators } from '../seed/chat';
-import { chatInDispute, type ChatClient } from '../testing/chatClient';
+import { chatClient, chatInDispute, type ChatClient } from '../testing/chatClient';
 import { freePort } from '../testing/ports';
 import { demoEmployee, signIn, throwawayConfig } from '../testing/testApp';
 
@@ -54,6 +54,14 @@ test('after Redis comes back every open chat gets the messages stored meanwhile,
     const operatorChat = await chatInDispute(atSecond, operator.token, dispute.id, sockets);
     const heardByEmployee: string[] = [];
     employeeChat.on('sendMessage', ({ msg = [] }: ChatMessages) => heardByEmployee.push(...msg.map((m) => m.text ?? '')));
+    // The employee's panel, which hears of new last messages.
+    const panel = await chatClient(atFirst, employee.token, sockets);
+    const listed = new Promise((resolve) => panel.once('getConversas', resolve));
+    panel.emit('getConversas', [dispute.id], { nome: '', user_name: '', matricula: '', user_id: '' });
+    await listed;
+    const lastOnPanel: string[] = [];
+    panel.on('getConversas', (list) => lastOnPanel.push(...list.map((conversa) => conversa.lastMsg?.text ?? '')));
+    panel.on('atualiza_conversa', (conversa) => lastOnPanel.push(conversa.lastMsg?.text ?? ''));
 
     redis.kill('SIGKILL');
     await until(() => [0, 1].every((index) => told(index, 'warn', /Redis \(chat\) unreachable/) > 0), 'both processes saw Redis go');
@@ -65,6 +73,7 @@ test('after Redis comes back every open chat gets the messages stored meanwhile,
     await pause(1_500);
     redis = await startRedis(port);
     await until(() => heardByEmployee.includes(text), 'the employee’s open chat got the message');
+    await until(() => lastOnPanel.includes(text), 'the employee’s panel got it as the last message');
     await until(() => [0, 1].every((index) => told(index, 'info', /Redis \(chat\) reachable again/) > 0), 'both processes saw Redis back');
     for (const index of [0, 1]) {
       assert.equal(told(index, 'warn', /Redis/), 1, `process ${index} told the loss once`);

@@ -39,6 +39,8 @@ interface SocketData {
   actor: ChatActor;
   /** Dispute rooms this socket has said it types in, so leaving clears the notice there. */
   typingIn: Set<string>;
+  /** The disputes a panel last asked the conversations of. */
+  conversas?: number[];
 }
 
 type ChatServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -208,6 +210,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const ids = [...new Set(list.map(disputeId))];
       const disputes = await reachableDisputes(db, who, ids);
       if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      socket.data.conversas = ids;
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
       // they are spared those updates.
@@ -282,11 +285,16 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
 
   return {
     // Messages stored while the processes could not reach each other: every conversation open in
-    // this process gets its list again (a panel catches up at its next list).
+    // this process gets its list again, and every panel its conversations.
     async caughtUp() {
       for (const room of [...io.sockets.adapter.rooms.keys()]) {
         if (!/^\d{1,15}$/.test(room)) continue;
         io.local.to(room).emit(chatEvents.sendMessage, { msg: await messagesOf(db, Number(room)) });
+      }
+      for (const socket of [...io.sockets.sockets.values()]) {
+        const { actor, conversas } = socket.data;
+        if (!conversas) continue;
+        socket.emit(chatEvents.getConversas, await conversasOf(db, await reachableDisputes(db, actor, conversas)));
       }
     },
   };
