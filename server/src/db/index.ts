@@ -81,8 +81,10 @@ export function isBusyError(error: unknown): boolean {
 const errorCode = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
-/** PostgreSQL's codes of a connection ended or refused by the database, and the system's of a lost link. */
-const unreachableCodes = new Set(['57P01', '57P02', '57P03', 'ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+/** PostgreSQL's codes of a connection ended or refused by the database, and the system's of a connection not made. */
+const unreachableCodes = new Set(['57P01', '57P02', '57P03', 'ECONNREFUSED', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+/** A connection cut: the database's socket names its system call, a client's aborted request does not. */
+const cutCodes = new Set(['ECONNRESET', 'EPIPE']);
 /** The driver's own errors for a connection that ended or never opened, which carry no code. */
 const unreachableMessages = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
 
@@ -93,7 +95,12 @@ const unreachableMessages = /^(Connection terminated|timeout exceeded when tryin
  */
 export function isUnreachableError(error: unknown): boolean {
   const code = errorCode(error);
-  if (typeof code === 'string') return unreachableCodes.has(code) || /^08[0-9A-Z]{3}$/.test(code);
+  if (typeof code === 'string')
+    return (
+      unreachableCodes.has(code) ||
+      /^08[0-9A-Z]{3}$/.test(code) ||
+      (cutCodes.has(code) && typeof (error as { syscall?: unknown }).syscall === 'string')
+    );
   return error instanceof Error && unreachableMessages.test(error.message);
 }
 
