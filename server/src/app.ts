@@ -56,7 +56,7 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
     },
     options.logger ? config.logLevel : false,
   );
-  const db = connectDatabase(config);
+  const db = connectDatabase(config, app.log);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('storage', createFileStorage(config.storageDir));

@@ -35,6 +35,8 @@ export interface ServerConfig {
   faceMaxBytes: number;
   /** Chat messages one user may send per window, counted in the database (0 turns it off). */
   chatRate: { windowMs: number; perUser: number };
+  /** How often each process checks that its chat sockets' sessions still live, ending those that ended. */
+  chatSessionCheckMs: number;
   /** Days an access token lives since its last use (renewed at most hourly); 0 keeps it until revoked. */
   tokenTtlDays: number;
   /** An offline clock-in dated more than this after its receipt is kept for review. */
@@ -132,6 +134,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       windowMs: Math.max(integer(env, 'CHAT_RATE_WINDOW_MS', 60_000), 1),
       perUser: integer(env, 'CHAT_RATE_PER_USER', 30),
     },
+    chatSessionCheckMs: Math.max(integer(env, 'CHAT_SESSION_CHECK_MS', 5_000), 100),
     tokenTtlDays: integer(env, 'TOKEN_TTL_DAYS', 30),
     clockSkewMinutes: integer(env, 'CLOCK_SKEW_MINUTES', 10),
     offlineMaxAgeDays: integer(env, 'OFFLINE_MAX_AGE_DAYS', 60),

@@ -66,10 +66,11 @@ export async function mailPasswordLink(
 
 /**
  * Sets the password named by a live link, spends every link of that account and ends all its
- * sessions (a first access has none). The link is looked up before the costly hash, so that
- * guessed links cost the server nothing.
+ * sessions (a first access has none): answers the account's id, or undefined for a link that is
+ * not live. The link is looked up before the costly hash, so that guessed links cost the server
+ * nothing.
  */
-export async function resetPassword(db: Db, secret: string, password: string, now: Date): Promise<boolean> {
+export async function resetPassword(db: Db, secret: string, password: string, now: Date): Promise<number | undefined> {
   const nowText = now.toISOString();
   const live = await db
     .selectFrom('password_resets')
@@ -78,7 +79,7 @@ export async function resetPassword(db: Db, secret: string, password: string, no
     .where('used_at', 'is', null)
     .where('expires_at', '>', nowText)
     .executeTakeFirst();
-  if (!live) return false;
+  if (!live) return undefined;
   const hash = await hashPassword(password);
   return db.transaction().execute(async (trx) => {
     // Spent meanwhile by a request that sent the same link: only one of them sets the password.
@@ -88,7 +89,7 @@ export async function resetPassword(db: Db, secret: string, password: string, no
       .where('id', '=', live.id)
       .where('used_at', 'is', null)
       .executeTakeFirst();
-    if (spent.numUpdatedRows === 0n) return false;
+    if (spent.numUpdatedRows === 0n) return undefined;
     await trx
       .updateTable('password_resets')
       .set({ used_at: nowText })
@@ -105,6 +106,6 @@ export async function resetPassword(db: Db, secret: string, password: string, no
       .where('id', '=', live.user_id)
       .execute();
     await revokeAllAccessTokens(trx, live.user_id, now);
-    return true;
+    return live.user_id;
   });
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db';
+import type { ExpressionBuilder } from 'kysely';
+import type { Database, Db } from '../db';
 import { preparedQuery } from '../db/prepared';
 import { userRecordColumns, type UserRow } from '../users/record';
 import { hashSecret, newSecret } from './tokens';
@@ -33,18 +34,43 @@ export async function issueAccessToken(db: Db, userId: number, now: Date, ttlDay
   return secret;
 }
 
+/** A token neither revoked nor past its end at `now` (an ISO text). */
+const liveToken = (eb: ExpressionBuilder<Database, 'access_tokens'>, now: string) =>
+  eb.and([
+    eb('access_tokens.revoked_at', 'is', null),
+    eb.or([eb('access_tokens.expires_at', 'is', null), eb('access_tokens.expires_at', '>', now)]),
+  ]);
+
 // Every authenticated request runs it; only the token's hash and the time vary. It reads the whole
 // record, which costs little more than the ids and spares `/me` a second statement.
 const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => string) =>
   db
-    .selectFrom('access_tokens as t')
-    .innerJoin('users as u', 'u.id', 't.user_id')
+    .selectFrom('access_tokens')
+    .innerJoin('users as u', 'u.id', 'access_tokens.user_id')
     .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-    .select([...userRecordColumns, 't.id as tokenId', 't.expires_at as tokenExpiresAt'])
-    .where('t.token_hash', '=', slot('hash'))
-    .where('t.revoked_at', 'is', null)
-    .where((eb) => eb.or([eb('t.expires_at', 'is', null), eb('t.expires_at', '>', slot('now'))])),
+    .select([...userRecordColumns, 'access_tokens.id as tokenId', 'access_tokens.expires_at as tokenExpiresAt'])
+    .where('access_tokens.token_hash', '=', slot('hash'))
+    .where((eb) => liveToken(eb, slot('now'))),
 );
+
+/** Token ids read per statement, so that the statements stay few. */
+const tokensPerRead = 100;
+
+/** The ids among `tokenIds` of the tokens still live. */
+export async function liveTokenIds(db: Db, tokenIds: number[], now: Date): Promise<Set<number>> {
+  const live = new Set<number>();
+  const unique = [...new Set(tokenIds)];
+  for (let at = 0; at < unique.length; at += tokensPerRead) {
+    const rows = await db
+      .selectFrom('access_tokens')
+      .select('id')
+      .where('id', 'in', unique.slice(at, at + tokensPerRead))
+      .where((eb) => liveToken(eb, now.toISOString()))
+      .execute();
+    for (const row of rows) live.add(row.id);
+  }
+  return live;
+}
 
 export async function findEmployee(db: Db, secret: string, now: Date): Promise<Employee | undefined> {
   const [found] = await employeeByToken(db, { hash: hashSecret(secret), now: now.toISOString() });
@@ -86,15 +112,16 @@ export async function renewAccessToken(
   employee.tokenExpiresAt = expires_at;
 }
 
-/** True when the token was live and is now revoked. */
-export async function revokeAccessToken(db: Db, secret: string, now: Date): Promise<boolean> {
-  const result = await db
+/** Revokes a live token: answers its employee's id, or undefined when it was not live. */
+export async function revokeAccessToken(db: Db, secret: string, now: Date): Promise<number | undefined> {
+  const revoked = await db
     .updateTable('access_tokens')
     .set({ revoked_at: now.toISOString() })
     .where('token_hash', '=', hashSecret(secret))
     .where('revoked_at', 'is', null)
+    .returning('user_id')
     .executeTakeFirst();
-  return result.numUpdatedRows > 0n;
+  return revoked?.user_id;
 }
 
 /** Ends every session of the employee, except the token `keepTokenId` when given. */

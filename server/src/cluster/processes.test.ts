@@ -5,10 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { io as connect, type Socket } from 'socket.io-client';
-import type { ChatMessages, ClientToServerEvents, ServerToClientEvents } from '../../../src/services/chat/protocol';
+import type { ChatMessages } from '../../../src/services/chat/protocol';
 import { serverDateText } from '../lib/dates';
 import { chatOperators } from '../seed/chat';
+import { chatClient, chatInDispute, type ChatClient } from '../testing/chatClient';
 import { freePort } from '../testing/ports';
 import { demoEmployee } from '../testing/testApp';
 
@@ -43,6 +43,8 @@ async function startProcess(extraEnv: Record<string, string> = {}): Promise<Proc
       WEB_DIR: path.join(shared, 'web'),
       LOG_LEVEL: 'warn',
       TZ: 'America/Sao_Paulo',
+      // Seldom, so that an ended session's socket is seen to close on its notice.
+      CHAT_SESSION_CHECK_MS: '600000',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -118,24 +120,12 @@ describe('several server processes behind one address', { skip }, () => {
   });
 
   test('a chat message posted through one process reaches a socket held by the other', async () => {
-    type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
     const employee = await signInThrough(first, demoEmployee(3).email);
     const operator = await signInThrough(second, chatOperators.find((o) => o.emp_cd_empresa === 3)!.email);
     const disputes = (await call(first, 'GET', '/api/auth/contestacoes', employee.token)).json as { id: number; finalizado: unknown }[];
     const open = disputes.find((dispute) => !dispute.finalizado) ?? disputes[0];
-    const sockets: Client[] = [];
-    const opened = async (target: Process, token: string) => {
-      const socket: Client = connect(target.base, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
-      sockets.push(socket);
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', resolve);
-        socket.once('connect_error', reject);
-      });
-      const answer = new Promise((resolve) => socket.once('onOpenChat', resolve));
-      socket.emit('onOpenChat', { descricao: '', cod_eve: '', contestacao_id: open.id, emp_cd_empresa: 3, modulo: '', users: [] });
-      await answer;
-      return socket;
-    };
+    const sockets: ChatClient[] = [];
+    const opened = (target: Process, token: string) => chatInDispute(target.base, token, open.id, sockets);
     try {
       const atFirst = await opened(first, employee.token);
       const atSecond = await opened(second, operator.token);
@@ -144,6 +134,21 @@ describe('several server processes behind one address', { skip }, () => {
       atSecond.emit('sendMessage', open.id, { nome: 'Atendimento', user_name: 'Atendimento', matricula: '0', user_id: 0, text, data: serverDateText(new Date()) });
       const { msg = [] } = await heard;
       assert.ok(msg.some((message) => message.text === text));
+    } finally {
+      for (const socket of sockets) socket.close();
+    }
+  });
+
+  test('a sign-out through one process drops that session’s chat socket held by the other', async () => {
+    const { token } = await signInThrough(first, demoEmployee(7).email);
+    const sockets: ChatClient[] = [];
+    try {
+      const socket = await chatClient(first.base, token, sockets);
+      const told = new Promise((resolve) => socket.once('err', resolve));
+      const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+      await call(second, 'POST', '/api/auth/logout', token);
+      assert.deepEqual(await told, { msg: 'Sessão inválida ou encerrada. Entre novamente.' });
+      assert.equal(await gone, 'io server disconnect');
     } finally {
       for (const socket of sockets) socket.close();
     }

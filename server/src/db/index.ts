@@ -3,7 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { ServerConfig } from '../config';
-import { isPostgresUrl, openPostgres } from './postgres';
+import { isPostgresUrl, openPostgres, type ConnectionLog } from './postgres';
 import { rowOf, type RowOf } from './rows';
 import type { Database } from './schema';
 
@@ -71,11 +71,37 @@ export const busyWaitMs = 250;
  * a short lock_timeout, serialization_failure (40001) and deadlock_detected (40P01).
  */
 export function isBusyError(error: unknown): boolean {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const code = errorCode(error);
   return (
     typeof code === 'string' &&
     (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED') || ['55P03', '40001', '40P01'].includes(code))
   );
+}
+
+const errorCode = (error: unknown) =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
+/** PostgreSQL's codes of a connection ended or refused by the database, and the system's of a connection not made. */
+const unreachableCodes = new Set(['57P01', '57P02', '57P03', 'ECONNREFUSED', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+/** A connection cut: the database's socket names its system call, a client's aborted request does not. */
+const cutCodes = new Set(['ECONNRESET', 'EPIPE']);
+/** The driver's own errors for a connection that ended or never opened, which carry no code. */
+const unreachableMessages = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
+
+/**
+ * The database cannot be reached for now (restarting, failing over, or the link to it lost): the
+ * request is answered 503 with Retry-After, and the pool opens new connections once it is back.
+ * Class 08 is PostgreSQL's connection exceptions.
+ */
+export function isUnreachableError(error: unknown): boolean {
+  const code = errorCode(error);
+  if (typeof code === 'string')
+    return (
+      unreachableCodes.has(code) ||
+      /^08[0-9A-Z]{3}$/.test(code) ||
+      (cutCodes.has(code) && typeof (error as { syscall?: unknown }).syscall === 'string')
+    );
+  return error instanceof Error && unreachableMessages.test(error.message);
 }
 
 /** How much of the database file is read through a memory map (the rest as before). */
@@ -128,10 +154,16 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** The database the settings name: PostgreSQL for a `postgres://` address, else the SQLite file. */
-export function connectDatabase(config: Pick<ServerConfig, 'databaseFile' | 'databaseUrl' | 'databaseSchema'>): Db {
+/**
+ * The database the settings name: PostgreSQL for a `postgres://` address (its lost and regained
+ * connections told to `log`), else the SQLite file.
+ */
+export function connectDatabase(
+  config: Pick<ServerConfig, 'databaseFile' | 'databaseUrl' | 'databaseSchema'>,
+  log?: ConnectionLog,
+): Db {
   if (config.databaseUrl && isPostgresUrl(config.databaseUrl))
-    return openPostgres({ url: config.databaseUrl, schema: config.databaseSchema });
+    return openPostgres({ url: config.databaseUrl, schema: config.databaseSchema, log });
   return openDatabase(config.databaseFile);
 }
 

@@ -41,21 +41,63 @@ class SerialIdsPlugin implements KyselyPlugin {
 
 const schemaName = /^[a-z_][a-z0-9_]{0,62}$/;
 
+/** Where the pool tells that the database went away and came back. */
+export interface ConnectionLog {
+  warn(details: object, message: string): void;
+  info(message: string): void;
+}
+
 export interface PostgresOptions {
   /** A `postgres://` address. */
   url: string;
   /** The schema the tables live in (the migrations create it when missing). */
   schema?: string;
   poolSize?: number;
+  log?: ConnectionLog;
 }
 
-export function openPostgres({ url, schema = 'public', poolSize = 10 }: PostgresOptions): Kysely<Database> {
+/** How long a request waits for a connection before it is answered 503 (the database is unreachable). */
+export const connectWaitMs = 5_000;
+
+export function openPostgres({ url, schema = 'public', poolSize = 10, log }: PostgresOptions): Kysely<Database> {
   if (!schemaName.test(schema)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
-  // The migrations create the schema, before any other query of the server runs.
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, options: `-c search_path=${schema}` });
+  // The migrations create the schema, before any other query of the server runs. The application
+  // name tells this server's connections apart in pg_stat_activity (one schema per server).
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    options: `-c search_path=${schema}`,
+    application_name: `lumaro ${schema}`,
+    connectionTimeoutMillis: connectWaitMs,
+    keepAlive: true,
+  });
+  watchConnections(pool, log);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
   pooledReads.set(db, pooledReader(pool));
   return db;
+}
+
+/**
+ * A connection the database ended (a restart, a failover, an idle-session timeout, an
+ * administrator's pg_terminate_backend) emits 'error' on its client, and through the pool when it
+ * was idle: unheard, either would end the process. The pool drops such a connection and opens a
+ * new one for the next query, so they are only told: once when the database goes, once when a
+ * connection opens again.
+ */
+function watchConnections(pool: pg.Pool, log: ConnectionLog | undefined): void {
+  let lost = false;
+  const ended = (error: Error & { code?: string }) => {
+    if (lost) return;
+    lost = true;
+    log?.warn({ code: error.code, reason: error.message }, 'PostgreSQL connection lost');
+  };
+  pool.on('error', ended);
+  pool.on('connect', (client) => {
+    client.on('error', ended);
+    if (!lost) return;
+    lost = false;
+    log?.info('PostgreSQL reachable again');
+  });
 }
 
 /** Runs one of the hot prepared reads on the pool of a PostgreSQL database. */

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isBusyError } from '../db';
+import { isBusyError, isUnreachableError } from '../db';
 import { Refusal } from '../lib/refusals';
 
 /** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
@@ -172,8 +172,10 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (error instanceof Refusal) {
       return reply.code(refusalStatus[error.kind]).send({ ok: false, msg: error.message });
     }
-    if (isBusyError(error)) {
-      request.log.warn({ err: error }, 'database busy');
+    // The database held locked, or gone for now (restarting, failing over): the client comes back.
+    const unavailable = isBusyError(error) ? 'database busy' : isUnreachableError(error) ? 'database unreachable' : undefined;
+    if (unavailable) {
+      request.log.warn({ err: error }, unavailable);
       return reply.code(503).header('retry-after', busyRetryAfter).send(busyAnswer);
     }
     if (error.validation) {

@@ -61,6 +61,13 @@ const common: [string, string][] = [
   ['referrer-policy', 'strict-origin-when-cross-origin'],
 ];
 
+/** The headers of an API answer, for the answers written outside Fastify (Socket.IO's long polls). */
+export const apiAnswerHeaders: readonly [string, string][] = [
+  ...common,
+  ['content-security-policy', apiContentSecurityPolicy],
+  ['cache-control', 'no-store'],
+];
+
 /**
  * Security headers for every answer (set by an onSend hook), unless a route set its own (the
  * password page). API answers carry personal data and are never kept by a cache; stored files

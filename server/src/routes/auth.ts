@@ -112,8 +112,10 @@ export const authRoutes: RoutePlugin = async (app) => {
   // Public, since a client may call it after forgetting its token; it ends only the token it carries.
   app.post('/logout', { config: { public: true } }, async (request) => {
     const secret = bearerToken(request.headers.authorization);
-    const revoked = secret ? await revokeAccessToken(db, secret, app.now()) : false;
-    return { status: revoked ? 'success' : 'error' };
+    const userId = secret ? await revokeAccessToken(db, secret, app.now()) : undefined;
+    if (userId === undefined) return { status: 'error' };
+    app.sessionsEnded(userId);
+    return { status: 'success' };
   });
 
   app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row));
@@ -158,6 +160,7 @@ export const authRoutes: RoutePlugin = async (app) => {
         await sendMail(trx, emailChangedNotice(before, changes.email, app.now()), app.now());
       }
     });
+    if (changes.password_hash) app.sessionsEnded(self);
     return { ok: true, msg: 'Dados atualizados com sucesso.', user: await loadUser(db, self) };
   });
 
@@ -177,6 +180,7 @@ export const authRoutes: RoutePlugin = async (app) => {
         .execute();
       await revokeAllAccessTokens(trx, request.employee.id, app.now(), request.employee.tokenId);
     });
+    app.sessionsEnded(request.employee.id);
     return { ok: true, msg: 'Senha alterada com sucesso.' };
   });
 

@@ -92,10 +92,35 @@ export const chatPath = '/socket.io';
 
 /** What the server accepts: longer texts are refused, so the field stops there too. */
 export const chatLimits = {
+  /** Characters (code points: an emoji is one), as `chatTextLength` counts them. */
   maxTextLength: 2000,
   /** Disputes one "getConversas" may name. */
   maxDisputeIds: 200,
 } as const;
+
+/** A text's length in characters: a character outside the Basic Multilingual Plane (an emoji) counts once. */
+export function chatTextLength(text: string): number {
+  // UTF-16 units, a surrogate pair (one character) counted once.
+  return text.length - (text.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 0);
+}
+
+/** Format characters that text needs: joiners (emoji sequences, some scripts) and an emoji flag's tags. */
+const keptFormat = (character: string) => {
+  const code = character.codePointAt(0) ?? 0;
+  return code === 0x200c || code === 0x200d || (code >= 0xe0020 && code <= 0xe007f);
+};
+
+/**
+ * A message's text as it is stored and shown: without control characters (line breaks kept),
+ * invisible format characters (zero-width spaces, direction marks, overrides and isolates), line
+ * and paragraph separators and halves of broken surrogate pairs, which would make it read other
+ * than it is stored.
+ */
+export function cleanChatText(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu, (character) =>
+    character === '\n' || keptFormat(character) ? character : '',
+  );
+}
 
 /** Foreign keys of a dispute, one of which names its subject. */
 export const eventosContestacoesForeign = [

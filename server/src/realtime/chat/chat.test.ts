@@ -89,7 +89,8 @@ const openChat = (id: number) => ({
 const forged = { nome: 'Outro', user_name: 'Outro Nome', matricula: '1', user_id: 999 };
 
 before(async () => {
-  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 } }, { now: () => now });
+  // Sessions are checked by the clock seldom here: an ended session's socket closes on its notice.
+  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 }, chatSessionCheckMs: 600_000 }, { now: () => now });
   base = await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -146,6 +147,74 @@ describe('connection', () => {
     await gone;
     assert.deepEqual(heard.of('onOpenChat'), []);
     assert.equal(heard.of('err').length, 1);
+  });
+});
+
+describe('a session that ends', { timeout: 20_000 }, () => {
+  /** Resolves with what the socket heard before the server dropped it. */
+  const dropped = (socket: Client) => {
+    const heard = recorder(socket);
+    return new Promise<{ reason: string; heard: typeof heard.seen }>((resolve) =>
+      socket.once('disconnect', (reason) => resolve({ reason, heard: heard.seen })),
+    );
+  };
+  const listening = async (token: string, disputeId: number) => {
+    const socket = await connected(token);
+    const opened = next(socket, 'onOpenChat');
+    socket.emit('onOpenChat', openChat(disputeId));
+    await opened;
+    return socket;
+  };
+  const endedNotice = { reason: 'io server disconnect', heard: [{ event: 'err', args: [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }] }] };
+
+  test('a sign-out drops the sockets of that session at once, even one that only listens', async () => {
+    const [dispute] = await openDisputes(ana);
+    const token = await tokenOf(ana);
+    const other = await listening(await tokenOf(ana), dispute.id);
+    const ends = [await listening(token, dispute.id), await connected(token)].map(dropped);
+    const otherHeard = recorder(other);
+    await server.app.inject({ method: 'POST', url: '/api/auth/logout', headers: { authorization: `Bearer ${token}` } });
+    assert.deepEqual(await Promise.all(ends), [endedNotice, endedNotice]);
+    await settle();
+    assert.ok(other.connected, 'another session of the same employee goes on');
+    assert.deepEqual(otherHeard.seen, []);
+  });
+
+  test('a new password drops the sockets of the other sessions, and keeps the one that set it', async () => {
+    const [dispute] = await openDisputes(ana);
+    const kept = await signIn(server.app, ana);
+    const elsewhere = await listening(await tokenOf(ana), dispute.id);
+    const own = await listening(kept.token, dispute.id);
+    const ends = dropped(elsewhere);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/changePassword',
+      headers: kept.headers,
+      payload: { password: server.config.demoPassword, password_confirmation: server.config.demoPassword },
+    });
+    assert.equal(answer.json().ok, true, answer.body);
+    assert.deepEqual(await ends, endedNotice);
+    await settle();
+    assert.ok(own.connected);
+  });
+
+  test('a session that ends without a word (revoked in the database, run out) is found by the clock', async () => {
+    const checked = await createTestApp({ chatSessionCheckMs: 200 }, { now: () => now });
+    try {
+      const url = await checked.app.listen({ port: 0, host: '127.0.0.1' });
+      const { token } = await signIn(checked.app, ana);
+      const socket = connect(url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
+      clients.push(socket);
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', resolve);
+        socket.once('connect_error', reject);
+      });
+      const ends = dropped(socket);
+      await checked.app.db.updateTable('access_tokens').set({ expires_at: '2000-01-01T00:00:00.000Z' }).execute();
+      assert.deepEqual(await ends, endedNotice);
+    } finally {
+      await checked.close();
+    }
   });
 });
 
@@ -346,6 +415,71 @@ describe('refusals', () => {
       (await server.app.db.selectFrom('chat_mensagens').select('id').execute()).length,
       before.length,
     );
+  });
+});
+
+describe('what a message may say', () => {
+  const newestText = async (disputeId: number) =>
+    (
+      await server.app.db
+        .selectFrom('chat_mensagens')
+        .select('text')
+        .where('contestacao_id', '=', disputeId)
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow()
+    ).text;
+
+  test('control, zero-width and direction characters are dropped before it is stored and sent', async () => {
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    for (const [sent, stored] of [
+      ['a\u0000b\u0007c\u007f\u0085', 'abc'],
+      ['zero\u200bwidth\ufeff\u2060', 'zerowidth'],
+      ['fatura\u202egnp.exe \u2066isolado\u2069 \u200fmarca', 'faturagnp.exe isolado marca'],
+      ['linha 1\r\nlinha 2\u2028', 'linha 1\nlinha 2'],
+      // Joiners and an emoji flag's tags make characters: they stay.
+      ['família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}', 'família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ]) {
+      const answer = next(employee, 'sendMessage');
+      employee.emit('sendMessage', own.id, { ...forged, text: sent, data: '' });
+      assert.equal((await answer).msg?.[0]?.text, stored, JSON.stringify(sent));
+      assert.equal(await newestText(own.id), stored);
+    }
+    const heard = recorder(employee);
+    employee.emit('sendMessage', own.id, { ...forged, text: '\u0000\u200b\u202e', data: '' });
+    await settle();
+    assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.empty }] }]);
+  });
+
+  test('the limit counts characters, an emoji as one', async () => {
+    const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+    const employee = await connected(await tokenOf(carlos));
+    const longest = '😀'.repeat(1999) + 'é';
+    const answer = next(employee, 'sendMessage');
+    employee.emit('sendMessage', own.id, { ...forged, text: longest, data: '' });
+    assert.equal((await answer).msg?.[0]?.text, longest);
+    const heard = recorder(employee);
+    employee.emit('sendMessage', own.id, { ...forged, text: `${longest}😀`, data: '' });
+    await settle();
+    assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.tooLong }] }]);
+  });
+
+  test('a finished dispute takes no message', async () => {
+    const [finished] = await openDisputes(ana);
+    await server.app.db.updateTable('contestacoes').set({ finalizado: 1 }).where('id', '=', finished.id).execute();
+    try {
+      const count = async () =>
+        (await server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', finished.id).execute()).length;
+      const stored = await count();
+      const employee = await connected(await tokenOf(ana));
+      const heard = recorder(employee);
+      employee.emit('sendMessage', finished.id, { ...forged, text: 'ainda aí?', data: '' });
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.finished }] }]);
+      assert.equal(await count(), stored);
+    } finally {
+      await server.app.db.updateTable('contestacoes').set({ finalizado: finished.finalizado }).where('id', '=', finished.id).execute();
+    }
   });
 });
 

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { Server, Socket } from 'socket.io';
+import type { RemoteSocket, Server, Socket } from 'socket.io';
 import { unauthorized } from '../../auth/hook';
+import { liveTokenIds } from '../../auth/sessions';
+import { isUnreachableError } from '../../db';
 import {
   chatEvents,
   chatLimits,
+  chatTextLength,
+  cleanChatText,
   type ChatId,
   type ClientToServerEvents,
   type ServerToClientEvents,
@@ -20,11 +24,23 @@ import {
   type ChatDisputeRow,
 } from './store';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * Sessions of the employee ended (a sign-out, a new password): the chat sockets of those
+     * sessions are told so and disconnected, in whichever process holds them.
+     */
+    sessionsEnded(userId: number): void;
+  }
+}
+
 interface SocketData {
   token: string;
   actor: ChatActor;
   /** Dispute rooms this socket has said it types in, so leaving clears the notice there. */
   typingIn: Set<string>;
+  /** The disputes a panel last asked the conversations of. */
+  conversas?: number[];
 }
 
 type ChatServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
@@ -35,14 +51,30 @@ export const chatMessages = {
   notFound: 'Contestação não encontrada.',
   empty: 'Digite uma mensagem.',
   tooLong: `A mensagem passa de ${chatLimits.maxTextLength} caracteres.`,
+  finished: 'Esta contestação já foi finalizada e não recebe mais mensagens.',
   tooMany: 'Você enviou muitas mensagens. Aguarde um pouco e tente novamente.',
   failed: 'Não foi possível concluir. Tente novamente.',
 } as const;
 
-/** Rooms: one per dispute (its id's text), one per user and one per company's operators. */
+/**
+ * Rooms: one per dispute (its id's text), one per user's panels, one per company's operators and
+ * one of every socket of a user, whatever it shows.
+ */
 const disputeRoom = (id: number) => String(id);
 const userRoom = (userId: number) => `usuario:${userId}`;
 const operatorsRoom = (empresaId: number) => `operadores:${empresaId}`;
+const sessionsRoom = (userId: number) => `sessoes:${userId}`;
+
+/** A socket of this process or, through the adapter, of another. */
+type HeldSocket = Pick<RemoteSocket<ServerToClientEvents, SocketData>, 'data' | 'emit'> & {
+  disconnect(close: boolean): unknown;
+};
+
+/** Told why, then dropped: the app signs out on this notice rather than reconnecting. */
+function endSocket(socket: HeldSocket): void {
+  socket.emit(chatEvents.err, { msg: unauthorized.msg });
+  socket.disconnect(true);
+}
 
 class Refusal extends Error {}
 
@@ -75,9 +107,14 @@ export function isoWithOffset(date: Date): string {
  * again for every event; the ChatUser a client sends is never trusted. Everything shared lives
  * in the database or in Socket.IO rooms, so an adapter can spread it over several processes.
  */
-export function chatDomain(server: Server, app: FastifyInstance): void {
+export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): Promise<void> } {
   const io = server as ChatServer;
   const { db } = app;
+
+  // An unreachable database is told once by its pool, not at every socket's try.
+  const logFailure = (error: unknown, what: string) => {
+    if (!isUnreachableError(error)) app.log.error(error, what);
+  };
 
   io.use(async (socket, next) => {
     try {
@@ -87,12 +124,40 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       socket.data = { token: token as string, actor, typingIn: new Set() };
       next();
     } catch (error) {
-      app.log.error(error, 'chat connection check failed');
+      logFailure(error, 'chat connection check failed');
       next(new Error(chatMessages.failed));
     }
   });
 
+  /** Ends those of the sockets whose session has ended. */
+  const endEnded = async (sockets: HeldSocket[]) => {
+    if (sockets.length === 0) return;
+    const live = await liveTokenIds(db, sockets.map((socket) => socket.data.actor.tokenId), app.now());
+    for (const socket of sockets) if (!live.has(socket.data.actor.tokenId)) endSocket(socket);
+  };
+  app.decorate('sessionsEnded', (userId: number) => {
+    io.in(sessionsRoom(userId))
+      .fetchSockets()
+      .then(endEnded)
+      .catch((error: unknown) => app.log.warn({ err: error }, 'chat sockets of ended sessions not checked'));
+  });
+  // A session may also end without a word to the chat (its time ran out, another process's
+  // notice was lost with Redis): each process checks its own sockets now and then.
+  let checking = false;
+  const check = setInterval(() => {
+    if (checking) return;
+    checking = true;
+    endEnded([...io.sockets.sockets.values()])
+      .catch((error: unknown) => logFailure(error, 'chat sessions not checked'))
+      .finally(() => {
+        checking = false;
+      });
+  }, app.config.chatSessionCheckMs);
+  check.unref();
+  app.addHook('onClose', async () => clearInterval(check));
+
   io.on('connection', (socket: ChatSocket) => {
+    void socket.join(sessionsRoom(socket.data.actor.userId));
     // One event at a time per socket, in arrival order: two quick messages are stored as sent.
     // A client that sends faster than it is served has its surplus refused, not queued without end.
     let queue = Promise.resolve();
@@ -111,17 +176,13 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
           waiting--;
           try {
             const current = await actorOf(db, socket.data.token, app.now());
-            if (!current) {
-              socket.emit(chatEvents.err, { msg: unauthorized.msg });
-              socket.disconnect(true);
-              return;
-            }
+            if (!current) return endSocket(socket);
             socket.data.actor = current;
             await handle(current, ...args);
           } catch (error) {
             if (error instanceof Refusal) socket.emit(chatEvents.err, { msg: error.message });
             else {
-              app.log.error(error, `chat ${event} failed`);
+              logFailure(error, `chat ${event} failed`);
               socket.emit(chatEvents.err, { msg: chatMessages.failed });
             }
           }
@@ -149,6 +210,7 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       const ids = [...new Set(list.map(disputeId))];
       const disputes = await reachableDisputes(db, who, ids);
       if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      socket.data.conversas = ids;
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
       // they are spared those updates.
@@ -180,10 +242,12 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
 
     on(chatEvents.sendMessage, async (who, id, message) => {
       if (!isRecord(message) || typeof message.text !== 'string') throw new Refusal(chatMessages.invalid);
-      const { text } = message;
+      const text = cleanChatText(message.text);
       if (text.length === 0) throw new Refusal(chatMessages.empty);
-      if (text.length > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
+      if (chatTextLength(text) > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
       const dispute = await reachable(who, id);
+      // The app opens a finished dispute's rating, not its chat: a message to it is refused.
+      if (dispute.finalizado === 1) throw new Refusal(chatMessages.finished);
       const now = app.now();
       // The count and the message commit together: one write to the disk per message.
       const lastMsg = await db.transaction().execute(async (trx) => {
@@ -218,4 +282,20 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       for (const room of [...socket.data.typingIn]) stopTyping(room);
     });
   });
+
+  return {
+    // Messages stored while the processes could not reach each other: every conversation open in
+    // this process gets its list again, and every panel its conversations.
+    async caughtUp() {
+      for (const room of [...io.sockets.adapter.rooms.keys()]) {
+        if (!/^\d{1,15}$/.test(room)) continue;
+        io.local.to(room).emit(chatEvents.sendMessage, { msg: await messagesOf(db, Number(room)) });
+      }
+      for (const socket of [...io.sockets.sockets.values()]) {
+        const { actor, conversas } = socket.data;
+        if (!conversas) continue;
+        socket.emit(chatEvents.getConversas, await conversasOf(db, await reachableDisputes(db, actor, conversas)));
+      }
+    },
+  };
 }

@@ -5,15 +5,18 @@ import type { Conversa, Mensagem } from '../../../../src/services/chat/protocol'
 /** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
 export interface ChatActor {
   userId: number;
+  /** The access token (the session) the socket speaks in. */
+  tokenId: number;
   empresaId: number;
   name: string;
   operador: boolean;
 }
 
-/** A dispute as the chat needs it: who owns it and in which company. */
+/** A dispute as the chat needs it: who owns it, in which company, and whether it is finished (1). */
 export interface ChatDisputeRow {
   id: number;
   cod_eve: string;
+  finalizado: number;
   ownerId: number;
   empresaId: number;
 }
@@ -33,6 +36,7 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
     .executeTakeFirst();
   return {
     userId: employee.id,
+    tokenId: employee.tokenId,
     empresaId: employee.empresaId,
     name: employee.name,
     operador: operator !== undefined,
@@ -45,7 +49,7 @@ export async function reachableDisputes(db: Db, actor: ChatActor, ids: number[])
   let query = db
     .selectFrom('contestacoes as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
+    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.finalizado as finalizado', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
     .where('c.id', 'in', ids);
   query = actor.operador
     ? query.where('u.empresa_id', '=', actor.empresaId)
