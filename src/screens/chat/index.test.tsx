@@ -171,6 +171,16 @@ describe('sending', () => {
     expect(sendButton().props.accessibilityState.disabled).toBe(false);
   });
 
+  test('the field stops at the characters the server takes, an emoji counted as one', () => {
+    const { connection } = renderChat();
+    act(() => connection.receive('onOpenChat', { msg: [] }));
+    const emoji = '🚌'.repeat(1500);
+    fireEvent.changeText(field(), emoji);
+    expect(field().props.value).toBe(emoji);
+    fireEvent.changeText(field(), `${'a'.repeat(1999)}🚌🚌`);
+    expect(field().props.value).toBe(`${'a'.repeat(1999)}🚌`);
+  });
+
   test('a second message in the same second is taken only once the server lists it too', () => {
     const { connection } = renderChat();
     act(() => connection.receive('onOpenChat', { msg: [] }));

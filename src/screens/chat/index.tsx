@@ -8,7 +8,7 @@ import type { SignedInParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
 import { color } from '@/app/utils/colors';
 import { Container } from '@/components/SharedStyles';
-import { chatLimits, type ChatDispute } from '@/services/chat/protocol';
+import type { ChatDispute } from '@/services/chat/protocol';
 
 import { Body, Head, InputChat, InputChatContainer, Loading, Submit, Title } from './ChatStyles';
 import { DetailsSheet } from './components/DetailsSheet';
@@ -83,7 +83,6 @@ export function ChatScreen() {
             <InputChat
               multiline
               value={room.draft}
-              maxLength={chatLimits.maxTextLength}
               placeholder="Digite uma mensagem..."
               accessibilityLabel="Mensagem"
               onChangeText={room.edit}

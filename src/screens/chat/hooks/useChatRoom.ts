@@ -5,6 +5,8 @@ import { setKeyboardMode } from '@/platform/keyboardMode';
 import { type ChatConnection, onReconnect, openChatConnection } from '@/platform/chatConnection';
 import {
   chatEvents,
+  chatLimits,
+  chatTextLength,
   chatUserOf,
   looksLikeMarkup,
   openChatRecord,
@@ -120,9 +122,14 @@ export function useChatRoom(dispute: ChatDispute) {
       isTyping,
     );
 
+  // The server counts characters, an emoji as one: a field limit in UTF-16 units would stop at half.
   const edit = (value: string) => {
-    setDraft(value);
-    notifyTyping(value !== '');
+    const kept =
+      chatTextLength(value) > chatLimits.maxTextLength
+        ? [...value].slice(0, chatLimits.maxTextLength).join('')
+        : value;
+    setDraft(kept);
+    notifyTyping(kept !== '');
   };
 
   const send = () => {
