@@ -1,6 +1,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isBusyError } from '../db';
+import { DomainError } from '../lib/domainError';
 
 /** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
 export class RequestError extends Error {
@@ -159,11 +160,21 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
   );
 }
 
+/**
+ * A command answers its refusal as `{ ok: false, msg }` with 200, as the app reads commands; a
+ * read of something not found is a 404 and any other refused read a 400.
+ */
+function domainStatus(error: DomainError, request: FastifyRequest): number {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return 200;
+  return error.kind === 'notFound' ? 404 : 400;
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | RequestError | DomainError, request, reply) => {
     if (error instanceof RequestError) {
       return reply.code(error.statusCode).send({ ok: false, msg: error.message });
     }
+    if (error instanceof DomainError) return reply.code(domainStatus(error, request)).send({ ok: false, msg: error.message });
     if (isBusyError(error)) {
       request.log.warn({ err: error }, 'database busy');
       return reply.code(503).header('retry-after', busyRetryAfter).send(busyAnswer);

@@ -1,0 +1,12 @@
+/**
+ * A rule of a domain refused what was asked: the text is the user's. The domain says only what
+ * went wrong; `http/` decides how it is answered.
+ */
+export class DomainError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'notFound' | 'refused' = 'refused',
+  ) {
+    super(message);
+  }
+}
