@@ -39,7 +39,7 @@ export interface TripFilter {
 }
 
 type ListSlot = 'empresa' | 'terminal' | 'day' | 'linha' | 'veiculo' | 'from' | 'to';
-type Filters = Record<keyof TripFilter, boolean>;
+export type Filters = Record<keyof TripFilter, boolean>;
 
 /**
  * The trips of a terminal on a day, as the two reads of one side each: those leaving from it and
@@ -68,14 +68,15 @@ function sides(db: Db, slot: (name: ListSlot) => string, filters: Filters) {
   return [side('terminal_inicio'), side('terminal_fim')] as const;
 }
 
-const listQueries = (filters: Filters) => ({
-  count: preparedQuery((db, slot: (name: ListSlot) => string) => {
+/** The trip list's statements as built for one combination of filters (compiled by `preparedQuery`). */
+export const tripListStatements = {
+  count: (db: Db, slot: (name: ListSlot) => string, filters: Filters) => {
     const [leaving, arriving] = sides(db, slot, filters);
     return db
       .selectFrom(leaving.select('id').unionAll(arriving.select('id')).as('lado'))
       .select((eb) => eb.fn.countAll<number | string>().as('total'));
-  }),
-  page: preparedQuery((db, slot: (name: ListSlot | 'limit' | 'offset') => string) => {
+  },
+  page: (db: Db, slot: (name: ListSlot | 'limit' | 'offset') => string, filters: Filters) => {
     const [leaving, arriving] = sides(db, slot, filters);
     return leaving
       .select(tripColumns)
@@ -84,7 +85,22 @@ const listQueries = (filters: Filters) => ({
       .orderBy('id')
       .limit(slot('limit') as unknown as number)
       .offset(slot('offset') as unknown as number);
-  }),
+  },
+  lastDayWithTrips: (db: Db, slot: (name: 'empresa' | 'today') => string) =>
+    db
+      .selectFrom('rot_viagens')
+      .select('dt_ope')
+      .where('empresa_id', '=', slot('empresa') as unknown as number)
+      .where('dt_ope', '<=', slot('today'))
+      .orderBy('dt_ope', 'desc')
+      .limit(1),
+};
+
+const listQueries = (filters: Filters) => ({
+  count: preparedQuery((db, slot: (name: ListSlot) => string) => tripListStatements.count(db, slot, filters)),
+  page: preparedQuery((db, slot: (name: ListSlot | 'limit' | 'offset') => string) =>
+    tripListStatements.page(db, slot, filters),
+  ),
 });
 
 // One compiled pair per combination of filters used (16 at most), made on first use.
@@ -105,15 +121,7 @@ function listQueriesFor(filter: TripFilter) {
   return queries;
 }
 
-const lastDayWithTrips = preparedQuery((db, slot: (name: 'empresa' | 'today') => string) =>
-  db
-    .selectFrom('rot_viagens')
-    .select('dt_ope')
-    .where('empresa_id', '=', slot('empresa') as unknown as number)
-    .where('dt_ope', '<=', slot('today'))
-    .orderBy('dt_ope', 'desc')
-    .limit(1),
-);
+const lastDayWithTrips = preparedQuery(tripListStatements.lastDayWithTrips);
 
 /** The day a terminal's controller works on: today, or the last day with trips before it. */
 export async function operatingDay(db: Db, empresaId: number, now: Date): Promise<string> {
