@@ -49,7 +49,16 @@ export interface TripInfo {
 const text = (value: string | null) => (value === null || value.trim() === '' ? null : value.trim());
 const clockOf = (time: string | null) => (time ? time.slice(11, 19) : '');
 
-/** The stored trip as the information form opens on it. */
+/**
+ * The vehicle recorded as the one that ran the trip: none while unset, nor under the "no vehicle"
+ * code 0 (the list shows both as not informed).
+ */
+const recordedVehicle = (value: string | null) => {
+  const vehicle = text(value);
+  return vehicle === '0' ? null : vehicle;
+};
+
+/** The stored trip as the information form opens on it: the vehicle that ran, else the programmed one. */
 export function infoForm(
   trip: Pick<Trip, 'motorista' | 'cobrador' | 'inicio' | 'fim' | 'veiculo_realizado' | 'veiculo_previsto'>,
 ): TripInfo {
@@ -58,8 +67,7 @@ export function infoForm(
     cobrador: trip.cobrador ?? '',
     inicio: clockOf(trip.inicio),
     fim: clockOf(trip.fim),
-    // The vehicle that ran, once recorded; until then the programmed one is offered.
-    veiculo: text(trip.veiculo_realizado) ?? trip.veiculo_previsto ?? '',
+    veiculo: recordedVehicle(trip.veiculo_realizado) ?? trip.veiculo_previsto ?? '',
   };
 }
 

@@ -123,7 +123,9 @@ describe('the trip list', () => {
       { searchLinha: '999' },
     ];
     for (const query of queries) {
-      const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+      const search = new URLSearchParams(
+        Object.entries(query).map(([key, value]): [string, string] => [key, String(value)]),
+      );
       const answer = await server.app.inject({ url: `/api/auth/getRot/${central}?${search}`, headers });
       assert.equal(answer.statusCode, 200);
       assert.deepEqual(answer.json(), await plainList(db, query), JSON.stringify(query));

@@ -235,6 +235,85 @@ describe('trip edits', () => {
   });
 });
 
+describe('trip information edits change only what was changed', () => {
+  const stored = (id: number) =>
+    server.app.db.selectFrom('rot_viagens').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+  const setAll = (id: number, form: Record<string, string>) =>
+    send(3, 'POST', 'setAll', {
+      motorista: '',
+      cobrador: '',
+      inicio: '',
+      fim: '',
+      veiculo_previsto: '',
+      ...form,
+      rotParams: { id },
+    });
+
+  test('a realised vehicle stays when only the driver changes; the offered programmed one is not written', async () => {
+    const ran = await someTrip(3, (trip) => Boolean(trip.inicio && trip.fim));
+    await server.app.db
+      .updateTable('rot_viagens')
+      .set({
+        veiculo_realizado: '30016',
+        veiculo_previsto: '30044',
+        motorista: '513',
+        inicio: `${ran.inicio_prev.slice(0, 11)}10:07:30`,
+      })
+      .where('id', '=', ran.id)
+      .execute();
+    const before = await stored(ran.id);
+    // The form as it opens: the realised vehicle, the crew and the realised times.
+    const form = {
+      veiculo_previsto: '30016',
+      motorista: '777',
+      cobrador: before.cobrador ?? '',
+      inicio: '10:07:30',
+      fim: (before.fim ?? '').slice(11, 19),
+    };
+    assert.equal((await setAll(ran.id, form)).json().ok, true);
+    const after = await stored(ran.id);
+    assert.deepEqual(
+      [
+        after.veiculo_previsto,
+        after.veiculo_realizado,
+        after.motorista,
+        after.inicio,
+        after.fim,
+        after.cobrador,
+      ],
+      ['30044', '30016', '777', before.inicio, before.fim, before.cobrador],
+    );
+
+    const ahead = await someTrip(3, (trip) => !trip.inicio && trip.veiculo_realizado === null);
+    const offered = ahead.veiculo_previsto as string;
+    const answer = (await setAll(ahead.id, { veiculo_previsto: offered, motorista: '600' })).json();
+    assert.equal(answer.rot[0].veiculo_realizado, null);
+    assert.deepEqual(
+      [(await stored(ahead.id)).veiculo_realizado, (await stored(ahead.id)).motorista],
+      [null, '600'],
+    );
+    // Typing another vehicle records it, and clearing it clears it.
+    await setAll(ahead.id, { veiculo_previsto: ' 30099 ', motorista: '600' });
+    assert.equal((await stored(ahead.id)).veiculo_realizado, '30099');
+    await setAll(ahead.id, { veiculo_previsto: '', motorista: '600' });
+    assert.equal((await stored(ahead.id)).veiculo_realizado, null);
+  });
+
+  test('an unchanged form writes nothing, not even who changed it', async () => {
+    const trip = await stored(
+      (await someTrip(3, (candidate) => Boolean(candidate.inicio) && candidate.veiculo_realizado !== '0')).id,
+    );
+    await setAll(trip.id, {
+      veiculo_previsto: trip.veiculo_realizado ?? '',
+      motorista: trip.motorista ?? '',
+      cobrador: trip.cobrador ?? '',
+      inicio: (trip.inicio ?? '').slice(11, 19),
+      fim: (trip.fim ?? '').slice(11, 19),
+    });
+    assert.deepEqual(await stored(trip.id), trip);
+  });
+});
+
 describe('occurrences', () => {
   test('registered with their kinds and listed on the trip; one without a kind refuses the lot', async () => {
     const trip = await someTrip(11, (candidate) => candidate.rot_ocorrencia.length === 0);
