@@ -14,7 +14,7 @@ import { editRotInfo } from '@/store/actions';
 import { useAppSelector } from '@/store/hooks';
 import type { RotViagem } from '@/store/rot/types';
 
-import { ChangeDate, ChangeDateText } from '../rot/RotStyles';
+import { ChangeDateText, TimeButton } from '../rot/RotStyles';
 import { FormHead } from '../rot/components/FormHead';
 import { notInformed, plain } from '../rot/tripValues';
 
@@ -82,9 +82,9 @@ export function EditRotInfoScreen() {
   const timeButton = (member: TimeMember, label: string) => (
     <>
       <Label>{label}</Label>
-      <ChangeDate role="button" aria-label={label} style={{ flex: 0 }} onPress={() => setPicker(member)}>
+      <TimeButton role="button" aria-label={label} onPress={() => setPicker(member)}>
         <ChangeDateText>{times[member] ? format(times[member], 'HH:mm') : notInformed}</ChangeDateText>
-      </ChangeDate>
+      </TimeButton>
     </>
   );
 
