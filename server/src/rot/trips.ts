@@ -42,10 +42,11 @@ type ListSlot = 'empresa' | 'terminal' | 'day' | 'linha' | 'veiculo' | 'from' | 
 export type Filters = Record<keyof TripFilter, boolean>;
 
 /**
- * The trips of a terminal on a day, as the two reads of one side each: those leaving from it and
- * those ending there (less those that also leave from it). Each runs along its own index in the
- * list's order, so the cost follows the terminal's day and never the days stored; an OR of the two
- * sides could use neither index and went through every trip of the company.
+ * The trips of a terminal on a day, as two reads of one side each: those whose line starts there
+ * (`terminal_inicio`) and those whose line ends there (less those with both ends there). Each runs
+ * along its own index in the list's order, so the cost follows the terminal's day and never the
+ * days stored; an OR of the two sides could use neither index and went through every trip of the
+ * company, then sorted them.
  */
 function sides(db: Db, slot: (name: ListSlot) => string, filters: Filters) {
   const side = (column: 'terminal_inicio' | 'terminal_fim') => {

@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { realisedTime } from '../rot/times';
 import { demoLineCode } from '../seed/rot';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
-import { terminalPageSize, tripPageSize } from './rot';
+import { terminalPageSize } from '../rot/terminals';
+import { tripPageSize } from '../rot/trips';
 
 let server: TestApp;
 before(async () => {

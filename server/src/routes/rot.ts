@@ -14,8 +14,6 @@ import {
   terminalParams,
 } from './rot.schemas';
 
-export { terminalPageSize, tripPageSize };
-
 function pageOf<T>(data: T[], page: number, size: number, total: number) {
   return { data, current_page: page, last_page: Math.max(1, Math.ceil(total / size)), total };
 }
