@@ -62,7 +62,7 @@ const lastDeparture = 23 * 60 + 50;
  * The service day under way at a moment: from the first departure to the small hours after it,
  * before the next day's first departure the previous service day still runs.
  */
-export function serviceDayAt(now: Date): Date {
+function serviceDayAt(now: Date): Date {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const firstOfDay = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, firstDeparture, 0);
   return now < firstOfDay ? new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1) : day;

@@ -16,7 +16,7 @@ import type { RotViagem } from '@/store/rot/types';
 
 import { ChangeDateText, TimeButton } from '../rot/RotStyles';
 import { FormHead } from '../rot/components/FormHead';
-import { notInformed, plain } from '../rot/tripValues';
+import { notInformed, plain, ranVehicle } from '../rot/tripValues';
 
 type TimeMember = 'inicio' | 'fim';
 type TextMember = 'veiculo_previsto' | 'motorista' | 'cobrador';
@@ -32,18 +32,6 @@ const fields: [TextMember, string][] = [
   ['cobrador', 'Cobrador'],
 ];
 
-/**
- * The vehicle recorded as the one that ran the trip, if any: the field offers it, so that saving
- * the form for another change keeps it (the server writes only what was changed). The "no
- * vehicle" code 0 counts as none, as in the list.
- */
-function ranVehicle(trip: RotViagem): RotViagem['veiculo_realizado'] | undefined {
-  const vehicle = trip.veiculo_realizado;
-  return vehicle === undefined || vehicle === null || ['', '0'].includes(String(vehicle))
-    ? undefined
-    : vehicle;
-}
-
 /** Edits a trip's realised times, vehicle and crew. */
 export function EditRotInfoScreen() {
   const dispatch = useDispatch();
@@ -51,6 +39,7 @@ export function EditRotInfoScreen() {
   const item = params.item as RotViagem;
   const loadingRot = useAppSelector((state) => state.rot.loadingRot);
   const [texts, setTexts] = useState<Record<TextMember, string>>(() => ({
+    // The vehicle that ran, once recorded, so that saving for another change keeps it.
     veiculo_previsto: plain(ranVehicle(item) ?? item.veiculo_previsto),
     motorista: plain(item.motorista),
     cobrador: plain(item.cobrador),
