@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { preparedQuery } from '../db/prepared';
 import { DomainError } from '../lib/domainError';
+import { companyTerminal } from './terminals';
 import { tripTimeText } from './times';
 
 export const tripPageSize = 30;
@@ -161,7 +162,11 @@ export async function withOccurrences<T extends { id: number }>(db: Db, trips: T
   }));
 }
 
-/** One page of a terminal's trips on the operating day, by programmed departure, with the count. */
+/**
+ * One page of the trips of one of the company's terminals on the operating day, by programmed
+ * departure, with the count. The terminal and the day are read together, then the count and the
+ * page: on PostgreSQL each step is a round trip.
+ */
 export async function tripList(
   db: Db,
   {
@@ -172,7 +177,10 @@ export async function tripList(
     now,
   }: { empresaId: number; terminal: number; page: number; filter: TripFilter; now: Date },
 ) {
-  const day = await operatingDay(db, empresaId, now);
+  const [, day] = await Promise.all([
+    companyTerminal(db, empresaId, terminal),
+    operatingDay(db, empresaId, now),
+  ]);
   const { count, page: pageQuery } = listQueriesFor(filter);
   const values = {
     empresa: empresaId,

@@ -1,7 +1,7 @@
 import type { RoutePlugin } from '../http/schema';
 import { editTripInfo, occurrenceKinds, recordRealisedTime, registerOccurrences } from '../rot/edits';
 import { addFavouriteLine, favouriteLines, removeFavouriteLine, terminalLines } from '../rot/lines';
-import { companyTerminal, terminalPage, terminalPageSize } from '../rot/terminals';
+import { terminalPage, terminalPageSize } from '../rot/terminals';
 import { tripList, tripPageSize } from '../rot/trips';
 import {
   favoritaParams,
@@ -42,7 +42,6 @@ export const rotRoutes: RoutePlugin = async (app) => {
     async (request) => {
       const { empresaId } = request.employee;
       const { terminal } = request.params;
-      await companyTerminal(db, empresaId, terminal);
       const { searchLinha, searchVeiculo, horaInicial, horaFinal } = request.query;
       const page = request.query.page ?? 1;
       const { trips, total } = await tripList(db, {
