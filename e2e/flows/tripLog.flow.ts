@@ -300,13 +300,14 @@ flow(
       await openTerminal(terminal);
       await page.getByRole('button', { name: 'Filtrar' }).click();
       await press(page, 'Selecione a linha');
+      await see(page, '702 - Central / Sul');
       // The line picker's search field stands as tall as a field.
       const lineSearch = await page
         .getByPlaceholder('Pesquisar', { exact: true })
         .filter({ visible: true })
         .boundingBox();
       assert.ok(lineSearch && lineSearch.height >= 40, `the line search is ${lineSearch?.height} px high`);
-      await keepPicture(context, 'selecione-a-linha');
+      await keepPicture(context, `selecione-a-linha-${terminal === 'Terminal Central' ? 'central' : 'sul'}`);
       await press(page, '702 - Central / Sul');
       await press(page, 'Hora Inicial');
       await pickTime(page, '12', '00');
