@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { tripLogChanged } from '../../server/src/rot/versions';
 import { flow, type FlowContext } from '../harness';
 import {
   byText,
@@ -34,6 +35,8 @@ interface TripPage {
 }
 
 const employee = demoEmployee(7);
+const companyIdOf = async ({ db }: FlowContext) =>
+  (await db.selectFrom('empresas').select('id').where('emp_cd_empresa', '=', 7).executeTakeFirstOrThrow()).id;
 
 async function api<T>(context: FlowContext, url: string): Promise<T> {
   const { token } = await storedSession(context.page);
@@ -362,11 +365,15 @@ flow(
     const ran = (await api<TripPage>(context, `getRot/${central.id}`)).data.find(
       (candidate) => candidate.inicio !== null && candidate.sentido_vgm === 'I',
     ) as Trip;
-    await db
-      .updateTable('rot_viagens')
-      .set({ veiculo_realizado: '70016', veiculo_previsto: '70044', motorista: '513' })
-      .where('id', '=', ran.id)
-      .execute();
+    // Recorded by another dispatcher: a writer of the trip log counts its change.
+    await db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('rot_viagens')
+        .set({ veiculo_realizado: '70016', veiculo_previsto: '70044', motorista: '513' })
+        .where('id', '=', ran.id)
+        .execute();
+      await tripLogChanged(trx, await companyIdOf(context));
+    });
     await openTerminal('Terminal Central');
     const ranRow = row(page, ran);
     await ranRow.waitFor({ state: 'visible' });

@@ -3,16 +3,20 @@ import type { Database, Db } from '../db';
 import { DomainError } from '../lib/domainError';
 import { realisedTime } from './times';
 import { companyTrip, type Trip } from './trips';
+import { tripLogChanged } from './versions';
 
 type TripChanges = Updateable<Database['rot_viagens']>;
 
-async function store(db: Db, trip: Trip, changes: TripChanges, userId: number, now: Date) {
+async function store(db: Db, empresaId: number, trip: Trip, changes: TripChanges, userId: number, now: Date) {
   if (Object.keys(changes).length === 0) return;
-  await db
-    .updateTable('rot_viagens')
-    .set({ ...changes, alterado_por: userId, alterado_em: now.toISOString() })
-    .where('id', '=', trip.id)
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('rot_viagens')
+      .set({ ...changes, alterado_por: userId, alterado_em: now.toISOString() })
+      .where('id', '=', trip.id)
+      .execute();
+    await tripLogChanged(trx, empresaId);
+  });
 }
 
 /** Records the realised departure or arrival ("HH:mm:ss") of a trip; answers the changed trip. */
@@ -32,7 +36,7 @@ export async function recordRealisedTime(
     member === 'inicio'
       ? { inicio: realisedTime(clock, trip.inicio_prev, trip.dt_ope) }
       : { fim: realisedTime(clock, trip.fim_prev, trip.dt_ope) };
-  await store(db, trip, changes, userId, now);
+  await store(db, empresaId, trip, changes, userId, now);
   return { ...trip, ...changes };
 }
 
@@ -103,7 +107,7 @@ export async function editTripInfo(
 ) {
   const trip = await companyTrip(db, empresaId, id);
   const changes = infoChanges(trip, sent);
-  await store(db, trip, changes, userId, now);
+  await store(db, empresaId, trip, changes, userId, now);
   return { ...trip, ...changes };
 }
 
@@ -139,16 +143,19 @@ export async function registerOccurrences(
   if (!entries.every((entry) => kinds.has(entry.idEvento)))
     throw new DomainError('Tipo de ocorrência não encontrado.', 'notFound');
   const createdAt = now.toISOString();
-  await db
-    .insertInto('rot_ocorrencias')
-    .values(
-      entries.map((entry) => ({
-        viagem_id: trip.id,
-        evento_id: entry.idEvento,
-        descricao: entry.descricao ?? '',
-        user_id: userId,
-        created_at: createdAt,
-      })),
-    )
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('rot_ocorrencias')
+      .values(
+        entries.map((entry) => ({
+          viagem_id: trip.id,
+          evento_id: entry.idEvento,
+          descricao: entry.descricao ?? '',
+          user_id: userId,
+          created_at: createdAt,
+        })),
+      )
+      .execute();
+    await tripLogChanged(trx, empresaId);
+  });
 }

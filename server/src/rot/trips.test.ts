@@ -5,6 +5,7 @@ import type { Database } from '../db';
 import { demoLineCode } from '../seed/rot';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 import { tripColumns, tripListStatements, tripPageSize, type Filters } from './trips';
+import { tripLogChanged } from './versions';
 
 const now = new Date('2025-07-10T14:05:09-03:00');
 const day = '2025-07-10';
@@ -46,6 +47,7 @@ before(async () => {
       { ...trip, nu_pos: 903, dt_ope: '2025-06-30', inicio_prev: '2025-06-30T08:00:00' },
     ])
     .execute();
+  await tripLogChanged(db, empresaId);
 });
 after(() => server.close());
 

@@ -3,6 +3,7 @@ import { preparedQuery } from '../db/prepared';
 import { DomainError } from '../lib/domainError';
 import { companyTerminal } from './terminals';
 import { tripTimeText } from './times';
+import { tripLogVersion } from './versions';
 
 export const tripPageSize = 30;
 
@@ -197,6 +198,15 @@ export async function tripList(
     pageQuery(db, { ...values, limit: tripPageSize, offset: (page - 1) * tripPageSize }),
   ]);
   return { trips: await withOccurrences(db, trips), total: Number(counted?.total ?? 0) };
+}
+
+/**
+ * What a company's trip list answers depend on besides the request: the trip log's version and
+ * today's date (which picks the operating day). Read it before the list: what is read after it is
+ * at least as new, so an answer is never kept under a state newer than what it shows.
+ */
+export async function tripListState(db: Db, empresaId: number, now: Date): Promise<string> {
+  return `${await tripLogVersion(db, empresaId)} ${tripTimeText(now).slice(0, 10)}`;
 }
 
 const tripById = preparedQuery((db, slot: (name: 'empresa' | 'id') => string) =>

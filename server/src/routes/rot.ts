@@ -1,8 +1,9 @@
+import { AnswerCache } from '../http/answerCache';
 import type { RoutePlugin } from '../http/schema';
 import { editTripInfo, occurrenceKinds, recordRealisedTime, registerOccurrences } from '../rot/edits';
 import { addFavouriteLine, favouriteLines, removeFavouriteLine, terminalLines } from '../rot/lines';
 import { terminalPage, terminalPageSize } from '../rot/terminals';
-import { tripList, tripPageSize } from '../rot/trips';
+import { tripList, tripListState, tripPageSize } from '../rot/trips';
 import {
   favoritaParams,
   favoritarBody,
@@ -13,6 +14,9 @@ import {
   terminaisQuery,
   terminalParams,
 } from './rot.schemas';
+
+/** Trip list answers kept by a process: about 12 kB each. */
+const tripPagesKept = 500;
 
 function pageOf<T>(data: T[], page: number, size: number, total: number) {
   return { data, current_page: page, last_page: Math.max(1, Math.ceil(total / size)), total };
@@ -36,22 +40,30 @@ export const rotRoutes: RoutePlugin = async (app) => {
     terminalLines(db, request.employee.empresaId, request.params.terminal),
   );
 
+  // The trip list as answered, per state of the company's trip log: dispatchers ask for the same
+  // first pages again and again, and writing a page's answer costs more than all its reads.
+  const tripPages = new AnswerCache(tripPagesKept);
   app.get(
     '/getRot/:terminal',
     { schema: { params: terminalParams, querystring: rotQuery } },
-    async (request) => {
+    async (request, reply) => {
       const { empresaId } = request.employee;
       const { terminal } = request.params;
       const { searchLinha, searchVeiculo, horaInicial, horaFinal } = request.query;
       const page = request.query.page ?? 1;
-      const { trips, total } = await tripList(db, {
+      const filter = { linha: searchLinha, veiculo: searchVeiculo, from: horaInicial, to: horaFinal };
+      const now = app.now();
+      const key = JSON.stringify([
         empresaId,
+        await tripListState(db, empresaId, now),
         terminal,
         page,
-        filter: { linha: searchLinha, veiculo: searchVeiculo, from: horaInicial, to: horaFinal },
-        now: app.now(),
+        filter,
+      ]);
+      return tripPages.send(request, reply, key, async () => {
+        const { trips, total } = await tripList(db, { empresaId, terminal, page, filter, now });
+        return pageOf(trips, page, tripPageSize, total);
       });
-      return pageOf(trips, page, tripPageSize, total);
     },
   );
 
