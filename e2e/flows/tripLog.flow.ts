@@ -366,13 +366,14 @@ flow(
       (candidate) => candidate.inicio !== null && candidate.sentido_vgm === 'I',
     ) as Trip;
     // Recorded by another dispatcher: a writer of the trip log counts its change.
+    const empresaId = await companyIdOf(context);
     await db.transaction().execute(async (trx) => {
       await trx
         .updateTable('rot_viagens')
         .set({ veiculo_realizado: '70016', veiculo_previsto: '70044', motorista: '513' })
         .where('id', '=', ran.id)
         .execute();
-      await tripLogChanged(trx, await companyIdOf(context));
+      await tripLogChanged(trx, empresaId);
     });
     await openTerminal('Terminal Central');
     const ranRow = row(page, ran);
