@@ -156,3 +156,26 @@ flow('a day off is requested and awaits; an approved request is signed', async (
     ),
   );
 });
+
+for (const width of [360, 390])
+  flow(
+    `the duties' column labels are shown whole at ${width} px`,
+    async (context) => {
+      const { page } = context;
+      await signIn(context, employee);
+      await openFromMenu(page, 'Minha conta', 'Escalas');
+      await see(page, 'Escala referente aos dias:');
+      for (const label of ['Início', 'Fim', 'Intervalo início', 'Intervalo fim']) {
+        const text = byText(page, label).first();
+        await text.waitFor({ state: 'visible' });
+        const { scroll, client } = await text.evaluate((node) => ({
+          scroll: node.scrollWidth,
+          client: node.clientWidth,
+        }));
+        assert.ok(scroll <= client + 1, `"${label}" is cut: ${scroll} px of text in ${client} px`);
+      }
+      const picture = process.env.E2E_PICTURES;
+      if (picture) await page.screenshot({ path: `${picture}/escalas-${width}.png` });
+    },
+    { viewport: { width, height: 800 } },
+  );

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { tripLogChanged } from '../../server/src/rot/versions';
 import { flow, type FlowContext } from '../harness';
 import {
   byText,
@@ -34,6 +35,8 @@ interface TripPage {
 }
 
 const employee = demoEmployee(7);
+const companyIdOf = async ({ db }: FlowContext) =>
+  (await db.selectFrom('empresas').select('id').where('emp_cd_empresa', '=', 7).executeTakeFirstOrThrow()).id;
 
 async function api<T>(context: FlowContext, url: string): Promise<T> {
   const { token } = await storedSession(context.page);
@@ -250,4 +253,146 @@ flow(
       { codigo: '05', descricao: 'Motorista substituído' },
     ]);
   },
+);
+
+/** The edit screens drawn whole at a small phone's width: kept as pictures to look at. */
+async function keepPicture(context: FlowContext, name: string) {
+  const dir = process.env.E2E_PICTURES;
+  if (dir) await context.page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+}
+
+/** The time button stands as a framed box with its time inside it. */
+async function checkTimeButton(page: Page, label: string) {
+  const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
+  const box = await button.boundingBox();
+  const text = await button.locator('div[dir="auto"]').first().boundingBox();
+  assert.ok(box && text, `the "${label}" button is not shown`);
+  assert.ok(
+    box.height >= text.height + 10,
+    `the "${label}" button is ${box.height} px high for a ${text.height} px text`,
+  );
+  assert.ok(
+    text.y >= box.y && text.y + text.height <= box.y + box.height + 1,
+    `the time of "${label}" falls out of its button`,
+  );
+}
+
+flow(
+  'trip log: a return trip records its arrival at the first terminal and its departure at the other; the realised vehicle stays',
+  async (context) => {
+    const { page, db } = context;
+    await openTripLog(context);
+    const central = await terminalNamed(context, 'Terminal Central');
+    const sul = await terminalNamed(context, 'Terminal Sul');
+    const stored = (id: number) =>
+      db.selectFrom('rot_viagens').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+    const lineTrips = await api<TripPage>(context, `getRot/${central.id}?searchLinha=702&horaInicial=12:00`);
+    const trip = lineTrips.data.find((candidate) => candidate.sentido_vgm === 'V' && !candidate.inicio);
+    assert.ok(trip);
+    // The line's ends, whichever way the trip runs.
+    assert.equal(trip.terminal_inicio, central.id);
+
+    const openTerminal = async (terminal: string) => {
+      await page.getByRole('button', { name: 'Pesquisar terminais' }).click();
+      await page.getByPlaceholder('Código ou nome do terminal').fill(terminal.replace('Terminal ', ''));
+      await page.getByRole('button', { name: 'Pesquisar terminal' }).click();
+      await press(page, terminal);
+      await see(page, 'S - Saída');
+    };
+    const record = async (terminal: string, label: string, hours: string, minutes: string) => {
+      await openTerminal(terminal);
+      await page.getByRole('button', { name: 'Filtrar' }).click();
+      await press(page, 'Selecione a linha');
+      await see(page, '702 - Central / Sul');
+      // The line picker's search field stands as tall as a field.
+      const lineSearch = await page
+        .getByPlaceholder('Pesquisar', { exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      assert.ok(lineSearch && lineSearch.height >= 40, `the line search is ${lineSearch?.height} px high`);
+      await keepPicture(context, `selecione-a-linha-${terminal === 'Terminal Central' ? 'central' : 'sul'}`);
+      await press(page, '702 - Central / Sul');
+      await press(page, 'Hora Inicial');
+      await pickTime(page, '12', '00');
+      await press(page, 'Pesquisar');
+      const tripRow = row(page, trip);
+      await tripRow.waitFor({ state: 'visible' });
+      await tripRow.click();
+      await press(page, 'Informar Horário');
+      await see(page, label);
+      await checkTimeButton(page, label);
+      await keepPicture(context, `informar-horario-${terminal === 'Terminal Central' ? 'central' : 'sul'}`);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await pickTime(page, hours, minutes);
+      // The answer itself: the toast of the terminal before may still be showing.
+      const answered = page.waitForResponse((response) =>
+        response.url().endsWith('/api/auth/setHoraRealizada'),
+      );
+      await press(page, 'Enviar Alteração');
+      assert.equal(((await (await answered).json()) as { ok: boolean }).ok, true);
+      await toast(page, 'Horário registrado com sucesso.');
+      await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+      await see(page, 'Informar Horário');
+      await page.getByLabel('Fechar', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'Voltar aos terminais' }).click();
+    };
+
+    const arrival = new Date(new Date(trip.inicio_prev).getTime() + 50 * 60_000);
+    const departure = new Date(new Date(trip.inicio_prev).getTime() + 3 * 60_000);
+    // At the line's first terminal a return trip arrives.
+    await record(
+      'Terminal Central',
+      'Alterar fim realizado',
+      two(arrival.getHours()),
+      two(arrival.getMinutes()),
+    );
+    let saved = await stored(trip.id);
+    assert.equal(saved.fim?.slice(11, 16), `${two(arrival.getHours())}:${two(arrival.getMinutes())}`);
+    assert.equal(saved.inicio, null);
+    // At the other end it leaves.
+    await record(
+      'Terminal Sul',
+      'Alterar início realizado',
+      two(departure.getHours()),
+      two(departure.getMinutes()),
+    );
+    saved = await stored(trip.id);
+    assert.equal(saved.inicio?.slice(11, 16), `${two(departure.getHours())}:${two(departure.getMinutes())}`);
+    assert.equal(saved.fim?.slice(11, 16), `${two(arrival.getHours())}:${two(arrival.getMinutes())}`);
+    assert.equal(`${sul.id}`, `${saved.terminal_fim}`);
+
+    // A trip whose vehicle was recorded: the form offers that one, and changing the driver keeps it.
+    const ran = (await api<TripPage>(context, `getRot/${central.id}`)).data.find(
+      (candidate) => candidate.inicio !== null && candidate.sentido_vgm === 'I',
+    ) as Trip;
+    // Recorded by another dispatcher: a writer of the trip log counts its change.
+    const empresaId = await companyIdOf(context);
+    await db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('rot_viagens')
+        .set({ veiculo_realizado: '70016', veiculo_previsto: '70044', motorista: '513' })
+        .where('id', '=', ran.id)
+        .execute();
+      await tripLogChanged(trx, empresaId);
+    });
+    await openTerminal('Terminal Central');
+    const ranRow = row(page, ran);
+    await ranRow.waitFor({ state: 'visible' });
+    await ranRow.click();
+    await press(page, 'Editar informações');
+    const vehicleField = page.getByLabel('Veículo realizado', { exact: true }).filter({ visible: true });
+    await eventually(async () => assert.equal(await vehicleField.inputValue(), '70016'));
+    await checkTimeButton(page, 'Horário de Saída');
+    await checkTimeButton(page, 'Horário de Chegada');
+    await keepPicture(context, 'editar-informacoes');
+    await fill(page, 'Motorista', '777');
+    await press(page, 'Atualizar');
+    await toast(page, 'Informações atualizadas com sucesso.');
+    const edited = await stored(ran.id);
+    assert.deepEqual(
+      [edited.veiculo_previsto, edited.veiculo_realizado, edited.motorista],
+      ['70044', '70016', '777'],
+    );
+  },
+  { viewport: { width: 360, height: 780 } },
 );

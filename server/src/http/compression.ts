@@ -88,6 +88,11 @@ export function compressAnswer(
   else encoders[encoding].later(data, encoded);
 }
 
+/** An answer compressed once to be kept: at zlib's usual level, since it is sent many times. */
+export function gzipKept(answer: string | Buffer): Buffer {
+  return zlib.gzipSync(answer);
+}
+
 const gzipOnly = new Negotiator<'gzip'>({ supportedValues: ['gzip'] });
 
 /** Whether the client takes a gzip answer (for answers kept compressed; see `gzipWithTail`). */

@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isBusyError, isUnreachableError } from '../db';
-import { Refusal } from '../lib/refusals';
+import { DomainError } from '../lib/domainError';
 
 /** A refusal with its status and the user-facing text: answered as {ok:false, msg}. */
 export class RequestError extends Error {
@@ -161,16 +161,25 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
   );
 }
 
-// A refused command is an answer like any other (the app reads its `ok`); the rest say what was wrong.
-const refusalStatus: Record<Refusal['kind'], number> = { refused: 200, forbidden: 403, invalid: 400 };
+/**
+ * A command answers its refusal as `{ ok: false, msg }` with 200, as the app reads commands; a
+ * read of something not found is a 404 and any other refused read a 400. Input that cannot be used
+ * and another's record are refused as such whatever the method.
+ */
+function domainStatus(error: DomainError, request: FastifyRequest): number {
+  if (error.kind === 'invalid') return 400;
+  if (error.kind === 'forbidden') return 403;
+  if (request.method !== 'GET' && request.method !== 'HEAD') return 200;
+  return error.kind === 'notFound' ? 404 : 400;
+}
 
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | RequestError | Refusal, request, reply) => {
+  app.setErrorHandler((error: FastifyError | RequestError | DomainError, request, reply) => {
     if (error instanceof RequestError) {
       return reply.code(error.statusCode).send({ ok: false, msg: error.message });
     }
-    if (error instanceof Refusal) {
-      return reply.code(refusalStatus[error.kind]).send({ ok: false, msg: error.message });
+    if (error instanceof DomainError) {
+      return reply.code(domainStatus(error, request)).send({ ok: false, msg: error.message });
     }
     // The database held locked, or gone for now (restarting, failing over): the client comes back.
     const unavailable = isBusyError(error) ? 'database busy' : isUnreachableError(error) ? 'database unreachable' : undefined;

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import type { FileStorage } from '../files/storage';
-import { invalid } from '../lib/refusals';
+import { DomainError } from '../lib/domainError';
 import { serverDateText } from '../lib/dates';
 import { attendanceDays, attendanceTotals, previousMonthUnsigned } from './attendance';
 import { brazilianDate, monthKey, monthTitle, type Month } from './calendar';
@@ -321,7 +321,7 @@ export async function signDocument(
     assinatura: { legenda, imagem: image },
   };
   const pdf = await renderDocument(content.heading, body, signedAt).catch(() => {
-    throw invalid('Não foi possível ler a imagem da assinatura. Assine novamente.');
+    throw new DomainError('Não foi possível ler a imagem da assinatura. Assine novamente.', 'invalid');
   });
   const picture = image ? await storage.save('assinaturas/imagens', image, 'png') : undefined;
   const documento = await storage.save('assinaturas', pdf, 'pdf');

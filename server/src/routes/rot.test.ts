@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app';
 import { realisedTime } from '../rot/times';
+import { tripLogChanged } from '../rot/versions';
 import { demoLineCode } from '../seed/rot';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
-import { terminalPageSize, tripPageSize } from './rot';
+import { terminalPageSize } from '../rot/terminals';
+import { tripPageSize } from '../rot/trips';
 
 let server: TestApp;
 before(async () => {
@@ -35,6 +39,7 @@ interface Trip {
   fim: string | null;
   veiculo_realizado: string | null;
   veiculo_previsto: string | null;
+  motorista: string | null;
   terminal_inicio: number;
   rot_ocorrencia: { codigo: string; nome: string; descricao: string }[];
 }
@@ -232,6 +237,159 @@ describe('trip edits', () => {
     );
     const missing = await send(4, 'POST', 'setAll', { motorista: '1', rotParams: { id: trip.id } });
     assert.equal(missing.statusCode, 400);
+  });
+});
+
+describe('trip information edits change only what was changed', () => {
+  const companyOf = (id: number) =>
+    server.app.db
+      .selectFrom('rot_viagens')
+      .select('empresa_id')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+  const stored = (id: number) =>
+    server.app.db.selectFrom('rot_viagens').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+  const setAll = (id: number, form: Record<string, string>) =>
+    send(3, 'POST', 'setAll', {
+      motorista: '',
+      cobrador: '',
+      inicio: '',
+      fim: '',
+      veiculo_previsto: '',
+      ...form,
+      rotParams: { id },
+    });
+
+  test('a realised vehicle stays when only the driver changes; the offered programmed one is not written', async () => {
+    const ran = await someTrip(3, (trip) => Boolean(trip.inicio && trip.fim));
+    // Another dispatcher's record, counted as every writer of the trip log does.
+    const { empresa_id: empresaId } = await companyOf(ran.id);
+    await server.app.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('rot_viagens')
+        .set({
+          veiculo_realizado: '30016',
+          veiculo_previsto: '30044',
+          motorista: '513',
+          inicio: `${ran.inicio_prev.slice(0, 11)}10:07:30`,
+        })
+        .where('id', '=', ran.id)
+        .execute();
+      await tripLogChanged(trx, empresaId);
+    });
+    const before = await stored(ran.id);
+    // The form as it opens: the realised vehicle, the crew and the realised times.
+    const form = {
+      veiculo_previsto: '30016',
+      motorista: '777',
+      cobrador: before.cobrador ?? '',
+      inicio: '10:07:30',
+      fim: (before.fim ?? '').slice(11, 19),
+    };
+    assert.equal((await setAll(ran.id, form)).json().ok, true);
+    const after = await stored(ran.id);
+    assert.deepEqual(
+      [
+        after.veiculo_previsto,
+        after.veiculo_realizado,
+        after.motorista,
+        after.inicio,
+        after.fim,
+        after.cobrador,
+      ],
+      ['30044', '30016', '777', before.inicio, before.fim, before.cobrador],
+    );
+
+    const ahead = await someTrip(3, (trip) => !trip.inicio && trip.veiculo_realizado === null);
+    const offered = ahead.veiculo_previsto as string;
+    const answer = (await setAll(ahead.id, { veiculo_previsto: offered, motorista: '600' })).json();
+    assert.equal(answer.rot[0].veiculo_realizado, null);
+    assert.deepEqual(
+      [(await stored(ahead.id)).veiculo_realizado, (await stored(ahead.id)).motorista],
+      [null, '600'],
+    );
+    // Typing another vehicle records it, and clearing it clears it.
+    await setAll(ahead.id, { veiculo_previsto: ' 30099 ', motorista: '600' });
+    assert.equal((await stored(ahead.id)).veiculo_realizado, '30099');
+    await setAll(ahead.id, { veiculo_previsto: '', motorista: '600' });
+    assert.equal((await stored(ahead.id)).veiculo_realizado, null);
+  });
+
+  test('an unchanged form writes nothing, not even who changed it', async () => {
+    const trip = await stored(
+      (await someTrip(3, (candidate) => Boolean(candidate.inicio) && candidate.veiculo_realizado !== '0')).id,
+    );
+    await setAll(trip.id, {
+      veiculo_previsto: trip.veiculo_realizado ?? '',
+      motorista: trip.motorista ?? '',
+      cobrador: trip.cobrador ?? '',
+      inicio: (trip.inicio ?? '').slice(11, 19),
+      fim: (trip.fim ?? '').slice(11, 19),
+    });
+    assert.deepEqual(await stored(trip.id), trip);
+  });
+});
+
+describe('kept trip list answers', () => {
+  test('follow every write, made through this process or another on the same database', async () => {
+    const other = buildApp(server.config, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+    await other.ready();
+    try {
+      const { id } = await central(4);
+      const headers = await headersOf(4);
+      const listed = async (app: FastifyInstance) => {
+        const answer = await app.inject({ url: `/api/auth/getRot/${id}?page=2`, headers });
+        return { body: answer.body, trips: answer.json().data as Trip[] };
+      };
+      const first = await listed(server.app);
+      assert.equal((await listed(server.app)).body, first.body);
+      assert.equal((await listed(other)).body, first.body);
+      const trip = first.trips.find((candidate) => !candidate.inicio) ?? first.trips[0];
+      const shown = async (app: FastifyInstance) =>
+        (await listed(app)).trips.find((candidate) => candidate.id === trip.id) as Trip;
+
+      await send(4, 'POST', 'setHoraRealizada', { rotParams: { id: trip.id }, inicioRealizado: '10:01:00' });
+      assert.equal((await shown(other)).inicio?.slice(11), '10:01:00');
+      assert.equal((await shown(server.app)).inicio?.slice(11), '10:01:00');
+
+      const edited = await other.inject({
+        method: 'POST',
+        url: '/api/auth/setAll',
+        headers,
+        payload: {
+          motorista: '654',
+          cobrador: '',
+          inicio: '',
+          fim: '',
+          veiculo_previsto: '',
+          rotParams: { id: trip.id },
+        },
+      });
+      assert.equal(edited.json().ok, true);
+      assert.deepEqual(
+        [(await shown(server.app)).motorista, (await shown(server.app)).inicio],
+        ['654', null],
+      );
+
+      const kinds = (await get(4, 'listRotEventos')).json();
+      await send(4, 'POST', 'rotOcorrencia', {
+        rotParams: { id: trip.id },
+        rotEventos: [{ idEvento: kinds[0].id, descricao: 'x' }],
+      });
+      assert.deepEqual((await shown(other)).rot_ocorrencia.at(-1), {
+        codigo: kinds[0].codigo,
+        nome: kinds[0].nome,
+        descricao: 'x',
+      });
+      // Nothing else moved.
+      const now = await listed(other);
+      assert.deepEqual(
+        now.trips.filter((candidate) => candidate.id !== trip.id),
+        first.trips.filter((candidate) => candidate.id !== trip.id),
+      );
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -58,6 +58,21 @@ function spread(modulo: number, ...parts: number[]): number {
 const firstDeparture = 4 * 60 + 30;
 const lastDeparture = 23 * 60 + 50;
 
+/**
+ * The service day under way at a moment: from the first departure to the small hours after it,
+ * before the next day's first departure the previous service day still runs.
+ */
+function serviceDayAt(now: Date): Date {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const firstOfDay = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, firstDeparture, 0);
+  return now < firstOfDay ? new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1) : day;
+}
+
+/**
+ * The demo's trips are laid out around the seeding moment: the service day under way and the one
+ * before it, so that whatever the hour the trips already gone are realised (mostly; some early,
+ * some late, some without a vehicle) and those still to come are not.
+ */
 export const rotSeed: Seed = {
   name: 'rot',
   async run({ db, now }) {
@@ -66,9 +81,10 @@ export const rotSeed: Seed = {
       .select(['id', 'emp_cd_empresa'])
       .orderBy('id')
       .execute();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const dtOpe = tripTimeText(day).slice(0, 10);
-    const at = (minutes: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes, 0);
+    const current = serviceDayAt(now);
+    const days = [-1, 0].map(
+      (shift) => new Date(current.getFullYear(), current.getMonth(), current.getDate() + shift),
+    );
 
     for (const company of companies) {
       const code = company.emp_cd_empresa;
@@ -103,51 +119,59 @@ export const rotSeed: Seed = {
         .execute();
 
       const trips: Insertable<Database['rot_viagens']>[] = [];
-      for (const [line, , from, to] of lineLayout) {
-        // Busier lines leave the central terminal more often.
-        const headway = from === 0 ? 12 + (line % 3) * 2 : 20;
-        const duration = 35 + (line % 4) * 8;
-        for (const sentido of ['I', 'V'] as const) {
-          let position = 0;
-          for (
-            let departure = firstDeparture + (sentido === 'V' ? 6 : 0);
-            departure <= lastDeparture;
-            departure += headway
-          ) {
-            position += 1;
-            const seedKey = [code, line, sentido === 'I' ? 1 : 2, position];
-            const start = at(departure);
-            const end = at(departure + duration);
-            const vehicle = demoVehicle(code, spread(60, ...seedKey));
-            // Trips already gone are mostly realised, a few minutes early or late; later ones are not.
-            const started = start < now && spread(10, ...seedKey, 1) !== 0;
-            const ended = started && end < now && spread(12, ...seedKey, 2) !== 0;
-            const startShift = spread(19, ...seedKey, 3) - 6;
-            const endShift = startShift + spread(11, ...seedKey, 4) - 4;
-            const noVehicle = spread(16, ...seedKey, 5) === 0;
-            const sugerido = 25 + spread(50, ...seedKey, 6);
-            trips.push({
-              empresa_id: company.id,
-              cd_emp: code,
-              dt_ope: dtOpe,
-              linha: demoLineCode(code, line),
-              sentido_vgm: sentido,
-              nu_pos: position,
-              terminal_inicio: terminalId[sentido === 'I' ? from : to],
-              terminal_fim: terminalId[sentido === 'I' ? to : from],
-              inicio_prev: tripTimeText(start),
-              inicio: started ? tripTimeText(at(departure + startShift)) : null,
-              fim_prev: tripTimeText(end),
-              fim: ended ? tripTimeText(at(departure + duration + endShift)) : null,
-              passageiro_sugerido: sugerido,
-              passageiro_realizado: ended ? Math.max(0, sugerido + spread(31, ...seedKey, 7) - 15) : null,
-              veiculo_previsto: vehicle,
-              veiculo_realizado: noVehicle ? '0' : started ? vehicle : null,
-              motorista: String(500 + spread(90, ...seedKey, 8)),
-              cobrador: spread(3, ...seedKey, 9) === 0 ? null : String(700 + spread(90, ...seedKey, 10)),
-              alterado_por: null,
-              alterado_em: null,
-            });
+      for (const day of days) {
+        const dtOpe = tripTimeText(day).slice(0, 10);
+        const dayKey = day.getDate();
+        const at = (minutes: number) =>
+          new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes, 0);
+        for (const [line, , from, to] of lineLayout) {
+          // Busier lines leave the central terminal more often.
+          const headway = from === 0 ? 12 + (line % 3) * 2 : 20;
+          const duration = 35 + (line % 4) * 8;
+          for (const sentido of ['I', 'V'] as const) {
+            let position = 0;
+            for (
+              let departure = firstDeparture + (sentido === 'V' ? 6 : 0);
+              departure <= lastDeparture;
+              departure += headway
+            ) {
+              position += 1;
+              const seedKey = [code, dayKey, line, sentido === 'I' ? 1 : 2, position];
+              const start = at(departure);
+              const end = at(departure + duration);
+              const vehicle = demoVehicle(code, spread(60, ...seedKey));
+              // Trips already gone are mostly realised, a few minutes early or late; later ones are not.
+              const started = start < now && spread(10, ...seedKey, 1) !== 0;
+              const ended = started && end < now && spread(12, ...seedKey, 2) !== 0;
+              const startShift = spread(19, ...seedKey, 3) - 6;
+              const endShift = startShift + spread(11, ...seedKey, 4) - 4;
+              const noVehicle = spread(16, ...seedKey, 5) === 0;
+              const sugerido = 25 + spread(50, ...seedKey, 6);
+              trips.push({
+                empresa_id: company.id,
+                cd_emp: code,
+                dt_ope: dtOpe,
+                linha: demoLineCode(code, line),
+                sentido_vgm: sentido,
+                nu_pos: position,
+                // The line's ends, whichever way the trip runs: a return trip leaves from `terminal_fim`.
+                terminal_inicio: terminalId[from],
+                terminal_fim: terminalId[to],
+                inicio_prev: tripTimeText(start),
+                inicio: started ? tripTimeText(at(departure + startShift)) : null,
+                fim_prev: tripTimeText(end),
+                fim: ended ? tripTimeText(at(departure + duration + endShift)) : null,
+                passageiro_sugerido: sugerido,
+                passageiro_realizado: ended ? Math.max(0, sugerido + spread(31, ...seedKey, 7) - 15) : null,
+                veiculo_previsto: vehicle,
+                // "0" is the code of a trip that ran with no vehicle recorded.
+                veiculo_realizado: started ? (noVehicle ? '0' : vehicle) : null,
+                motorista: String(500 + spread(90, ...seedKey, 8)),
+                cobrador: spread(3, ...seedKey, 9) === 0 ? null : String(700 + spread(90, ...seedKey, 10)),
+                alterado_por: null,
+                alterado_em: null,
+              });
+            }
           }
         }
       }

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { serverDateText } from '../lib/dates';
-import { forbidden, refused } from '../lib/refusals';
+import { DomainError } from '../lib/domainError';
 
 /** What the app shows after "Situação: ", by the order's state. */
 export const situacaoLabels: Record<number, string> = {
@@ -35,7 +35,8 @@ export interface ReportedFailure {
 
 /** The fleet of the employee's company; another company's is not his to see. */
 export function companyFleet(db: Db, empresaId: number, asked: number, ownCode: number) {
-  if (asked !== ownCode) throw forbidden('Você só pode consultar os veículos da sua empresa.');
+  if (asked !== ownCode)
+    throw new DomainError('Você só pode consultar os veículos da sua empresa.', 'forbidden');
   return db
     .selectFrom('veiculos')
     .select(['codigo', 'modelo'])
@@ -128,22 +129,23 @@ export async function rateOrder(
 ): Promise<void> {
   const servicoId = entries[0].servico_id;
   if (entries.some((entry) => entry.servico_id !== servicoId))
-    throw refused('Envie a avaliação de uma ordem de serviço por vez.');
+    throw new DomainError('Envie a avaliação de uma ordem de serviço por vez.');
   const order = await companyOrder(db, employee.empresaId, servicoId);
-  if (!order) throw refused('Ordem de serviço não encontrada.');
-  if (order.situacao === rated) throw refused('Registro já foi avaliado');
+  if (!order) throw new DomainError('Ordem de serviço não encontrada.');
+  if (order.situacao === rated) throw new DomainError('Registro já foi avaliado');
   if (order.situacao !== awaitingRating)
-    throw refused('Esta ordem de serviço ainda não foi concluída e não pode ser avaliada.');
+    throw new DomainError('Esta ordem de serviço ainda não foi concluída e não pode ser avaliada.');
 
   const lines = await orderLines(db, order.id);
   const byLine = new Map(entries.map((entry) => [entry.servicos_falha_id, entry]));
   if (byLine.size !== entries.length || lines.some((line) => !byLine.has(line.servicos_falhas_id)))
-    throw refused('Avalie cada falha da ordem de serviço uma vez.');
-  if (entries.length !== lines.length) throw refused('A avaliação traz falhas de outra ordem de serviço.');
+    throw new DomainError('Avalie cada falha da ordem de serviço uma vez.');
+  if (entries.length !== lines.length)
+    throw new DomainError('A avaliação traz falhas de outra ordem de serviço.');
   if (entries.some((entry) => entry['input-star'] === ''))
-    throw refused('Avalie todas as falhas antes de enviar.');
+    throw new DomainError('Avalie todas as falhas antes de enviar.');
   if (entries.some((entry) => entry['input-star'] === 1 && !entry.descricao?.trim()))
-    throw refused('Informe o motivo da nota baixa.');
+    throw new DomainError('Informe o motivo da nota baixa.');
 
   const when = serverDateText(now);
   const evaluated = await db.transaction().execute(async (trx) => {
@@ -171,7 +173,7 @@ export async function rateOrder(
     }
     return true;
   });
-  if (!evaluated) throw refused('Registro já foi avaliado');
+  if (!evaluated) throw new DomainError('Registro já foi avaliado');
 }
 
 /** Opens an order for a vehicle of the employee's company with the failures reported. */
@@ -183,9 +185,9 @@ export async function openOrder(
   now: Date,
 ): Promise<void> {
   const vehicle = await companyVehicle(db, employee.empresaId, carroCodigo);
-  if (!vehicle) throw refused('Veículo não encontrado na sua empresa.');
+  if (!vehicle) throw new DomainError('Veículo não encontrado na sua empresa.');
   if (failures.some((failure) => !failure.observacao.trim()))
-    throw refused('Informe a observação de cada falha.');
+    throw new DomainError('Informe a observação de cada falha.');
   const codes = [...new Set(failures.map((failure) => failure.falha_codigo))];
   const known = await db
     .selectFrom('falhas')
@@ -194,7 +196,7 @@ export async function openOrder(
     .execute();
   const groupOf = new Map(known.map((row) => [row.codigo, row.grupo_codigo]));
   if (failures.some((failure) => groupOf.get(failure.falha_codigo) !== failure.grupos_falhas_codigo))
-    throw refused('Uma das falhas informadas não existe nesta categoria.');
+    throw new DomainError('Uma das falhas informadas não existe nesta categoria.');
 
   await db.transaction().execute(async (trx) => {
     const order = await trx

@@ -29,6 +29,8 @@ export const Input = styled.TextInput.attrs({ placeholderTextColor: palette.plac
 }>`
   margin: 20px 5px 0;
   color: ${palette.inputText};
+  /* A browser draws an input without padding as tall as one line of its text. */
+  min-height: 44px;
   padding: 0 15px;
   border-radius: 7px;
   border-width: 1px;

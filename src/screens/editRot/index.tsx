@@ -14,7 +14,7 @@ import { editRot } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotViagem } from '@/store/rot/types';
 
-import { Body, ChangeDate, ChangeDateText, Form, Veiculo } from '../rot/RotStyles';
+import { Body, ChangeDateText, Form, TimeButton, Veiculo } from '../rot/RotStyles';
 import { FormHead } from '../rot/components/FormHead';
 import { TripDetails } from '../rot/components/TripDetails';
 import { minutesText } from '../rot/tripValues';
@@ -77,14 +77,9 @@ export function EditRotScreen() {
         {recorded ? (
           <>
             <Label>{recorded.label}</Label>
-            <ChangeDate
-              role="button"
-              aria-label={recorded.label}
-              style={{ flex: 0 }}
-              onPress={() => setPickerOpen(true)}
-            >
+            <TimeButton role="button" aria-label={recorded.label} onPress={() => setPickerOpen(true)}>
               <ChangeDateText>{format(time, 'HH:mm')}</ChangeDateText>
-            </ChangeDate>
+            </TimeButton>
             <Submit
               color={primary}
               role="button"

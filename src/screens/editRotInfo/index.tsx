@@ -13,9 +13,9 @@ import { editRotInfo } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RotViagem } from '@/store/rot/types';
 
-import { ChangeDate, ChangeDateText } from '../rot/RotStyles';
+import { ChangeDateText, TimeButton } from '../rot/RotStyles';
 import { FormHead } from '../rot/components/FormHead';
-import { notInformed, plain } from '../rot/tripValues';
+import { notInformed, plain, ranVehicle } from '../rot/tripValues';
 
 type TimeMember = 'inicio' | 'fim';
 type TextMember = 'veiculo_previsto' | 'motorista' | 'cobrador';
@@ -38,7 +38,8 @@ export function EditRotInfoScreen() {
   const item = params.item as RotViagem;
   const loadingRot = useAppSelector((state) => state.rot.loadingRot);
   const [texts, setTexts] = useState<Record<TextMember, string>>(() => ({
-    veiculo_previsto: plain(item.veiculo_previsto),
+    // The vehicle that ran, once recorded, so that saving for another change keeps it.
+    veiculo_previsto: plain(ranVehicle(item) ?? item.veiculo_previsto),
     motorista: plain(item.motorista),
     cobrador: plain(item.cobrador),
   }));
@@ -69,9 +70,9 @@ export function EditRotInfoScreen() {
   const timeButton = (member: TimeMember, label: string) => (
     <>
       <Label>{label}</Label>
-      <ChangeDate role="button" aria-label={label} style={{ flex: 0 }} onPress={() => setPicker(member)}>
+      <TimeButton role="button" aria-label={label} onPress={() => setPicker(member)}>
         <ChangeDateText>{times[member] ? format(times[member], 'HH:mm') : notInformed}</ChangeDateText>
-      </ChangeDate>
+      </TimeButton>
     </>
   );
 

@@ -180,6 +180,16 @@ export const ChangeDate = styled(Pressable)`
   background-color: ${palette.card};
 `;
 
+/**
+ * The forms' time button, one to a line: as tall as its time. A plain `flex: 0` over the row's
+ * `flex: 1` leaves a zero basis, which a browser keeps, flattening the frame above its text.
+ */
+export const TimeButton = styled(ChangeDate)`
+  flex-grow: 0;
+  flex-shrink: 0;
+  flex-basis: auto;
+`;
+
 export const ChangeDateText = styled.Text`
   color: ${palette.text};
   text-align: center;

@@ -55,12 +55,17 @@ export function passengerDifference(trip: RotViagem): number {
   return suggested !== 0 && realised !== 0 ? realised - suggested : 0;
 }
 
-/** The row's vehicle: "Não informado" for the "no vehicle" code 0. */
-export function vehicleText(trip: RotViagem): string {
+/** The vehicle recorded as the one that ran the trip; none while unset or under the "no vehicle" code 0. */
+export function ranVehicle(trip: RotViagem): string | undefined {
   const vehicle = trip.veiculo_realizado;
   if (vehicle === undefined || vehicle === null || String(vehicle) === '0' || String(vehicle) === '')
-    return notInformed;
+    return undefined;
   return String(vehicle);
+}
+
+/** The row's vehicle: "Não informado" for the "no vehicle" code 0. */
+export function vehicleText(trip: RotViagem): string {
+  return ranVehicle(trip) ?? notInformed;
 }
 
 export function sentidoText(trip: RotViagem): string {

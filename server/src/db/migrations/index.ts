@@ -9,6 +9,8 @@ import * as chat from './024_chat';
 import * as frequenciaMeses from './025_frequencia_meses';
 import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
 import * as readIndexes from './027_read_indexes';
+import * as rotTerminais from './028_rot_terminais';
+import * as rotVersoes from './029_rot_versoes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -24,4 +26,6 @@ export const migrations: Record<string, Migration> = {
   '025_frequencia_meses': frequenciaMeses,
   '026_frequencia_meses_bytes': frequenciaMesesBytes,
   '027_read_indexes': readIndexes,
+  '028_rot_terminais': rotTerminais,
+  '029_rot_versoes': rotVersoes,
 };

@@ -13,6 +13,7 @@ import {
   type ServerToClientEvents,
 } from '../../../../src/services/chat/protocol';
 import { serverDateText } from '../../lib/dates';
+import { DomainError } from '../../lib/domainError';
 import {
   actorOf,
   conversasOf,
@@ -76,17 +77,15 @@ function endSocket(socket: HeldSocket): void {
   socket.disconnect(true);
 }
 
-class Refusal extends Error {}
-
 /** Events of one socket waiting for the ones before them. */
 const maxWaitingEvents = 50;
 
 /** A dispute id as the app sends it: a positive whole number or the text of its digits. */
 function disputeId(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw new Refusal(chatMessages.invalid);
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw new DomainError(chatMessages.invalid);
   const id = Number(text);
-  if (!Number.isSafeInteger(id) || id <= 0) throw new Refusal(chatMessages.invalid);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new DomainError(chatMessages.invalid);
   return id;
 }
 
@@ -180,7 +179,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
             socket.data.actor = current;
             await handle(current, ...args);
           } catch (error) {
-            if (error instanceof Refusal) socket.emit(chatEvents.err, { msg: error.message });
+            if (error instanceof DomainError) socket.emit(chatEvents.err, { msg: error.message });
             else {
               logFailure(error, `chat ${event} failed`);
               socket.emit(chatEvents.err, { msg: chatMessages.failed });
@@ -192,7 +191,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
 
     const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> => {
       const [dispute] = await reachableDisputes(db, who, [disputeId(value)]);
-      if (!dispute) throw new Refusal(chatMessages.notFound);
+      if (!dispute) throw new DomainError(chatMessages.notFound);
       return dispute;
     };
 
@@ -206,10 +205,10 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
 
     on(chatEvents.getConversas, async (who, list) => {
       if (!Array.isArray(list) || list.length > chatLimits.maxDisputeIds)
-        throw new Refusal(chatMessages.invalid);
+        throw new DomainError(chatMessages.invalid);
       const ids = [...new Set(list.map(disputeId))];
       const disputes = await reachableDisputes(db, who, ids);
-      if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      if (disputes.length !== ids.length) throw new DomainError(chatMessages.notFound);
       socket.data.conversas = ids;
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
@@ -221,19 +220,19 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     });
 
     on(chatEvents.onOpenChat, async (who, record) => {
-      if (!isRecord(record)) throw new Refusal(chatMessages.invalid);
+      if (!isRecord(record)) throw new DomainError(chatMessages.invalid);
       const dispute = await reachable(who, record.contestacao_id);
       await socket.join(disputeRoom(dispute.id));
       socket.emit(chatEvents.onOpenChat, { msg: await messagesOf(db, dispute.id) });
     });
 
     on(chatEvents.typing, async (who, id, _user, isTyping) => {
-      if (typeof isTyping !== 'boolean') throw new Refusal(chatMessages.invalid);
+      if (typeof isTyping !== 'boolean') throw new DomainError(chatMessages.invalid);
       const dispute = await reachable(who, id);
       const room = disputeRoom(dispute.id);
       if (!isTyping) return stopTyping(room);
       // Only a member of the conversation tells it someone types.
-      if (!socket.rooms.has(room)) throw new Refusal(chatMessages.notFound);
+      if (!socket.rooms.has(room)) throw new DomainError(chatMessages.notFound);
       socket.data.typingIn.add(room);
       socket
         .to(room)
@@ -241,18 +240,18 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     });
 
     on(chatEvents.sendMessage, async (who, id, message) => {
-      if (!isRecord(message) || typeof message.text !== 'string') throw new Refusal(chatMessages.invalid);
+      if (!isRecord(message) || typeof message.text !== 'string') throw new DomainError(chatMessages.invalid);
       const text = cleanChatText(message.text);
-      if (text.length === 0) throw new Refusal(chatMessages.empty);
-      if (chatTextLength(text) > chatLimits.maxTextLength) throw new Refusal(chatMessages.tooLong);
+      if (text.length === 0) throw new DomainError(chatMessages.empty);
+      if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
       const dispute = await reachable(who, id);
       // The app opens a finished dispute's rating, not its chat: a message to it is refused.
-      if (dispute.finalizado === 1) throw new Refusal(chatMessages.finished);
+      if (dispute.finalizado === 1) throw new DomainError(chatMessages.finished);
       const now = app.now();
       // The count and the message commit together: one write to the disk per message.
       const lastMsg = await db.transaction().execute(async (trx) => {
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
-          throw new Refusal(chatMessages.tooMany);
+          throw new DomainError(chatMessages.tooMany);
         return storeMessage(trx, {
           contestacao_id: dispute.id,
           user_id: who.userId,

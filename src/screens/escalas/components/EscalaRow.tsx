@@ -7,7 +7,8 @@ import { escalaDate, escalaTime, weekDayOf, type EscalaRowData } from '../escala
 function Column({ label, value }: { label: string; value: string }) {
   return (
     <View style={{ width: '25%' }}>
-      <CardTitle numberOfLines={1}>{label}</CardTitle>
+      {/* A long label wraps: a quarter of a small phone holds "Intervalo" and no more. */}
+      <CardTitle>{label}</CardTitle>
       <CardText>{value}</CardText>
     </View>
   );
@@ -36,7 +37,8 @@ export function EscalaRow({ item, onPress }: { item: EscalaRowData; onPress: () 
           {String(item.esc_linha ?? '')}
         </CardText>
       </Row>
-      <Row style={{ marginTop: 5, alignItems: 'flex-start' }}>
+      {/* The values on one line, under labels of one or two lines. */}
+      <Row style={{ marginTop: 5, alignItems: 'flex-end' }}>
         <Column label="Início" value={escalaTime(item.esc_hr_inicial)} />
         <Column label="Fim" value={escalaTime(item.esc_hr_final)} />
         <Column label="Intervalo início" value={escalaTime(item.esc_hr_ini_intervalo, 'Não possui')} />

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
+import { test } from 'node:test';
+import Fastify from 'fastify';
+import { AnswerCache } from './answerCache';
+import { compressAnswer } from './compression';
+
+test('kept answers: made once per key, the least recently used let go, gzipped once for who takes it', async () => {
+  const app = Fastify();
+  app.addHook('onSend', (request, reply, payload, done) => compressAnswer(request, reply, payload, done));
+  const cache = new AnswerCache(2);
+  const made: string[] = [];
+  app.get<{ Params: { key: string } }>(
+    '/:key',
+    {
+      schema: {
+        response: {
+          200: { type: 'object', properties: { key: { type: 'string' }, filler: { type: 'string' } } },
+        },
+      },
+    },
+    (request, reply) =>
+      cache.send(request, reply, request.params.key, async () => {
+        made.push(request.params.key);
+        // Written by the route's serialiser: a member the schema does not name is left out.
+        return { key: request.params.key, filler: 'x'.repeat(2000), hidden: true };
+      }),
+  );
+  const get = (key: string, headers: Record<string, string> = {}) => app.inject({ url: `/${key}`, headers });
+  try {
+    const plain = await get('a');
+    assert.deepEqual(plain.json(), { key: 'a', filler: 'x'.repeat(2000) });
+    assert.equal(plain.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    const gzipped = await get('a', { 'accept-encoding': 'br, gzip' });
+    assert.equal(gzipped.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(gzipped.rawPayload).toString(), plain.body);
+    await get('b');
+    await get('a');
+    await get('c'); // lets b go: a was asked for after it
+    await get('a');
+    await get('b');
+    assert.deepEqual(made, ['a', 'b', 'c', 'b']);
+  } finally {
+    await app.close();
+  }
+});
