@@ -239,11 +239,11 @@ flow('a chat whose session was ended elsewhere signs out as a refused call does'
   const { page } = context;
   const [newest] = await signInWithDisputes(context);
   await openChatFromPanel(page, newest.cod_eve);
+  // The server tells the open chat's socket that its session ended, and closes it.
   await endSessionElsewhere(context);
-  // Typing already tells the server, which refuses the token.
-  await fill(page, 'Mensagem', 'Esta não pode se perder');
   await toast(page, 'Sessão inválida ou encerrada. Entre novamente.');
   await see(page, 'Entrar');
+  await eventually(async () => assert.equal((await storedSession(page)).token, null));
 });
 
 flow('a reconnect whose handshake refuses the ended session signs out too', async (context) => {

@@ -63,6 +63,9 @@ flow('a wrong password and an empty form are refused on the sign-in screen', asy
 
 flow('a session ended on the server leads back to the sign-in screen at the next request', async (context) => {
   const { page, server } = context;
+  // The chat's sockets would hear of the sign-out at once (the chat flows show it): without them,
+  // the next request is what meets the ended session.
+  await page.route('**/socket.io/**', (route) => route.abort());
   await signIn(context);
   await see(page, 'Minha conta');
   const { token } = await storedSession(page);
