@@ -15,7 +15,7 @@ const withSyncServiceType: ConfigPlugin = (config) =>
     return manifestConfig;
   });
 
-// Build-time settings are read from EXPO_PUBLIC_* variables by src/app/settings.ts;
+// Build-time settings are read from EXPO_PUBLIC_* variables by src/base/settings.ts;
 // this file only carries what the native build itself needs.
 const config: ExpoConfig = {
   name: 'Lumaro',

@@ -1,10 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Colours live in src/app/theme.ts and the company colour table; everywhere else names them.
+// Colours live in src/base/theme.ts and the company colour table; everywhere else names them.
 const colourLiteral = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-  message: 'Use a colour from src/app/theme.ts (or color()) instead of a raw colour literal.',
+  message: 'Use a colour from src/base/theme.ts (or color()) instead of a raw colour literal.',
 };
 
 // Package indexes that pull whole libraries into the web bundle: every icon map, every locale.
@@ -55,6 +55,33 @@ const untypedHooks = {
   message: "Use useAppDispatch and useAppSelector of '@/store/hooks'.",
 };
 
+// The floors of the app, bottom up: shared (with the server) and base, platform, services, store,
+// background, components, screens, and the root in src/app. Nothing imports a floor above its own.
+const layers = [
+  {
+    target: ['./src/base', './src/shared', './src/platform', './src/services', './src/store', './src/background', './src/components', './src/screens'],
+    from: './src/app',
+    message: 'src/app is the root: nothing below it imports it.',
+  },
+  {
+    target: './src/base',
+    from: ['./src/platform', './src/services', './src/store', './src/background', './src/components', './src/screens'],
+    message: 'src/base is the ground floor: it imports only shared modules and libraries.',
+  },
+  {
+    target: './src/shared',
+    from: './src',
+    except: ['./shared'],
+    message: 'A shared module is read by the server too: it imports nothing of the app.',
+  },
+  {
+    target: './server',
+    from: './src',
+    except: ['./shared'],
+    message: 'The server takes from the app only what src/shared shares.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,6 +98,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-syntax': ['error', colourLiteral],
       '@typescript-eslint/no-restricted-imports': [
@@ -81,7 +109,7 @@ module.exports = defineConfig([
   },
   {
     // Where the window itself is read: the column, the platform layer, the menu height taken at load.
-    files: ['src/components/AppColumn/**', 'src/platform/**', 'src/app/utils/menu.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/components/AppColumn/**', 'src/platform/**', 'src/base/utils/menu.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -96,10 +124,10 @@ module.exports = defineConfig([
   },
   {
     files: [
-      'src/app/theme.ts',
+      'src/base/theme.ts',
       'app.config.ts',
       'jest.setup.ts',
-      'src/app/utils/colors.ts',
+      'src/base/utils/colors.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/fake.ts',

@@ -3,7 +3,7 @@ import type * as Expo from 'expo';
 
 import type App from '@/app/App';
 import type * as Push from '@/app/push';
-import type * as Notifications from '@/app/utils/notifications';
+import type * as Notifications from '@/services/notifications';
 import type * as Splash from '@/platform/splash';
 import { runInSteps } from '@/platform/startup';
 import type * as Store from '@/store';
@@ -18,7 +18,7 @@ runInSteps([
     preventAutoHide().catch((error: unknown) => console.warn('Splash screen not held', error));
     const { store } = require('@/store') as typeof Store;
     const { installPushHandlers } = require('@/app/push') as typeof Push;
-    const { initPushNotification } = require('@/app/utils/notifications') as typeof Notifications;
+    const { initPushNotification } = require('@/services/notifications') as typeof Notifications;
     initPushNotification().catch((error: unknown) => console.warn('Local notifications not set up', error));
     installPushHandlers(store.dispatch);
   },

@@ -5,7 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildApp } from '../../server/src/app';
 import { chatOperators } from '../../server/src/seed/chat';
-import type { ClientToServerEvents, ServerToClientEvents } from '../../src/services/chat/protocol';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../src/shared/chatProtocol';
 import { flow, type FlowContext } from '../harness';
 import { byText, demoEmployee, eventually, fill, see, signIn, storedSession, toast } from '../helpers';
 

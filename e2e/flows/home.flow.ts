@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { settings } from '../../src/app/settings';
+import { companyTerms } from '../../src/shared/companies';
 import { flow, type FlowContext } from '../harness';
 import {
   byText,
@@ -54,7 +54,7 @@ flow(
     const { page } = context;
     await signIn(context, joao);
     await see(page, termsTitle);
-    const company = settings.termoEmpresas[3];
+    const company = companyTerms[3];
     const first = page.getByText(/^1\. O aplicativo Lumaro/).first();
     const text = await first.innerText();
     for (const inserted of [company.razao, company.cnpj, company.endereco, company.doravante]) {

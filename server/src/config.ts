@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defaultMapTileUrl } from '../../src/app/settings';
+import { defaultMapTileUrl } from '../../src/shared/map';
 
 /** Every server setting, read once from the environment (documented in .env.example). */
 export interface ServerConfig {

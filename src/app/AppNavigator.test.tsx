@@ -13,7 +13,7 @@ import { logoutUser, registerUserSuccess, setUser } from '@/store/actions';
 import { createRestoredStore } from '@/store/testing';
 
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './routes';
+import { navigationRef } from '@/base/routes';
 
 const user = { id: 41, name: 'Ana Paula Souza', emp_cd_empresa: 7 };
 

@@ -6,11 +6,11 @@ import {
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { nowAsServerText } from '@/app/utils/dates';
-import { apiUpDevice, isDeviceTokenSent } from '@/app/utils/device';
+import { settings } from '@/base/settings';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { nowAsServerText } from '@/base/utils/dates';
+import { apiUpDevice, isDeviceTokenSent } from '@/services/deviceToken';
 import { OfflineSyncStarter } from '@/background/OfflineSyncStarter';
 import { initialize as initializeAds, setRequestConfiguration } from '@/platform/ads';
 import { setNavigatorBack } from '@/platform/backKey';
@@ -24,7 +24,7 @@ import type { RootState } from '@/store/rootReducer';
 
 import { linking } from './linking';
 import { fetchTimeClockAhead, signedInRoutes, signedOutRoutes, type RouteEntry } from './routeTable';
-import { navigationRef, type SignedInParamList, type SignedOutParamList } from './routes';
+import { navigationRef, type SignedInParamList, type SignedOutParamList } from '@/base/routes';
 
 const SignedOut = createNativeStackNavigator<SignedOutParamList>();
 const SignedIn = createNativeStackNavigator<SignedInParamList>();

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color } from '@/app/utils/colors';
+import { color } from '@/base/utils/colors';
 
 /** Shown while a screen's code is fetched the first time it opens. */
 function ScreenLoading() {

@@ -3,7 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { browserHistory } from '@/platform/browserHistory';
 
 import { signedInRoutes, signedOutRoutes, type RouteEntry } from './routeTable';
-import type { RootParamList, RouteName } from './routes';
+import type { RootParamList, RouteName } from '@/base/routes';
 
 type State = PartialState<NavigationState<RootParamList>>;
 

@@ -5,7 +5,7 @@ import { LoginScreen } from '@/screens/login';
 import { UpScreen } from '@/screens/up';
 
 import { lazyScreen } from './lazyScreens';
-import type { RouteName, SignedInParamList, SignedOutParamList } from './routes';
+import type { RouteName, SignedInParamList, SignedOutParamList } from '@/base/routes';
 
 /** What the app knows of a route: the navigator, the lazy screens and the addresses all read it here. */
 export interface RouteEntry {

@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import * as backgroundService from '@/platform/backgroundService';
 import type { BackgroundRun, NotificationSettings, TaskIcon } from '@/platform/backgroundService';
 

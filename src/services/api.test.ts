@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 
 import { createApiClient, HttpError } from './api';
 import { joinUrl, type TimeLimits } from './http';
-import { bindSession, bindSessionEnd } from './session';
+import { bindSession, bindSessionEnd } from '@/base/session';
 import { recordToasts } from './testing';
 
 interface Seen {

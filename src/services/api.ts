@@ -1,7 +1,8 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 
 import { createHttpClient, type FailedAnswer, type HttpClient, type TimeLimits } from './http';
-import { currentSession, refuseToken } from './session';
+import { currentSession } from '@/base/session';
+import { refuseToken } from './session';
 import { showToast } from './toast';
 
 export { HttpError, type RequestOptions, type DeleteOptions, type QueryParams } from './http';

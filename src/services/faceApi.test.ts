@@ -3,7 +3,7 @@ import http, { type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import type { HttpClient } from './http';
-import { bindSession } from './session';
+import { bindSession } from '@/base/session';
 import { onToast, type Toast } from './toast';
 
 let server: Server;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/fake';
-import { currentSession, endRefusedSession } from '@/services/session';
+import { currentSession, endRefusedSession } from '@/base/session';
 
 import {
   getAfastamentos,

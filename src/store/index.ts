@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { onAppHidden } from '@/platform/appLifecycle';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import { bindSession, bindSessionEnd } from '@/services/session';
+import { bindSession, bindSessionEnd } from '@/base/session';
 
 import type { AppAction } from './actionTypes';
 import { logoutUser } from './auth/actions';

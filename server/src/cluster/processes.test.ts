@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { ChatMessages } from '../../../src/services/chat/protocol';
+import type { ChatMessages } from '../../../src/shared/chatProtocol';
 import { serverDateText } from '../lib/dates';
 import { chatOperators } from '../seed/chat';
 import { chatClient, chatInDispute, type ChatClient } from '../testing/chatClient';

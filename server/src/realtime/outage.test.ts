@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { mock, test } from 'node:test';
-import type { ChatMessages } from '../../../src/services/chat/protocol';
+import type { ChatMessages } from '../../../src/shared/chatProtocol';
 import { buildApp } from '../app';
 import { chatOperators } from '../seed/chat';
 import { chatClient, chatInDispute, type ChatClient } from '../testing/chatClient';

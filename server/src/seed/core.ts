@@ -1,4 +1,4 @@
-import { settings } from '../../../src/app/settings';
+import { companyTerms } from '../../../src/shared/companies';
 import { hashPassword } from '../auth/passwords';
 import type { Seed } from './types';
 
@@ -23,10 +23,10 @@ export interface DemoEmployee {
 
 const companyCodes = [3, 4, 7, 11] as const;
 
-/** Legal names come from the app's terms-of-use table, so the two always agree. Company 11 is off the app. */
+/** Legal names come from the companies' shared table, so the app's terms and the server agree. Company 11 is off the app. */
 export const demoCompanies: DemoCompany[] = companyCodes.map((code) => ({
   emp_cd_empresa: code,
-  emp_razao_social: settings.termoEmpresas[code].razao,
+  emp_razao_social: companyTerms[code].razao,
   ativo_app: code !== 11,
 }));
 

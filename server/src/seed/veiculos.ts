@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely';
-import { settings } from '../../../src/app/settings';
+import { defaultMapRegion } from '../../../src/shared/map';
 import type { Database } from '../db';
 import { serverDateText } from '../lib/dates';
 import { addDays, startOfDay } from '../records/calendar';
@@ -108,7 +108,7 @@ export const veiculosSeed: Seed = {
 
     const people = await demoPeople(db, now);
     const companies = await db.selectFrom('empresas').select(['id', 'emp_cd_empresa']).execute();
-    const region = settings.mapRegion;
+    const region = defaultMapRegion;
     for (const company of companies) {
       const empCd = company.emp_cd_empresa;
       const codes = Array.from({ length: vehiclesPerCompany }, (_, index) => vehicleCode(empCd, index + 1));

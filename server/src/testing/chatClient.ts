@@ -1,5 +1,5 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import type { ClientToServerEvents, ServerToClientEvents } from '../../../src/services/chat/protocol';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../../src/shared/chatProtocol';
 
 export type ChatClient = Socket<ServerToClientEvents, ClientToServerEvents>;
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { appWidthLimit } from '@/platform/viewport';
 
 export interface AppDimensions {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import { resetAds, setBannersFail } from '@/platform/ads/fake';
 
 import { BannerSlot, useBannerFlag } from '.';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import { BannerAd } from '@/platform/ads';
 
 export interface BannerSlotProps {

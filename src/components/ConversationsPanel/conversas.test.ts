@@ -1,4 +1,4 @@
-import type { Conversa } from '@/services/chat/protocol';
+import type { Conversa } from '@/shared/chatProtocol';
 
 import { lastMessageTime, mergeConversa, openDisputeIds, senderLabel, withMessages } from './conversas';
 

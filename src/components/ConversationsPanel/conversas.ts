@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { sameId } from '@/app/utils/ids';
-import { chatTime, newestFirst, type ChatId, type Conversa } from '@/services/chat/protocol';
+import { sameId } from '@/base/utils/ids';
+import { chatTime, newestFirst, type ChatId, type Conversa } from '@/shared/chatProtocol';
 
 /** Ids of the disputes still open (`finalizado` 0, loosely), in list order. */
 export function openDisputeIds(disputes: readonly { id?: ChatId; finalizado?: unknown }[]): ChatId[] {

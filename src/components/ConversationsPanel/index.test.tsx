@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { menuItens } from '@/app/utils/menu';
+import { menuItens } from '@/base/utils/menu';
 import { chatConnections, lastChatConnection, resetChatConnections } from '@/platform/chatConnection/fake';
-import type { Conversa } from '@/services/chat/protocol';
-import { bindSession, bindSessionEnd, type SessionView } from '@/services/session';
+import type { Conversa } from '@/shared/chatProtocol';
+import { bindSession, bindSessionEnd, type SessionView } from '@/base/session';
 import { recordToasts } from '@/services/testing';
 import { setContestacoes } from '@/store/actions';
 

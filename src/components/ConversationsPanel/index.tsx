@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
-import type { Conversa } from '@/services/chat/protocol';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
+import type { Conversa } from '@/shared/chatProtocol';
 import { showToast } from '@/services/toast';
 import { useAppSelector } from '@/store/hooks';
 

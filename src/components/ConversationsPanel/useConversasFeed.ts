@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { type ChatConnection, onReconnect, openChatConnection } from '@/platform/chatConnection';
-import { chatEvents, chatUserOf, type Conversa } from '@/services/chat/protocol';
+import { chatEvents, chatUserOf, type Conversa } from '@/shared/chatProtocol';
 import { endSessionOnRefusal } from '@/services/chat/session';
 import type { RootState } from '@/store';
 import { setConversas } from '@/store/actions';

@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 
-import type { IconFamily } from '@/app/utils/menu';
+import type { IconFamily } from '@/base/utils/menu';
 
 interface GlyphProps {
   name: string;

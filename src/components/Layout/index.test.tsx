@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { menuItens } from '@/app/utils/menu';
+import { settings } from '@/base/settings';
+import { menuItens } from '@/base/utils/menu';
 import { pressBack } from '@/platform/backKey/fake';
 import { answerDialog, dialogCalls, resetDialogs } from '@/platform/dialog/fake';
 import { openedLinks } from '@/platform/links/fake';

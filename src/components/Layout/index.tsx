@@ -4,10 +4,10 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { type ReactNode, useCallback, useState } from 'react';
 import { Animated, Pressable, ScrollView } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import type { MenuItem } from '@/app/utils/menu';
+import { settings } from '@/base/settings';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import type { MenuItem } from '@/base/utils/menu';
 import { appVersion } from '@/platform/appInfo';
 import { useBackHandler } from '@/platform/backKey';
 import { openLink } from '@/platform/links';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { monthName } from '@/app/utils/tables';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { monthName } from '@/base/utils/tables';
 import { AppModal } from '@/platform/viewport';
 
 import { clampToRange, inRange, openingMonth, pickableRange, toMonthText, type YearMonth } from './range';

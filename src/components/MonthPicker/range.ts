@@ -1,6 +1,6 @@
 import { subYears } from 'date-fns/subYears';
 
-import { parseMonthText } from '@/app/utils/dates';
+import { parseMonthText } from '@/base/utils/dates';
 
 /** A month as year and month index (0 = January). */
 export interface YearMonth {

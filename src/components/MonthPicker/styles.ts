@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 export const Backdrop = styled.View`
   flex: 1;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import type { usePanelToggle } from '@/components/hooks/usePanelToggle';
 import { ToggleTop } from '@/components/SharedStyles';
 

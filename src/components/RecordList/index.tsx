@@ -2,8 +2,8 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import type { UnknownAction } from 'redux';
 
-import { color } from '@/app/utils/colors';
-import { menuItens } from '@/app/utils/menu';
+import { color } from '@/base/utils/colors';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { CardText } from '@/components/SharedStyles';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useContext, useEffect, useRef, useState } from 'react';
 import { type Pressable } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { sameId } from '@/app/utils/ids';
+import { palette } from '@/base/theme';
+import { sameId } from '@/base/utils/ids';
 
 import { SelectContext, type SelectItem, type SelectValue } from './SelectContext';
 import { Container, Label } from './styles';

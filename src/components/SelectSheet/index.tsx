@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { useBackHandler } from '@/platform/backKey';
 
 import { Backdrop } from '../sheet/styles';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { bindSession, type SessionUser } from '@/services/session';
+import { bindSession, type SessionUser } from '@/base/session';
 
 import { CardTextMask, CardTitleMask, InputContainer, Label } from '.';
 import { styleOf } from '../testing/views';

@@ -1,10 +1,10 @@
 import { Pressable, type TextProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { formatCpf } from '@/app/utils/cpf';
-import { formatMoney } from '@/app/utils/money';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { formatCpf } from '@/base/utils/cpf';
+import { formatMoney } from '@/base/utils/money';
 
 /** The shared building blocks of the signed-in screens. Company colours are read at each drawing. */
 

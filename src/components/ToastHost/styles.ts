@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import type { ToastType } from '@/services/toast';
 
 export const Stack = styled.View`

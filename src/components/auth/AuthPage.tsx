@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { SignedOutParamList } from '@/app/routes';
+import type { SignedOutParamList } from '@/base/routes';
 import logo from '@/assets/img/logo.png';
 
 import { Form, Logo, ScrollContainer } from './AuthStyles';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import { BackButton } from './AuthStyles';
 

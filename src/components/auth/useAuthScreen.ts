@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { useBackHandler } from '@/platform/backKey';
 import { setStatusBar } from '@/platform/statusBar';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { css, styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 export const overlay = css`
   position: absolute;

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
+import type { SignedInParamList } from '@/base/routes';
 
 /** Stands in for a dispute or signature form: shows the title, or the kind, it was opened with. */
 export function FormStub() {

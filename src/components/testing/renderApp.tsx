@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 
-import type { RootParamList } from '@/app/routes';
+import type { RootParamList } from '@/base/routes';
 import { rootReducer } from '@/store/rootReducer';
 
 import { Root } from '..';

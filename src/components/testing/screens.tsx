@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { bindSession, type SessionUser } from '@/services/session';
+import { bindSession, type SessionUser } from '@/base/session';
 
 /** Stands in for a screen that another opens: shows its route name and the params it was given. */
 export function RouteParams() {

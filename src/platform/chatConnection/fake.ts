@@ -1,4 +1,4 @@
-import type { ServerToClientEvents } from '@/services/chat/protocol';
+import type { ServerToClientEvents } from '@/shared/chatProtocol';
 
 import type { ChatConnection, ChatConnectionModule } from './types';
 import type { Fulfils } from '../contract';

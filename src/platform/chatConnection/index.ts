@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 
-import { settings } from '@/app/settings';
-import { chatPath } from '@/services/chat/protocol';
+import { settings } from '@/base/settings';
+import { chatPath } from '@/shared/chatProtocol';
 
 import type { ChatConnection, ChatConnectionModule } from './types';
 import type { Fulfils } from '../contract';

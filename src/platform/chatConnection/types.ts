@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import type { ClientToServerEvents, ServerToClientEvents } from '@/services/chat/protocol';
+import type { ClientToServerEvents, ServerToClientEvents } from '@/shared/chatProtocol';
 
 export type ChatConnection = Socket<ServerToClientEvents, ClientToServerEvents>;
 

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import { createValueStore } from '../valueStore';
 import { WebDialog } from '../viewport/WebDialog';

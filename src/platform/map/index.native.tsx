@@ -1,6 +1,6 @@
 import Maps, { Marker } from 'react-native-maps';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import type { MapViewProps, MapModule } from './types';
 import type { Fulfils } from '../contract';

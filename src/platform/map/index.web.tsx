@@ -6,8 +6,8 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, Tooltip, useMapEvents, ZoomControl } from 'react-leaflet';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/base/settings';
+import { palette } from '@/base/theme';
 
 import { tilesUnavailableText, type MapRegion, type MapViewProps, type MapModule } from './types';
 import type { Fulfils } from '../contract';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type PointerEvent } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import type { SignatureCaptureProps, SignatureCaptureModule } from './types';
 import type { Fulfils } from '../contract';

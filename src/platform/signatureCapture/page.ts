@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 // 100 x 100 faint diagonal hatching, tiled over the grey page behind the pad.
 const tile =

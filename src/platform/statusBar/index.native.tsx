@@ -1,6 +1,6 @@
 import { StatusBar, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import { createValueStore } from '../valueStore';
 import type { StatusBarLook, StatusBarModule } from './types';

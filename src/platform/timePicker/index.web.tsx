@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 
 import { WebDialog } from '../viewport/WebDialog';
 import { atTime, type TimePickerProps, type TimePickerModule } from './types';

@@ -1,6 +1,6 @@
 import { Modal, type ModalProps, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import type { Fulfils } from '../contract';
 import type * as thisVariant from './index.web';
 import type { ViewportModule } from './types';

@@ -3,10 +3,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
+import type { SignedInParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
 import { Select, type SelectValue } from '@/components/Select';
 import { CardText, CardTitle, Container, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { Add, CardOSM, HeaderRow, HeaderTitle, InputObservacao } from '@/screens/servicos/ServicosStyles';

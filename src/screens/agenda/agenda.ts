@@ -1,4 +1,4 @@
-import { formatDate } from '@/app/utils/dates';
+import { formatDate } from '@/base/utils/dates';
 import type { AgendaMes, EventoAgenda } from '@/store/agenda/types';
 
 /** A month as the calendar counts it (month 1 to 12). */

@@ -5,10 +5,10 @@ import { ActivityIndicator, SectionList } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { formatDate } from '@/app/utils/dates';
-import { menuItens } from '@/app/utils/menu';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { formatDate } from '@/base/utils/dates';
+import { menuItens } from '@/base/utils/menu';
 import { Layout } from '@/components/Layout';
 import { Card, CardText, CardTitle } from '@/components/SharedStyles';
 import { setStatusBar } from '@/platform/statusBar';

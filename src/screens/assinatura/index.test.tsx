@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import type { AssinaturaParams, RootParamList } from '@/app/routes';
+import type { AssinaturaParams, RootParamList } from '@/base/routes';
 import { renderApp } from '@/components/testing/renderApp';
 import { orientationLocks } from '@/platform/orientation/fake';
 import {

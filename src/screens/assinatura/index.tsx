@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import type { SignedInParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
 import { CardText, Row, ScrollViewContainer } from '@/components/SharedStyles';
 import { lockOrientation } from '@/platform/orientation';
 import { SignatureCapture } from '@/platform/signatureCapture';

@@ -1,6 +1,6 @@
-import type { AssinaturaParams, RecordData } from '@/app/routes';
-import { formatDate } from '@/app/utils/dates';
-import { monthName } from '@/app/utils/tables';
+import type { AssinaturaParams, RecordData } from '@/base/routes';
+import { formatDate } from '@/base/utils/dates';
+import { monthName } from '@/base/utils/tables';
 import type { AssinarRequest } from '@/store/assinaturas/types';
 
 export type SummaryRow = { label: string; text: string } | { label: string; money: unknown };

@@ -1,4 +1,4 @@
-import { storedFileAddress } from '@/app/utils/storedFiles';
+import { storedFileAddress } from '@/base/utils/storedFiles';
 import type { Aviso } from '@/store/avisos/types';
 
 const webAddress = /^https?:\/\/\S+$/i;

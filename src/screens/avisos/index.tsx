@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { color } from '@/app/utils/colors';
-import { menuItens } from '@/app/utils/menu';
+import { color } from '@/base/utils/colors';
+import { menuItens } from '@/base/utils/menu';
 import { BottomPopUp } from '@/components';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { cameraUnblockHint, prepareQrReader, QrCamera, type CameraFacing } from '@/platform/camera';
 import { warnIfFakeLocation } from '@/platform/fakeLocation';
 import { locationUnblockHint } from '@/platform/location';

@@ -1,7 +1,7 @@
 import { Animated, Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 export const Head = styled.View<{ color: string }>`
   flex-direction: row;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '@/app/routes';
+import type { RootParamList } from '@/base/routes';
 import { pressBack } from '@/platform/backKey/fake';
 import {
   chatConnections,
@@ -12,8 +12,8 @@ import {
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';
 import { renderApp } from '@/components/testing/renderApp';
 import { dragHorizontally, translateXOf } from '@/components/testing/views';
-import type { Mensagem } from '@/services/chat/protocol';
-import { bindSession, bindSessionEnd, type SessionView } from '@/services/session';
+import type { Mensagem } from '@/shared/chatProtocol';
+import { bindSession, bindSessionEnd, type SessionView } from '@/base/session';
 import { recordToasts } from '@/services/testing';
 import { loginUserSuccess } from '@/store/actions';
 

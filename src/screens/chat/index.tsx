@@ -4,11 +4,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import type { SignedInParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { Container } from '@/components/SharedStyles';
-import type { ChatDispute } from '@/services/chat/protocol';
+import type { ChatDispute } from '@/shared/chatProtocol';
 
 import { Body, Head, InputChat, InputChatContainer, Loading, Submit, Title } from './ChatStyles';
 import { DetailsSheet } from './components/DetailsSheet';

@@ -1,7 +1,7 @@
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import { chatTime } from '@/services/chat/protocol';
+import { chatTime } from '@/shared/chatProtocol';
 
 /** First and last word of the sender's name; a one-word name shows that word twice. */
 export function bubbleTitle(name: string | undefined): string {

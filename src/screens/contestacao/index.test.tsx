@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
-import type { ContestacaoParams, ContestacaoTipo } from '@/app/routes';
+import type { ContestacaoParams, ContestacaoTipo } from '@/base/routes';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { apiClient, HttpError } from '@/services/api';
 import { recordToasts } from '@/services/testing';

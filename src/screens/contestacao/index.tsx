@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { SignedInParamList } from '@/app/routes';
-import { disputeLimits } from '@/app/utils/limits';
-import { selectEscalaContestar } from '@/app/utils/tables';
+import type { SignedInParamList } from '@/base/routes';
+import { disputeLimits } from '@/base/utils/limits';
+import { selectEscalaContestar } from '@/base/utils/tables';
 import { Select } from '@/components';
 import { showToast } from '@/services/toast';
 import { addContestacao } from '@/store/actions';

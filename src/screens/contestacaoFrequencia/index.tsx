@@ -3,11 +3,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
-import { disputeLimits } from '@/app/utils/limits';
+import type { SignedInParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
+import { disputeLimits } from '@/base/utils/limits';
 import { Select } from '@/components';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { setKeyboardMode } from '@/platform/keyboardMode';

@@ -5,9 +5,9 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 
-import type { SignedInParamList } from '@/app/routes';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
+import type { SignedInParamList } from '@/base/routes';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
 import { CardText, CardTitle, Label, Submit, SubmitText } from '@/components/SharedStyles';
 import { TimePicker } from '@/platform/timePicker';
 import { editRot } from '@/store/actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/components/testing/renderApp';
-import { bindSession } from '@/services/session';
+import { bindSession } from '@/base/session';
 
 import { EditRotInfoScreen } from '.';
 

@@ -5,8 +5,8 @@ import { parseISO } from 'date-fns/parseISO';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { color } from '@/app/utils/colors';
+import type { SignedInParamList } from '@/base/routes';
+import { color } from '@/base/utils/colors';
 import { Input, InputContainer, Label, Submit, SubmitText } from '@/components/SharedStyles';
 import { TimePicker } from '@/platform/timePicker';
 import { editRotInfo } from '@/store/actions';

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 /** Styles of the rosters screen, shared with the day-off screen. Callers pass the company primary as `color`. */
 

@@ -1,6 +1,6 @@
-import type { ContestacaoParams } from '@/app/routes';
-import { formatDate } from '@/app/utils/dates';
-import { weekDays } from '@/app/utils/tables';
+import type { ContestacaoParams } from '@/base/routes';
+import { formatDate } from '@/base/utils/dates';
+import { weekDays } from '@/base/utils/tables';
 import type { Escala } from '@/store/escalas/types';
 
 /** A duty as the rows draw it: only duties in progress may be disputed. */

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { menuItens } from '@/app/utils/menu';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { CardText, CardTitle, Row } from '@/components/SharedStyles';

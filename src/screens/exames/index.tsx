@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { formatDate } from '@/app/utils/dates';
+import { formatDate } from '@/base/utils/dates';
 import { RecordList } from '@/components/RecordList';
 import { Card, CardText, CardTitle, Row } from '@/components/SharedStyles';
 import { getExames } from '@/store/actions';

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 /** One pay event of the events sheet. */
 export const Evento = styled(Pressable)`

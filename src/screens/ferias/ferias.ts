@@ -1,5 +1,5 @@
-import type { ContestacaoParams } from '@/app/routes';
-import { formatDate } from '@/app/utils/dates';
+import type { ContestacaoParams } from '@/base/routes';
+import { formatDate } from '@/base/utils/dates';
 import type { EventoFerias, Ferias } from '@/store/ferias/types';
 
 export const shownDate = (value: unknown): string => formatDate(value, 'dd/MM/yyyy', 'Não informado');

@@ -1,6 +1,6 @@
-import type { AssinaturaParams } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { formatDate } from '@/app/utils/dates';
+import type { AssinaturaParams } from '@/base/routes';
+import { palette } from '@/base/theme';
+import { formatDate } from '@/base/utils/dates';
 import type { DiaFolga, SolicitacaoFolga, SolicitarFolgaRequest } from '@/store/escalas/types';
 
 export const folgaDate = (value: unknown): string => formatDate(value, 'dd/MM/yyyy', 'Não informado');

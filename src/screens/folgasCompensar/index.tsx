@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { BottomPopUp } from '@/components';
 import { Row } from '@/components/SharedStyles';
 import { TabPages, type TabPage } from '@/platform/tabView';

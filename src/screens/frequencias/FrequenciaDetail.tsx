@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { color } from '@/app/utils/colors';
+import { color } from '@/base/utils/colors';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import type { Frequencia } from '@/store/frequencias/types';
 

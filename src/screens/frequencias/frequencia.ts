@@ -1,5 +1,5 @@
-import type { AssinaturaParams, ContestacaoParams } from '@/app/routes';
-import { formatDate } from '@/app/utils/dates';
+import type { AssinaturaParams, ContestacaoParams } from '@/base/routes';
+import { formatDate } from '@/base/utils/dates';
 import type { DadosFrequencia, Frequencia } from '@/store/frequencias/types';
 
 /** The day of an attendance record, "dd/MM/yyyy". */

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 export const Edit = styled(Pressable)`
   align-items: center;

@@ -1,7 +1,7 @@
-import { palette } from '@/app/theme';
-import { monthName } from '@/app/utils/tables';
-import { formatMoney } from '@/app/utils/money';
-import { sameId } from '@/app/utils/ids';
+import { palette } from '@/base/theme';
+import { monthName } from '@/base/utils/tables';
+import { formatMoney } from '@/base/utils/money';
+import { sameId } from '@/base/utils/ids';
 import type { User } from '@/store/auth/types';
 import type { FrequenciaChartMes } from '@/store/frequencias/types';
 import type { UltimosSalarios } from '@/store/pagamentos/types';

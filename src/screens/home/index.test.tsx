@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lastDayBannerKey } from '@/app/utils/banner';
+import { lastDayBannerKey } from '@/services/banner';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
 import { openedLinks } from '@/platform/links/fake';
 import { storage } from '@/platform/storage/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
-import { bindSession } from '@/services/session';
+import { bindSession } from '@/base/session';
 
 import { HomeScreen } from '.';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/app/utils/colors';
-import { menuItens } from '@/app/utils/menu';
+import { color } from '@/base/utils/colors';
+import { menuItens } from '@/base/utils/menu';
 import { BottomPopUp } from '@/components';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';

@@ -1,5 +1,5 @@
-import type { TermoEmpresa } from '@/app/utils/tables';
-import { termoEmpresas } from '@/app/utils/tables';
+import type { TermoEmpresa } from '@/base/utils/tables';
+import { termoEmpresas } from '@/base/utils/tables';
 
 export const termsTitle = 'Termos de uso do aplicativo';
 

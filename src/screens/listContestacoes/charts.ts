@@ -1,6 +1,6 @@
-import { statusChartPalette } from '@/app/theme';
-import { formatDate } from '@/app/utils/dates';
-import { sameId } from '@/app/utils/ids';
+import { statusChartPalette } from '@/base/theme';
+import { formatDate } from '@/base/utils/dates';
+import { sameId } from '@/base/utils/ids';
 import type { Contestacao } from '@/store/contestacoes/types';
 import type { StatusContestacao } from '@/store/status/types';
 

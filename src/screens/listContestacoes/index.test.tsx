@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { statusChartPalette } from '@/app/theme';
+import { statusChartPalette } from '@/base/theme';
 import { renderApp } from '@/components/testing/renderApp';
 import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { keyboardModeCalls } from '@/platform/keyboardMode/fake';

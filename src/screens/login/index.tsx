@@ -4,9 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { SignedOutParamList } from '@/app/routes';
-import { settings } from '@/app/settings';
-import { color } from '@/app/utils/colors';
+import type { SignedOutParamList } from '@/base/routes';
+import { settings } from '@/base/settings';
+import { color } from '@/base/utils/colors';
 import logo from '@/assets/img/logo.png';
 import { AuthField, emailField } from '@/components/auth/AuthField';
 import {

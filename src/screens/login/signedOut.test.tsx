@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import { renderApp, type PreloadedState } from '@/components/testing/renderApp';
 import { styleOf } from '@/components/testing/views';
 import { pressBack, pressEscape } from '@/platform/backKey/fake';
 import { openedLinks } from '@/platform/links/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
-import { bindSession } from '@/services/session';
+import { bindSession } from '@/base/session';
 import type { Empresa } from '@/store/empresas/types';
 
 import { ForgotPasswordScreen } from '../ForgotPassword';

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 export const Side = styled.View`
   width: 10%;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import { renderApp } from '@/components/testing/renderApp';
 import { mapRenders, moveMapTo } from '@/platform/map/fake';
 import { apiClient } from '@/services/api';

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { settings } from '@/base/settings';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import marker from '@/assets/img/marker_bus_150_45.png';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Container, ScreenHead, ScreenTitle } from '@/components/SharedStyles';

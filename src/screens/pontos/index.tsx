@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { RefreshControl, SectionList } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { formatDate } from '@/app/utils/dates';
-import { menuItens } from '@/app/utils/menu';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { formatDate } from '@/base/utils/dates';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { MonthPicker } from '@/components/MonthPicker';

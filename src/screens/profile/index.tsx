@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Pressable, Switch, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import {
   Container,
   Input,

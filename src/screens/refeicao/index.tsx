@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { color } from '@/app/utils/colors';
-import { formatDate, monthText, parseMonthText } from '@/app/utils/dates';
-import { menuItens } from '@/app/utils/menu';
+import { color } from '@/base/utils/colors';
+import { formatDate, monthText, parseMonthText } from '@/base/utils/dates';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { MonthPicker } from '@/components/MonthPicker';

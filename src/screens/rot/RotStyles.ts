@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 /** The styled elements of the trip-log screens; coloured ones take the company colour from callers. */
 

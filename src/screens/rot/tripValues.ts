@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { integerToHour } from '@/app/utils/hours';
-import { sentidoObj } from '@/app/utils/tables';
+import { integerToHour } from '@/base/utils/hours';
+import { sentidoObj } from '@/base/utils/tables';
 import type { RotViagem } from '@/store/rot/types';
 
 export const notInformed = 'Não informado';

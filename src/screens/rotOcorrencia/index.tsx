@@ -4,9 +4,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import type { SignedInParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { Select, type SelectItem } from '@/components/Select';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { setKeyboardMode } from '@/platform/keyboardMode';

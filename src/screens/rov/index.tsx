@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { menuItens } from '@/app/utils/menu';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { CardTitle } from '@/components/SharedStyles';

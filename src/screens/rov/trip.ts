@@ -1,6 +1,6 @@
-import { formatDate } from '@/app/utils/dates';
-import { sameId } from '@/app/utils/ids';
-import { recolheObj, sentidoObj, tipoViagemObj } from '@/app/utils/tables';
+import { formatDate } from '@/base/utils/dates';
+import { sameId } from '@/base/utils/ids';
+import { recolheObj, sentidoObj, tipoViagemObj } from '@/base/utils/tables';
 import type { Rov, RovMensagem } from '@/store/rov/types';
 
 const labelIn = (table: Readonly<Record<string, string>>, code: unknown) =>

@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 /** Shared by the order list, its evaluation form and the new-order screen. */
 

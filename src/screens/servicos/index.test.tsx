@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colorEmpresa } from '@/app/utils/colors';
+import { colorEmpresa } from '@/base/utils/colors';
 import { renderApp } from '@/components/testing/renderApp';
 import { pressBack } from '@/platform/backKey/fake';
 import { statusBarCalls } from '@/platform/statusBar/fake';
-import { bindSession } from '@/services/session';
+import { bindSession } from '@/base/session';
 import { recordToasts } from '@/services/testing';
 import { setOSM, setServicos } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
-import { menuItens } from '@/app/utils/menu';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { Select, type SelectValue } from '@/components/Select';

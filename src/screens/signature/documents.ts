@@ -1,5 +1,5 @@
-import { formatDate } from '@/app/utils/dates';
-import { monthName } from '@/app/utils/tables';
+import { formatDate } from '@/base/utils/dates';
+import { monthName } from '@/base/utils/tables';
 import type { AssinadosPorMes, Assinatura } from '@/store/assinaturas/types';
 
 export interface DocumentSection {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, View } from 'react-native';
 
-import { color } from '@/app/utils/colors';
-import { monthText } from '@/app/utils/dates';
-import { menuItens } from '@/app/utils/menu';
+import { color } from '@/base/utils/colors';
+import { monthText } from '@/base/utils/dates';
+import { menuItens } from '@/base/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { MonthPicker } from '@/components/MonthPicker';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import type { SignedOutParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import type { SignedOutParamList } from '@/base/routes';
+import { palette } from '@/base/theme';
 import { AuthField, emailField } from '@/components/auth/AuthField';
 import { AuthPage } from '@/components/auth/AuthPage';
 import { Label, Submit, SubmitText } from '@/components/auth/AuthStyles';

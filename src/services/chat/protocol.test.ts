@@ -1,4 +1,4 @@
-import { chatTime, looksLikeMarkup, modulo, openChatRecord, outgoingMessage, sortMessages } from './protocol';
+import { chatTime, looksLikeMarkup, modulo, openChatRecord, outgoingMessage, sortMessages } from '@/shared/chatProtocol';
 
 describe('modulo', () => {
   test.each([

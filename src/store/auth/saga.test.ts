@@ -6,7 +6,7 @@ import { statusBarCalls } from '@/platform/statusBar/fake';
 import { appendedFiles, failNext as failFileRead, fakeContents, resetUpload } from '@/platform/upload/fake';
 import { createMemoryStorage, storage as deviceStorage } from '@/platform/storage/fake';
 import { apiClient, HttpError } from '@/services/api';
-import { bindSession, currentSession } from '@/services/session';
+import { bindSession, currentSession } from '@/base/session';
 import { recordToasts } from '@/services/testing';
 import type { Toast } from '@/services/toast';
 

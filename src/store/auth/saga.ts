@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
-import { color } from '@/app/utils/colors';
-import { uploadDeviceToken } from '@/app/utils/device';
-import { simpleValidation } from '@/app/utils/validation';
+import { color } from '@/base/utils/colors';
+import { uploadDeviceToken } from '@/services/deviceToken';
+import { simpleValidation } from '@/base/utils/validation';
 import { setStatusBar } from '@/platform/statusBar';
 import { appendFile } from '@/platform/upload';
 import { apiClient } from '@/services/api';

@@ -1,4 +1,4 @@
-import { sameId } from '@/app/utils/ids';
+import { sameId } from '@/base/utils/ids';
 
 import { ActionTypes } from '../actionTypes';
 import { caseBuilders, isRecord, present, sliceReducer } from '../slice';

@@ -1,9 +1,9 @@
-import type { Conversa } from '@/services/chat/protocol';
+import type { Conversa } from '@/shared/chatProtocol';
 
 import type { Carries } from '../types';
 
 // The chat's own payload types: the server speaks the same ones.
-export type { Conversa, Mensagem } from '@/services/chat/protocol';
+export type { Conversa, Mensagem } from '@/shared/chatProtocol';
 
 export interface ConversasState {
   chats: Conversa[];

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 
-import { monthTextOf } from '@/app/utils/dates';
+import { monthTextOf } from '@/base/utils/dates';
 import { apiClient } from '@/services/api';
 
 import { ActionTypes, type ActionOf } from '../actionTypes';

@@ -1,4 +1,4 @@
-import { nowAsServerText } from '@/app/utils/dates';
+import { nowAsServerText } from '@/base/utils/dates';
 
 import type { User } from '../auth/types';
 import type { CommandResult } from '../types';

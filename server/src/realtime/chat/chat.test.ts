@@ -5,7 +5,7 @@ import type {
   ClientToServerEvents,
   Mensagem,
   ServerToClientEvents,
-} from '../../../../src/services/chat/protocol';
+} from '../../../../src/shared/chatProtocol';
 import { chatOperators } from '../../seed/chat';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../../testing/testApp';
 import { chatMessages } from '.';

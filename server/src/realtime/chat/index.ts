@@ -11,7 +11,7 @@ import {
   type ChatId,
   type ClientToServerEvents,
   type ServerToClientEvents,
-} from '../../../../src/services/chat/protocol';
+} from '../../../../src/shared/chatProtocol';
 import { serverDateText } from '../../lib/dates';
 import { DomainError } from '../../lib/domainError';
 import {

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { findEmployee } from '../../auth/sessions';
-import type { Conversa, Mensagem } from '../../../../src/services/chat/protocol';
+import type { Conversa, Mensagem } from '../../../../src/shared/chatProtocol';
 
 /** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
 export interface ChatActor {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { useAppDimensions } from '@/components/AppColumn';
 import { CardText, CardTitle, Row } from '@/components/SharedStyles';
 import { CardOSM } from '@/screens/servicos/ServicosStyles';

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { formatDate } from '@/app/utils/dates';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { formatDate } from '@/base/utils/dates';
 import { openLink } from '@/platform/links';
 import { apiClient } from '@/services/api';
 import type { Aviso } from '@/store/avisos/types';

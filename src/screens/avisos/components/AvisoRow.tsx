@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { formatDate } from '@/app/utils/dates';
+import { palette } from '@/base/theme';
+import { formatDate } from '@/base/utils/dates';
 import type { Aviso } from '@/store/avisos/types';
 
 import { hasPdf, hasPicture, videoOf } from '../avisos';

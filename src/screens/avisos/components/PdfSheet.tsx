@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { CardText } from '@/components/SharedStyles';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { AppModal } from '@/platform/viewport';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { BottomPopUp } from '@/components/BottomPopUp';
 import { CardText } from '@/components/SharedStyles';
 import { succeeded } from '@/store/registros/queue';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated } from 'react-native';
 
-import { color } from '@/app/utils/colors';
+import { color } from '@/base/utils/colors';
 import { CardText } from '@/components/SharedStyles';
 
 import { Loading, LoadingBody } from '../BaterPontoStyles';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color } from '@/app/utils/colors';
+import { color } from '@/base/utils/colors';
 import { useAppDimensions } from '@/components/AppColumn';
 
 import { Shade } from '../BaterPontoStyles';

@@ -1,5 +1,5 @@
 import { BottomPopUp } from '@/components/BottomPopUp';
-import type { ChatDispute } from '@/services/chat/protocol';
+import type { ChatDispute } from '@/shared/chatProtocol';
 
 import { Info, InfoLabel, InfoText, InfoTitle } from '../ChatStyles';
 

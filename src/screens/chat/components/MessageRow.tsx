@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { palette } from '@/app/theme';
-import { sameId } from '@/app/utils/ids';
-import type { Mensagem } from '@/services/chat/protocol';
+import { palette } from '@/base/theme';
+import { sameId } from '@/base/utils/ids';
+import type { Mensagem } from '@/shared/chatProtocol';
 
 import {
   ArrowContainer,

@@ -17,7 +17,7 @@ import {
   type ErrNotice,
   type Mensagem,
   type TypingNotice,
-} from '@/services/chat/protocol';
+} from '@/shared/chatProtocol';
 import { refuseToken } from '@/services/session';
 import { endSessionOnRefusal, refusesToken } from '@/services/chat/session';
 import { showToast } from '@/services/toast';

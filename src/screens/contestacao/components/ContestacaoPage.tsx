@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import type { ContestacaoParams } from '@/app/routes';
-import { color } from '@/app/utils/colors';
-import { formatDate } from '@/app/utils/dates';
+import type { ContestacaoParams } from '@/base/routes';
+import { color } from '@/base/utils/colors';
+import { formatDate } from '@/base/utils/dates';
 import { CardText, CardTitle, Container } from '@/components/SharedStyles';
 import { useAppSelector } from '@/store/hooks';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { ContestacaoParams } from '@/app/routes';
-import { contestacaoEvento } from '@/app/utils/tables';
+import type { ContestacaoParams } from '@/base/routes';
+import { contestacaoEvento } from '@/base/utils/tables';
 import { apiClient } from '@/services/api';
 import { showToast } from '@/services/toast';
 

@@ -1,5 +1,5 @@
 import { CardText, CardTitle, Card, Sign } from '@/components/SharedStyles';
-import { color } from '@/app/utils/colors';
+import { color } from '@/base/utils/colors';
 import type { Ferias } from '@/store/ferias/types';
 
 import { isSigned, optionalDays, periodDays, shownDate } from '../ferias';

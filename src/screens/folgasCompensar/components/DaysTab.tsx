@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText } from '@/components/SharedStyles';
 import type { DiaFolga } from '@/store/escalas/types';
 

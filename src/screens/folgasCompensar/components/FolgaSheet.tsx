@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText, Submit, SubmitText } from '@/components/SharedStyles';
 import type { DiaFolga } from '@/store/escalas/types';
 import type { CommandResult } from '@/store/types';

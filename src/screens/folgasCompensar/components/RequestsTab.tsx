@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardTitle, Row } from '@/components/SharedStyles';
 import type { SolicitacaoFolga } from '@/store/escalas/types';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { Card, CardText, CardTitle, Row } from '@/components/SharedStyles';
 import type { Frequencia } from '@/store/frequencias/types';
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { css, styled } from 'styled-components/native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText, CardTitle, Row, Top } from '@/components/SharedStyles';
 import type { DadosFrequencia } from '@/store/frequencias/types';
 

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText, Row } from '@/components/SharedStyles';
 import { deviceName } from '@/platform/device';
 import type { Contestacao } from '@/store/contestacoes/types';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import type { FrequenciaBar } from '../dashboard';
 

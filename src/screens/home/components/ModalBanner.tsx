@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/base/settings';
 import promo from '@/assets/img/arte-app-promo-1.jpg';
 import { openLink } from '@/platform/links';
 

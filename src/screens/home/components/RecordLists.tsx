@@ -1,6 +1,6 @@
 import { FlatList, View } from 'react-native';
 
-import { formatDate } from '@/app/utils/dates';
+import { formatDate } from '@/base/utils/dates';
 import { Card, CardText, CardTitle } from '@/components/SharedStyles';
 import type { Contestacao } from '@/store/contestacoes/types';
 import type { Cargo, Salario } from '@/store/profissional/types';

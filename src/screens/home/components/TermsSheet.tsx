@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { BottomPopUp } from '@/components';
 import { CardText, CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
 

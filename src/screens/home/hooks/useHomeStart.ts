@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { checkBanner } from '@/app/utils/banner';
-import { color } from '@/app/utils/colors';
+import { checkBanner } from '@/services/banner';
+import { color } from '@/base/utils/colors';
 import { setStatusBar } from '@/platform/statusBar';
 import { getFrequenciasChart, getSalario, getUltimosSalarios } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { Card, CardText, CardTitle, Row } from '@/components/SharedStyles';
 import type { Contestacao } from '@/store/contestacoes/types';
 

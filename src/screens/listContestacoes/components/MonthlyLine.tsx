@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { monthName } from '@/app/utils/tables';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { monthName } from '@/base/utils/tables';
 import { CardTitle } from '@/components/SharedStyles';
 
 import { LineChartContainer, XaxisContainer, YaxisContainer } from '../ListContestacoesStyles';

@@ -1,7 +1,7 @@
 import { Switch, TextInput, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import {
   CardText,
   CardTitle,

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText, CardTitle } from '@/components/SharedStyles';
 
 import type { StatusEntry } from '../charts';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 import { CardText, CardTitle, CloseModal } from '@/components/SharedStyles';
 
 import type { DownloadPhase } from '../hooks/usePayslipDownload';

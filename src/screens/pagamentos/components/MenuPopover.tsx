@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
 
 import { Button, MenuBoxPopover, MenuButton, MenuLabel, RowButtons } from '../PagamentosStyles';
 import { AppModal } from '@/platform/viewport';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { formatDate, monthText, parseMonthText } from '@/app/utils/dates';
+import { formatDate, monthText, parseMonthText } from '@/base/utils/dates';
 import { getRegistrosData } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Registro, RegistrosMes } from '@/store/registros/types';

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { Select } from '@/components/Select';
 import { Card, CardText, CardTitle } from '@/components/SharedStyles';
 import { TimePicker } from '@/platform/timePicker';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { sameId } from '@/app/utils/ids';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { sameId } from '@/base/utils/ids';
 import { BannerSlot } from '@/components/BannerSlot';
 import { useBackHandler } from '@/platform/backKey';
 import { addFiltroRot, getLinhas, getRot, removeLinhaFavorita, setLinhasFavoritas } from '@/store/actions';

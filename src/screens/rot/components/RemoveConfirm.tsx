@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { CardTitle } from '@/components/SharedStyles';
 
 import { RemoveButton, RemoveButtonText, RemoveCard, RemoveContainer, RemoveFooter } from '../RotStyles';

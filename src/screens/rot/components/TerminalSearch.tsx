@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 
 import { Button, Search, TerminalTitle, TerminalView, TopRow } from '../RotStyles';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView } from 'react-native';
 
 import { CardTitle, Row, Submit, SubmitText } from '@/components/SharedStyles';
-import { sameId } from '@/app/utils/ids';
+import { sameId } from '@/base/utils/ids';
 import type { RotViagem, Terminal } from '@/store/rot/types';
 import type { Navigator } from '@/store/types';
 

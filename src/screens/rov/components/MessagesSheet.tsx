@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { formatDate } from '@/app/utils/dates';
+import { formatDate } from '@/base/utils/dates';
 import { BottomPopUp } from '@/components/BottomPopUp';
 import type { RovMensagem } from '@/store/rov/types';
 

@@ -1,4 +1,4 @@
-import { formatDate } from '@/app/utils/dates';
+import { formatDate } from '@/base/utils/dates';
 import { Card, CardText, CardTitle } from '@/components/SharedStyles';
 import type { Servico } from '@/store/servicos/types';
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { formatDate } from '@/app/utils/dates';
-import { sameId } from '@/app/utils/ids';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { formatDate } from '@/base/utils/dates';
+import { sameId } from '@/base/utils/ids';
 import { CardText, CardTitle, Container, Row, Submit, SubmitText } from '@/components/SharedStyles';
 import { avaliarServico, getOSM } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme';
+import { palette } from '@/base/theme';
 import { CardText, CardTitle, Row } from '@/components/SharedStyles';
 import type { Osm, ServicoAvaliacao } from '@/store/servicos/types';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { color } from '@/app/utils/colors';
-import { storedFileAddress } from '@/app/utils/storedFiles';
+import { palette } from '@/base/theme';
+import { color } from '@/base/utils/colors';
+import { storedFileAddress } from '@/base/utils/storedFiles';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { AppModal } from '@/platform/viewport';
 import { WebPage } from '@/platform/webPage';

@@ -3,7 +3,7 @@ import { failNext, pushCalls, resetPushMessaging, setToken } from '@/platform/pu
 import { storage } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';
 
-import { apiUpDevice, isDeviceTokenSent, sendFcmTokenKey, uploadDeviceToken } from './device';
+import { apiUpDevice, isDeviceTokenSent, sendFcmTokenKey, uploadDeviceToken } from './deviceToken';
 
 let post: jest.SpyInstance;
 let warn: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { bindSession, type SessionUser } from '@/services/session';
+import { bindSession, type SessionUser } from '@/base/session';
 
 import { color, colorEmpresa, randomColor } from './colors';
 

@@ -1,4 +1,4 @@
-import { currentSession } from '@/services/session';
+import { currentSession } from '@/base/session';
 
 /**
  * A company's colour set. Without a signed-in company only the first three members exist, so

@@ -1,7 +1,7 @@
-import type { ContestacaoTipo } from '@/app/routes';
-import { settings } from '@/app/settings';
+import type { ContestacaoTipo } from '@/base/routes';
+import { settings } from '@/base/settings';
 
-export type { TermoEmpresa } from '@/app/settings';
+export type { TermoEmpresa } from '@/base/settings';
 
 /** Company data of the terms of use, by company code (a deployment setting). */
 export const termoEmpresas = settings.termoEmpresas;
@@ -66,4 +66,4 @@ export {
   eventosContestacoesChat,
   eventosContestacoesForeign,
   type ContestacaoForeignKey,
-} from '@/services/chat/protocol';
+} from '@/shared/chatProtocol';

@@ -1,6 +1,6 @@
 /**
  * The chat's events and payloads, shared by the app and the chat server (which imports this
- * file by its relative path: keep it free of app imports and of anything that needs a device).
+ * file by its relative path: keep it free of imports and of anything that needs a device).
  */
 
 /** Ids arrive as numbers or as texts of their digits. */

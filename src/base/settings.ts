@@ -4,8 +4,12 @@
  * Nothing secret has a default: the shared messaging account's password only comes from the
  * build environment (see .env.example).
  */
-// Relative: the server's seed reads this module too, outside the app's path alias.
-import { pageOrigin } from '../platform/pageOrigin';
+import { companyTerms, type TermoEmpresa } from '@/shared/companies';
+import { defaultMapRegion, defaultMapTileUrl, type MapRegion } from '@/shared/map';
+
+import { pageOrigin } from './pageOrigin';
+
+export type { MapRegion, TermoEmpresa };
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -24,20 +28,6 @@ function readJson<T>(value: string | undefined, fallback: T): T {
   } catch {
     return fallback;
   }
-}
-
-export interface TermoEmpresa {
-  cnpj: string;
-  razao: string;
-  endereco: string;
-  doravante: string;
-}
-
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
 }
 
 export interface ServerAddresses {
@@ -66,9 +56,6 @@ export function serverAddresses(
     faceApiUrl: onApi(read(given.face, '/face')),
   };
 }
-
-/** The map pictures' address unless EXPO_PUBLIC_MAP_TILE_URL gives one; the server's page policy allows the same. */
-export const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 // Each EXPO_PUBLIC_* name is written out whole: Expo inlines only such literal reads.
 const addresses = serverAddresses(
@@ -106,43 +93,13 @@ export const settings = {
     password: read(process.env.EXPO_PUBLIC_MESSAGING_PASSWORD, ''),
   },
   /** Initial region of the vehicle map. */
-  mapRegion: readJson<MapRegion>(process.env.EXPO_PUBLIC_MAP_REGION, {
-    latitude: -3.119,
-    longitude: -60.0217,
-    latitudeDelta: 0.2,
-    longitudeDelta: 0.2,
-  }),
+  mapRegion: readJson<MapRegion>(process.env.EXPO_PUBLIC_MAP_REGION, defaultMapRegion),
   /** Map pictures of the browser's vehicle map ({z}/{x}/{y} template); empty draws no map pictures. */
   mapTileUrl: read(process.env.EXPO_PUBLIC_MAP_TILE_URL, defaultMapTileUrl),
   /** Credit line of those map pictures. */
   mapTileAttribution: read(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '© OpenStreetMap'),
   /** Company data shown in the terms of use, by company code. */
-  termoEmpresas: readJson<Record<number, TermoEmpresa>>(process.env.EXPO_PUBLIC_TERMO_EMPRESAS, {
-    11: {
-      cnpj: '00.000.011/0001-11',
-      razao: 'Expresso Onze Transportes Ltda.',
-      endereco: 'Av. das Torres, 1100, Manaus - AM',
-      doravante: 'EXPRESSO ONZE',
-    },
-    3: {
-      cnpj: '00.000.003/0001-03',
-      razao: 'Viação Três Rios S.A.',
-      endereco: 'Rua do Comércio, 300, Manaus - AM',
-      doravante: 'TRÊS RIOS',
-    },
-    4: {
-      cnpj: '00.000.004/0001-04',
-      razao: 'Transportes Quatro Estações Ltda.',
-      endereco: 'Av. Constantino Nery, 400, Manaus - AM',
-      doravante: 'QUATRO ESTAÇÕES',
-    },
-    7: {
-      cnpj: '00.000.007/0001-07',
-      razao: 'Auto Viação Sete de Setembro Ltda.',
-      endereco: 'Av. Sete de Setembro, 700, Manaus - AM',
-      doravante: 'SETE DE SETEMBRO',
-    },
-  }),
+  termoEmpresas: readJson<Record<number, TermoEmpresa>>(process.env.EXPO_PUBLIC_TERMO_EMPRESAS, companyTerms),
 } as const;
 
 export type Settings = typeof settings;

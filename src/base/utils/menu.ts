@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { SignedInParamList } from '@/app/routes';
+import type { SignedInParamList } from '@/base/routes';
 
 export type IconFamily =
   | 'AntDesign'
