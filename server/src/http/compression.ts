@@ -1,6 +1,7 @@
 import { Negotiator } from '@fastify/accept-negotiator';
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DeflatedHead } from '../lib/deflate';
 
 /** Answers from this size on travel compressed. */
 export const compressFromBytes = 1024;
@@ -99,24 +100,6 @@ const gzipOnly = new Negotiator<'gzip'>({ supportedValues: ['gzip'] });
 export function acceptsGzip(request: FastifyRequest): boolean {
   const accepted = acceptedEncodings(request);
   return accepted !== undefined && gzipOnly.negotiate(accepted) === 'gzip';
-}
-
-/**
- * The start of an answer compressed once and kept: its deflated bytes end on a flush, so that
- * bytes known only at a request can follow them; with its CRC-32 and length for the trailer.
- */
-export interface DeflatedHead {
-  deflated: Buffer;
-  crc32: number;
-  bytes: number;
-}
-
-export function deflateHead(head: Buffer): DeflatedHead {
-  return {
-    deflated: zlib.deflateRawSync(head, { finishFlush: zlib.constants.Z_SYNC_FLUSH }),
-    crc32: zlib.crc32(head),
-    bytes: head.length,
-  };
 }
 
 const gzipHeader = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 255]);
