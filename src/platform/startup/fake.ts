@@ -5,3 +5,5 @@ export function runInSteps(steps: readonly (() => void)[]): void {
   startupRuns.push(steps.length);
   for (const step of steps) step();
 }
+
+export function loadSharedChunksFirst(): void {}

@@ -4,3 +4,6 @@ export type * from './types';
 export function runInSteps(steps: readonly (() => void)[]): void {
   for (const step of steps) step();
 }
+
+// One bundle on Android: nothing is split off.
+export function loadSharedChunksFirst(): void {}

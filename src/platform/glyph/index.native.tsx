@@ -1,0 +1,13 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { GlyphProps } from './types';
+
+export type * from './types';
+
+export function Glyph({ path, size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 512 512">
+      <Path d={path} fill={color} />
+    </Svg>
+  );
+}
