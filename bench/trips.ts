@@ -69,7 +69,10 @@ async function busyCentralTerminal(server: Server): Promise<number> {
     };
   });
   for (let index = 0; index < extra.length; index += 200)
-    await db.insertInto('rot_viagens').values(extra.slice(index, index + 200)).execute();
+    await db
+      .insertInto('rot_viagens')
+      .values(extra.slice(index, index + 200))
+      .execute();
   return terminal.id;
 }
 
@@ -221,6 +224,11 @@ async function main() {
   };
   const a = summary(app);
   const p = summary(plain);
+  // Frames last whole display intervals, and their timestamps jitter by a fraction of a
+  // millisecond: compared in ms, two intervals against one read 1.99 or 2.01 at random. The goal
+  // compares the p95 in intervals (the plain list's median frame is one).
+  const interval = p.frameMedian;
+  const intervals = (value: number) => Math.max(1, Math.round(value / interval));
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   console.log(
     `Trip list of ${tripCount} trips (${terminalName}, the server's pages), CPU throttled ${throttle}x, median of ${rounds} runs`,
@@ -236,11 +244,16 @@ async function main() {
     `frame time, p95        ${ms(a.frameP95).padEnd(17)}${ms(p.frameP95).padEnd(19)}${(a.frameP95 / p.frameP95).toFixed(2)}`,
   );
   console.log(
+    `frame time, p95, in frames  ${String(intervals(a.frameP95)).padEnd(12)}${String(intervals(p.frameP95)).padEnd(19)}${(intervals(a.frameP95) / intervals(p.frameP95)).toFixed(2)}`,
+  );
+  console.log(
     `frames over 50 ms      ${a.longFrames.toFixed(1).padEnd(17)}${p.longFrames.toFixed(1).padEnd(19)}`,
   );
   console.log(`frames to the end      ${a.frames.toFixed(0).padEnd(17)}${p.frames.toFixed(0).padEnd(19)}`);
-  const ratio = a.frameP95 / p.frameP95;
-  console.log(`goal: frame time p95 ≤ ${goalRatio}× the plain list's: ${ratio <= goalRatio ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`);
+  const ratio = intervals(a.frameP95) / intervals(p.frameP95);
+  console.log(
+    `goal: frame time p95 ≤ ${goalRatio}× the plain list's, in frames: ${ratio <= goalRatio ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -24,7 +24,11 @@ export { freePort } from '../server/src/testing/ports';
  * Starts every page of `context` with the daily promotional picture already offered on `day` (a
  * day of the month in `timeZone`, as the app keeps it), so that it does not stand over the screens.
  */
-export async function promoPictureOffered(context: BrowserContext, day: Date, timeZone: string): Promise<void> {
+export async function promoPictureOffered(
+  context: BrowserContext,
+  day: Date,
+  timeZone: string,
+): Promise<void> {
   const today = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(day);
   await context.addInitScript((offered) => {
     // Sandboxed frames (the document viewer) have no storage of their own to prepare.

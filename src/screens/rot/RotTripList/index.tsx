@@ -33,7 +33,9 @@ const listStyle = { flex: 1 };
 /** The spinner under the list while a page is on its way; it alone redraws when loading toggles. */
 function LoadingMore() {
   const loadingRot = useAppSelector((state) => state.rot.loadingRot);
-  return loadingRot ? <ActivityIndicator size="small" color={color().primary} style={{ margin: 10 }} /> : null;
+  return loadingRot ? (
+    <ActivityIndicator size="small" color={color().primary} style={{ margin: 10 }} />
+  ) : null;
 }
 
 function Legend() {
