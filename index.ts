@@ -5,7 +5,7 @@ import type App from '@/app/App';
 import type * as Push from '@/app/push';
 import type * as Notifications from '@/services/notifications';
 import type * as Splash from '@/platform/splash';
-import { runInSteps } from '@/platform/startup';
+import { loadSharedChunksFirst, runInSteps } from '@/platform/startup';
 import type * as Store from '@/store';
 
 // Run as one stretch, loading the app's modules holds a slow phone's browser for a third of a
@@ -26,6 +26,7 @@ runInSteps([
   () => require('@react-navigation/native-stack'),
   () => {
     const { registerRootComponent } = require('expo') as typeof Expo;
+    loadSharedChunksFirst();
     const { default: app } = require('@/app/App') as { default: typeof App };
     registerRootComponent(app);
   },

@@ -121,6 +121,8 @@ async function drawTime(
       { state: stored, today: String(new Date().getDate()) },
     );
     // The dashboard's own fetches answer at once with the same data, so both pages wait alike.
+    // Routing requests turns the browser's HTTP cache off; each visit is a fresh context, which
+    // would have had nothing cached, so the figures are the same.
     const answered: Record<string, unknown> = {
       '/api/auth/getSalarios': answers.getSalarios,
       '/api/auth/getUltimosSalarios': answers.ultimosSalarios,

@@ -170,14 +170,14 @@ async function main() {
       heavyRuns.push(await reload(browser, base, heavyEntries));
       lightRuns.push(await reload(browser, base, light));
     }
-    const kb = Math.round(heavyEntries['persist:root'].length / 1024);
+    const kB = Math.round(heavyEntries['persist:root'].length / 1000);
     const line = (name: string, runs: Reload[]) =>
       `  ${name}: longest ${median(runs.map((r) => r.longest))} ms, ${median(runs.map((r) => r.count))} long tasks ` +
       `(${median(runs.map((r) => r.total))} ms in all), ${median(runs.map((r) => r.over))} over ${goalMs} ms`;
     console.log(
       `Reload of the signed-in app under ${throttle}× CPU throttle, first ${watchMs / 1000} s, median of ${rounds} interleaved rounds`,
     );
-    console.log(line(`heavy store (${kb} KB)`, heavyRuns));
+    console.log(line(`heavy store (${kB} kB)`, heavyRuns));
     console.log(line('session only      ', lightRuns));
     // The round whose longest task is the median one, with its longest tasks named.
     const medianRun = (runs: Reload[]) =>
@@ -189,7 +189,10 @@ async function main() {
       console.log(`  longest tasks, ${name} (median round):`);
       for (const task of medianRun(runs)?.worst ?? []) console.log(`    ${task}`);
     }
-    console.log(`  goal: no task over ${goalMs} ms with the heavy store`);
+    const longest = median(heavyRuns.map((r) => r.longest));
+    console.log(
+      `  goal: no task over ${goalMs} ms with the heavy store: ${longest <= goalMs ? 'met' : 'NOT met'} (longest ${longest} ms)`,
+    );
   });
 }
 

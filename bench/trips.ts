@@ -1,17 +1,19 @@
 /**
  * The trip list of 2,000 trips in the browser build, under a 4x CPU throttle: the time until the
  * first rows show and the frame times while scrolling to the end, beside a plain list of the same
- * rows as text in the same browser. Prints ratios; asserts nothing.
+ * rows as text in the same browser. The list is the seeded server's own central terminal, its
+ * operating day brought to 2,000 trips, read page by page from the server as the app reads it.
+ * Prints ratios beside the goal; asserts nothing.
  */
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance as nodeClock } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { createTestApp } from '../server/src/testing/testApp';
-import { chromiumFlags, chromiumPath, freePort, preparedWebBuild } from '../e2e/browser';
+import { tripTimeText } from '../server/src/rot/times';
+import { createTestApp, demoEmployee, signIn as signInApi } from '../server/src/testing/testApp';
+import type { RotViagem } from '../src/store/rot/types';
+import { chromiumFlags, chromiumPath, freePort, preparedWebBuild, promoPictureOffered } from '../e2e/browser';
 import { openFromMenu, see, signIn } from '../e2e/helpers';
 import { median } from './measure';
 
@@ -21,45 +23,79 @@ const root = path.resolve(__dirname, '..');
 const tripCount = 2000;
 const throttle = 4;
 const rounds = 3;
+const goalRatio = 2;
+const terminalName = 'Terminal Central';
 
-const two = (value: number) => String(value).padStart(2, '0');
-const at = (minutes: number) => `2025-07-15T${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}:00`;
+type Server = Awaited<ReturnType<typeof createTestApp>>;
 
-/** A day's trips of one busy terminal, realised and not, some without a vehicle. */
-function trips() {
-  return Array.from({ length: tripCount }, (_, index) => {
-    const start = 270 + Math.floor(index / 2);
-    const realised = index % 3 !== 0;
+/**
+ * Brings the central terminal of company 7 to `tripCount` trips on its operating day: more
+ * departures of its own lines, copies of the seeded ones a few minutes later at later positions.
+ */
+async function busyCentralTerminal(server: Server): Promise<number> {
+  const { db } = server.app;
+  const empresa = await db
+    .selectFrom('empresas')
+    .select('id')
+    .where('emp_cd_empresa', '=', 7)
+    .executeTakeFirstOrThrow();
+  const terminal = await db
+    .selectFrom('rot_terminais')
+    .select('id')
+    .where('empresa_id', '=', empresa.id)
+    .where('nome', '=', terminalName)
+    .executeTakeFirstOrThrow();
+  const seeded = await db
+    .selectFrom('rot_viagens')
+    .selectAll()
+    .where('empresa_id', '=', empresa.id)
+    .where((eb) => eb.or([eb('terminal_inicio', '=', terminal.id), eb('terminal_fim', '=', terminal.id)]))
+    .orderBy('id')
+    .execute();
+  // Trip times are local to the server's zone, as the seed writes them.
+  const later = (time: string | null, minutes: number) =>
+    time === null ? null : tripTimeText(new Date(new Date(time).getTime() + minutes * 60_000));
+  const extra = Array.from({ length: tripCount - seeded.length }, (_, index) => {
+    const { id: _id, ...trip } = seeded[index % seeded.length];
+    const round = Math.floor(index / seeded.length) + 1;
+    const shift = (minutes: string | null) => later(minutes, 3 * round);
     return {
-      id: index + 1,
-      cd_emp: 7,
-      dt_ope: '2025-07-15',
-      linha: String(701 + (index % 11)),
-      sentido_vgm: index % 2 === 0 ? 'I' : 'V',
-      nu_pos: Math.floor(index / 22) + 1,
-      terminal_inicio: 1,
-      inicio_prev: at(start),
-      inicio: realised ? at(start + (index % 13) - 5) : null,
-      fim_prev: at(start + 45),
-      fim: realised && index % 4 !== 0 ? at(start + 45 + (index % 9) - 3) : null,
-      passageiro_sugerido: 30 + (index % 40),
-      passageiro_realizado: realised ? 28 + (index % 45) : null,
-      veiculo_previsto: String(70001 + (index % 60)),
-      veiculo_realizado: index % 17 === 0 ? '0' : String(70001 + (index % 60)),
-      motorista: String(500 + (index % 90)),
-      cobrador: index % 5 === 0 ? null : String(700 + (index % 90)),
-      rot_ocorrencia: [],
+      ...trip,
+      nu_pos: trip.nu_pos + 1000 * round,
+      inicio_prev: shift(trip.inicio_prev) ?? trip.inicio_prev,
+      inicio: shift(trip.inicio),
+      fim_prev: shift(trip.fim_prev) ?? trip.fim_prev,
+      fim: shift(trip.fim),
     };
   });
+  for (let index = 0; index < extra.length; index += 200)
+    await db
+      .insertInto('rot_viagens')
+      .values(extra.slice(index, index + 200))
+      .execute();
+  return terminal.id;
 }
 
-const rowTexts = (trip: ReturnType<typeof trips>[number]) =>
+/** Every trip of the terminal, in the server's order, read through its own pages. */
+async function listedTrips(server: Server, terminal: number): Promise<RotViagem[]> {
+  const { headers } = await signInApi(server.app, demoEmployee(7).email);
+  const trips: RotViagem[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await server.app.inject({ url: `/api/auth/getRot/${terminal}?page=${page}`, headers });
+    const { data, last_page: last } = answer.json() as { data: RotViagem[]; last_page: number };
+    trips.push(...data);
+    if (page >= last) return trips;
+  }
+}
+
+const hhmm = (time: string | null | undefined) => (time ? time.slice(11, 16) : 'Não informado');
+const rowTexts = (trip: RotViagem) =>
   [
-    `${trip.sentido_vgm === 'I' ? 'IDA' : 'VOLTA'}  ${trip.linha} - ${trip.veiculo_realizado}  Pos: ${trip.nu_pos}`,
-    `S  Programado ${trip.inicio_prev.slice(11, 16)}  Realizado ${trip.inicio?.slice(11, 16) ?? 'Não informado'}`,
-    `C  Programado ${trip.fim_prev.slice(11, 16)}  Realizado ${trip.fim?.slice(11, 16) ?? 'Não informado'}`,
-    `P  Sugerido ${trip.passageiro_sugerido}  Realizado ${trip.passageiro_realizado ?? 'Não informado'}`,
-    `Motorista: ${trip.motorista}  Cobrador: ${trip.cobrador ?? '0'}`,
+    `${trip.sentido_vgm === 'I' ? 'IDA' : 'VOLTA'}  ${String(trip.linha)} - ${String(trip.veiculo_realizado ?? '0')}  Pos: ${String(trip.nu_pos)}`,
+    `S  Programado ${hhmm(trip.inicio_prev)}  Realizado ${hhmm(trip.inicio)}`,
+    `C  Programado ${hhmm(trip.fim_prev)}  Realizado ${hhmm(trip.fim)}`,
+    `P  Sugerido ${String(trip.passageiro_sugerido ?? '')}  Realizado ${String(trip.passageiro_realizado ?? 'Não informado')}`,
+    `Motorista: ${String(trip.motorista ?? '0')}  Cobrador: ${String(trip.cobrador ?? '0')}`,
   ].join('\n');
 
 /** Records frame intervals in the page until `stop` is called; answers them in ms. */
@@ -113,7 +149,6 @@ interface Run {
 
 async function main() {
   const port = await freePort();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-bench-trips-'));
   const webDir = await preparedWebBuild(root);
   const server = await createTestApp({
     port,
@@ -123,14 +158,16 @@ async function main() {
     logLevel: 'warn',
   });
   await server.app.listen({ port, host: '127.0.0.1' });
+  const terminal = await busyCentralTerminal(server);
+  const data = await listedTrips(server, terminal);
+  if (data.length !== tripCount) throw new Error(`The terminal lists ${data.length} trips, not ${tripCount}`);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: chromiumFlags,
   });
-  const data = trips();
-  const answer = JSON.stringify({ data, current_page: 1, last_page: 1, total: data.length });
-  const lastLabel = `Viagem ${data[tripCount - 1].linha} VOLTA posição ${data[tripCount - 1].nu_pos}`;
+  const last = data[tripCount - 1];
+  const lastLabel = `Viagem ${String(last.linha)} ${last.sentido_vgm === 'I' ? 'IDA' : 'VOLTA'} posição ${String(last.nu_pos)}`;
   const app: Run[] = [];
   const plain: Run[] = [];
   try {
@@ -140,20 +177,17 @@ async function main() {
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
       });
+      await promoPictureOffered(context, new Date(), 'America/Sao_Paulo');
       const page = await context.newPage();
       page.setDefaultTimeout(60_000);
-      // The day's trips in one answer, so the list holds all of them without paging.
-      await page.route('**/api/auth/getRot/**', (route) =>
-        route.fulfill({ contentType: 'application/json', body: answer }),
-      );
       await signIn({ page, baseUrl: server.config.publicUrl, config: server.config });
       await openFromMenu(page, 'Minha conta', 'ROT');
-      await see(page, 'Terminal Central');
+      await see(page, terminalName);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
       let start = nodeClock.now();
-      await page.getByText('Terminal Central', { exact: true }).click();
+      await page.getByText(terminalName, { exact: true }).click();
       await page.locator('[aria-label^="Viagem "]').first().waitFor({ state: 'visible' });
       const appFirst = nodeClock.now() - start;
       const appFrames = await scrollToEnd(page, '[aria-label^="Viagem "]', lastLabel);
@@ -176,7 +210,6 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(dir, { recursive: true, force: true });
   }
 
   const summary = (runs: Run[]) => {
@@ -191,8 +224,15 @@ async function main() {
   };
   const a = summary(app);
   const p = summary(plain);
+  // Frames last whole display intervals, and their timestamps jitter by a fraction of a
+  // millisecond: compared in ms, two intervals against one read 1.99 or 2.01 at random. The goal
+  // compares the p95 in intervals (the plain list's median frame is one).
+  const interval = p.frameMedian;
+  const intervals = (value: number) => Math.max(1, Math.round(value / interval));
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  console.log(`Trip list of ${tripCount} trips, CPU throttled ${throttle}x, median of ${rounds} runs`);
+  console.log(
+    `Trip list of ${tripCount} trips (${terminalName}, the server's pages), CPU throttled ${throttle}x, median of ${rounds} runs`,
+  );
   console.log(`                       app trip list    plain text list    ratio`);
   console.log(
     `time to first rows     ${ms(a.firstRows).padEnd(17)}${ms(p.firstRows).padEnd(19)}${(a.firstRows / p.firstRows).toFixed(2)}`,
@@ -204,9 +244,16 @@ async function main() {
     `frame time, p95        ${ms(a.frameP95).padEnd(17)}${ms(p.frameP95).padEnd(19)}${(a.frameP95 / p.frameP95).toFixed(2)}`,
   );
   console.log(
+    `frame time, p95, in frames  ${String(intervals(a.frameP95)).padEnd(12)}${String(intervals(p.frameP95)).padEnd(19)}${(intervals(a.frameP95) / intervals(p.frameP95)).toFixed(2)}`,
+  );
+  console.log(
     `frames over 50 ms      ${a.longFrames.toFixed(1).padEnd(17)}${p.longFrames.toFixed(1).padEnd(19)}`,
   );
   console.log(`frames to the end      ${a.frames.toFixed(0).padEnd(17)}${p.frames.toFixed(0).padEnd(19)}`);
+  const ratio = intervals(a.frameP95) / intervals(p.frameP95);
+  console.log(
+    `goal: frame time p95 ≤ ${goalRatio}× the plain list's, in frames: ${ratio <= goalRatio ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,54 +1,67 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { runBrowserBench } from './browserBench';
 import { median } from './measure';
 
 // npm run bench:web: a cold first visit under a 4× CPU throttle, from navigation to the sign-in
-// screen, with the bytes it transferred, beside an empty page of the same server in the same run.
+// screen, with the bytes it transferred, beside an empty page of the same server in the same run;
+// then the bytes that went over the wire in the 10 s after the screen showed (the page's and its
+// service worker's). Bytes are counted in kB of 1,000, as the goals are. Each visit has a context
+// of its own, so an empty HTTP cache; nothing is intercepted and the cache stays on, so what the
+// service worker copies from what the page just loaded is not counted again.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const throttle = 4;
-const quietMs = 3000;
+const afterMs = 10_000;
+const goals = { bytes: 450_000, script: 300_000 };
 
 interface Visit {
   ms: number;
   bytes: number;
   scriptBytes: number;
-  /** Requests made after the page showed, while the visitor only looks at it. */
-  later: string[];
+  /** Bytes on the wire after the screen showed, by path. */
+  after: Map<string, number>;
+}
+
+/** Headers and encoded body as received; nothing for an answer from a cache or the service worker. */
+async function wireBytes(request: Request): Promise<number> {
+  if ((await request.response())?.fromServiceWorker()) return 0;
+  const { responseHeadersSize, responseBodySize } = await request.sizes();
+  return Math.max(0, responseHeadersSize + responseBodySize);
 }
 
 async function visit(browser: Browser, url: string, shown: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const types = new Map<string, string>();
-  const urls = new Map<string, string>();
-  let bytes = 0;
-  let scriptBytes = 0;
+  const result: Visit = { ms: 0, bytes: 0, scriptBytes: 0, after: new Map() };
   let shownAt: number | undefined;
-  const later: string[] = [];
-  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  const counted: Promise<void>[] = [];
   // The context sees the service worker's requests too, which the page's own session does not.
-  context.on('request', (request) => {
-    if (shownAt !== undefined) later.push(new URL(request.url()).pathname);
-  });
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
-  cdp.on('Network.loadingFinished', (event) => {
-    if (shownAt !== undefined) return;
-    bytes += event.encodedDataLength;
-    if (process.env.BENCH_VERBOSE) console.log(`    ${event.encodedDataLength} ${urls.get(event.requestId)}`);
-    if (types.get(event.requestId) === 'Script') scriptBytes += event.encodedDataLength;
+  context.on('requestfinished', (request) => {
+    const before = shownAt === undefined;
+    counted.push(
+      wireBytes(request).then((bytes) => {
+        if (before) {
+          result.bytes += bytes;
+          if (request.resourceType() === 'script') result.scriptBytes += bytes;
+          if (process.env.BENCH_VERBOSE) console.log(`    ${bytes} ${request.url()}`);
+        } else if (bytes > 0) {
+          const path = new URL(request.url()).pathname;
+          result.after.set(path, (result.after.get(path) ?? 0) + bytes);
+        }
+      }),
+    );
   });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText(shown, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
   shownAt = Date.now();
-  await page.waitForTimeout(quietMs);
+  result.ms = shownAt - started;
+  await page.waitForTimeout(afterMs);
+  await Promise.all(counted);
   await context.close();
-  return { ms: shownAt - started, bytes, scriptBytes, later };
+  return result;
 }
 
 async function main() {
@@ -60,22 +73,26 @@ async function main() {
       app_.push(await visit(browser, `${base}/`, 'Entrar'));
       empty.push(await visit(browser, `${base}/bench-empty`, 'Vazio'));
     }
-    const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+    const kB = (value: number) => `${(value / 1000).toFixed(1)} kB`;
+    const met = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT met');
     const signIn = median(app_.map((v) => v.ms));
     const bare = median(empty.map((v) => v.ms));
     const bytes = median(app_.map((v) => v.bytes));
     const script = median(app_.map((v) => v.scriptBytes));
-    const later = [...new Set(app_.flatMap((v) => v.later))];
+    const afterTotal = (v: Visit) => [...v.after.values()].reduce((sum, n) => sum + n, 0);
+    const after = median(app_.map(afterTotal));
+    const afterRound = app_.find((v) => afterTotal(v) === after) ?? app_[0];
     console.log(`Cold first visit under ${throttle}× CPU throttle, median of ${rounds} interleaved rounds`);
     console.log(`  sign-in screen shown:  ${signIn} ms   (goal ≤ 1500 ms)`);
     console.log(`  empty page shown:      ${bare} ms`);
     console.log(`  ratio sign-in / empty: ${(signIn / bare).toFixed(2)}`);
     console.log(
-      `  transferred before it: ${kb(bytes)}   (goal ≤ 600 KB), script ${kb(script)} (goal ≤ 400 KB)`,
+      `  transferred before it: ${kB(bytes)} (goal ≤ ${kB(goals.bytes)}: ${met(bytes, goals.bytes)}), ` +
+        `script ${kB(script)} (goal ≤ ${kB(goals.script)}: ${met(script, goals.script)})`,
     );
-    console.log(
-      `  fetched in the ${quietMs / 1000} s after: ${later.length === 0 ? 'nothing' : later.join(', ')}`,
-    );
+    console.log(`  on the wire in the ${afterMs / 1000} s after: ${kB(after)}`);
+    for (const [path, n] of [...afterRound.after].sort((a, b) => b[1] - a[1]))
+      console.log(`    ${kB(n).padStart(9)}  ${path}`);
   });
 }
 

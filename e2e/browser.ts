@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { BrowserContext } from 'playwright-core';
+
 import { loadConfig } from '../server/src/config';
 import { buildWeb, currentBuildState, sourceHash, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
 
@@ -26,6 +28,23 @@ export { freePort } from '../server/src/testing/ports';
 export const flowMapTileOrigin = 'http://127.0.0.1:8089';
 export const flowMapTileUrl = `${flowMapTileOrigin}/{z}/{x}/{y}.png`;
 export const isFlowMapTile = (url: URL): boolean => url.origin === flowMapTileOrigin;
+
+/**
+ * Starts every page of `context` with the daily promotional picture already offered on `day` (a
+ * day of the month in `timeZone`, as the app keeps it), so that it does not stand over the screens.
+ */
+export async function promoPictureOffered(
+  context: BrowserContext,
+  day: Date,
+  timeZone: string,
+): Promise<void> {
+  const today = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(day);
+  await context.addInitScript((offered) => {
+    // Sandboxed frames (the document viewer) have no storage of their own to prepare.
+    if (window !== window.top) return;
+    if (localStorage.getItem('LAST_DAY_BANNER') === null) localStorage.setItem('LAST_DAY_BANNER', offered);
+  }, today);
+}
 
 /** Builds of other sources untouched for a day go; a run side by side may still use a recent one. */
 function dropOldBuilds(runsDir: string, keep: string): void {

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServerConfig } from '../server/src/config';
 import type { Db } from '../server/src/db';
 import { createTestApp, type TestApp } from '../server/src/testing/testApp';
-import { flowMapTileUrl } from './browser';
+import { flowMapTileUrl, promoPictureOffered } from './browser';
 
 /** What every flow gets: a fresh seeded server, a fresh browser context and a page on the app. */
 export interface FlowContext {
@@ -130,14 +130,7 @@ export async function runFlow(
     locale: 'pt-BR',
     viewport: flowToRun.options.viewport ?? phoneViewport,
   });
-  if (!flowToRun.options.promoPicture) {
-    const day = new Intl.DateTimeFormat('en', { timeZone, day: 'numeric' }).format(startedAt);
-    await context.addInitScript((today) => {
-      // Sandboxed frames (the document viewer) have no storage of their own to prepare.
-      if (window !== window.top) return;
-      if (localStorage.getItem('LAST_DAY_BANNER') === null) localStorage.setItem('LAST_DAY_BANNER', today);
-    }, day);
-  }
+  if (!flowToRun.options.promoPicture) await promoPictureOffered(context, startedAt, timeZone);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await page.clock.install({ time: startedAt });

@@ -47,6 +47,9 @@ const sources = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/build-web.ts',
+  'server/src/start/sharedChunk.ts',
+  'server/src/start/precompress.ts',
 ];
 const stampName = '.lumaro-build.json';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useContext, useEffect, useRef, useState } from 'react';
 import { type Pressable } from 'react-native';
 
 import { palette } from '@/base/theme';
 import { sameId } from '@/base/utils/ids';
+import { VectorIcon } from '@/components/VectorIcon';
 
 import { SelectContext, type SelectItem, type SelectValue } from './SelectContext';
 import { Container, Label } from './styles';
@@ -72,7 +72,7 @@ export function Select({
   return (
     <Container role="button" {...frameProps} onPress={open}>
       <Label color={labelColor ?? palette.text}>{chosen ? chosen.label : label || 'Selecione'}</Label>
-      <Ionicons name="chevron-forward" size={iconSize ?? 20} color={iconColor ?? palette.text} />
+      <VectorIcon name="chevron-forward" size={iconSize ?? 20} color={iconColor ?? palette.text} />
     </Container>
   );
 }

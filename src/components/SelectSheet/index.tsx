@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { palette } from '@/base/theme';
+import { VectorIcon } from '@/components/VectorIcon';
 import { useBackHandler } from '@/platform/backKey';
 
 import { Backdrop } from '../sheet/styles';
@@ -74,7 +74,7 @@ export function SelectSheet() {
             shownItems.map((item, index) => (
               <Container key={`${item.value}-${index}`} role="button" onPress={() => choose(item)}>
                 <Label color={labelColor}>{item.label}</Label>
-                <Ionicons
+                <VectorIcon
                   name="chevron-forward"
                   size={state.iconSize ?? 22}
                   color={state.iconColor ?? palette.text}

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { palette } from '@/base/theme';
+import { VectorIcon } from '@/components/VectorIcon';
 
 import { BackButton } from './AuthStyles';
 
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <BackButton role="button" accessibilityLabel="Voltar" hitSlop={10} onPress={onPress}>
-      <Ionicons name="arrow-back" size={24} color={palette.label} />
+      <VectorIcon name="arrow-back" size={24} color={palette.label} />
     </BackButton>
   );
 }

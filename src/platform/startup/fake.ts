@@ -10,4 +10,6 @@ export function runInSteps(steps: readonly (() => void)[]): void {
   for (const step of steps) step();
 }
 
+export function loadSharedChunksFirst(): void {}
+
 export type Variant = Fulfils<StartupModule, typeof thisVariant>;

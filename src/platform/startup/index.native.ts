@@ -9,4 +9,7 @@ export function runInSteps(steps: readonly (() => void)[]): void {
   for (const step of steps) step();
 }
 
+// One bundle on Android: nothing is split off.
+export function loadSharedChunksFirst(): void {}
+
 export type Variant = Fulfils<StartupModule, typeof thisVariant>;

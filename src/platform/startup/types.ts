@@ -6,4 +6,10 @@ export interface StartupModule {
    * throws ends the start there.
    */
   runInSteps(steps: readonly (() => void)[]): void;
+  /**
+   * Where the build left the code that several screens share out of the first page, makes the
+   * first screen chunk that loads fetch it first. Called once the bundler's runtime is set up
+   * (after `expo` loads) and before the first screen opens.
+   */
+  loadSharedChunksFirst(): void;
 }

@@ -1,5 +1,5 @@
 import { runInSteps as runAtOnce } from './index.native';
-import { runInSteps } from './index.web';
+import { loadSharedChunksFirst, runInSteps } from './index.web';
 
 /** Resolves once `ran` holds `count` entries (or gives up after a while). */
 async function settled(ran: string[], count: number): Promise<void> {
@@ -29,4 +29,48 @@ test('on Android the steps run at once, and one that throws ends the start there
   };
   expect(() => runAtOnce([() => ran.push('store'), failing, () => ran.push('app')])).toThrow('no module');
   expect(ran).toEqual(['store']);
+});
+
+describe('chunks of screens in the browser', () => {
+  const host = globalThis as unknown as Record<string, unknown>;
+  const shared = '/_expo/static/js/web/__common-1.js';
+  let asked: string[];
+  let offline: boolean;
+
+  beforeEach(() => {
+    asked = [];
+    offline = false;
+    host.document = {
+      querySelectorAll: (selector: string) =>
+        selector === 'link[rel="lumaro-shared-chunk"]' ? [{ getAttribute: () => shared }] : [],
+    };
+    // The runtime's own loader (which fetches a chunk that arrived only once).
+    host.__loadBundleAsync = async (path: string) => {
+      asked.push(path);
+      if (offline) throw new Error(`Loading module ${path} failed.`);
+    };
+    loadSharedChunksFirst();
+  });
+
+  afterEach(() => {
+    delete host.document;
+    delete host.__loadBundleAsync;
+  });
+
+  const load = (path: string) => (host.__loadBundleAsync as (path: string) => Promise<void>)(path);
+
+  test('a screen chunk is fetched after the shared chunk the page left out', async () => {
+    await load('/home.js');
+    await load('/rot.js');
+    expect(asked).toEqual([shared, '/home.js', shared, '/rot.js']);
+  });
+
+  test('without the shared chunk the screen chunk is not fetched (it would fail for good), and a later try asks for both', async () => {
+    offline = true;
+    await expect(load('/home.js')).rejects.toThrow('__common-1.js failed');
+    expect(asked).toEqual([shared]);
+    offline = false;
+    await load('/home.js');
+    expect(asked).toEqual([shared, shared, '/home.js']);
+  });
 });

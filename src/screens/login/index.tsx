@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -24,6 +23,7 @@ import { useAuthForm } from '@/components/auth/useAuthForm';
 import { useAuthScreen } from '@/components/auth/useAuthScreen';
 import { openLink } from '@/platform/links';
 import { loginUser } from '@/store/actions';
+import { VectorIcon } from '@/components/VectorIcon';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const ignoreBackKey = () => undefined;
@@ -59,7 +59,11 @@ export function LoginScreen() {
               hitSlop={10}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <Ionicons name={passwordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={primary} />
+              <VectorIcon
+                name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
+                size={22}
+                color={primary}
+              />
             </Pressable>
           }
           {...field('password')}
@@ -67,7 +71,7 @@ export function LoginScreen() {
         />
         <ForgotPassRow role="button" onPress={() => navigation.navigate('ForgotPassword')}>
           <LinkText>Esqueci minha senha</LinkText>
-          <Ionicons name="arrow-forward" size={20} color={primary} />
+          <VectorIcon name="arrow-forward" size={20} color={primary} />
         </ForgotPassRow>
         <Submit role="button" disabled={loadingUser} onPress={submit}>
           <SubmitText>{loadingUser ? 'Carregando...' : 'Entrar'}</SubmitText>

@@ -82,47 +82,6 @@ export const Veiculo = styled.View`
   justify-content: center;
 `;
 
-export const Item = styled.View`
-  flex: 1;
-  align-items: center;
-`;
-
-export const ItemTitle = styled.Text`
-  font-size: 11px;
-  color: ${palette.label};
-`;
-
-export const ItemValue = styled.Text`
-  color: ${palette.black};
-`;
-
-export const Viagem = styled.View<{ color: string }>`
-  width: 26px;
-  padding: 4px 0;
-  align-items: center;
-  border-top-right-radius: 10px;
-  border-bottom-right-radius: 10px;
-  background-color: ${({ color }) => color};
-`;
-
-export const ViagemText = styled.Text`
-  color: ${palette.white};
-  font-weight: bold;
-`;
-
-export const TripCard = styled(Pressable)`
-  padding: 8px 10px 8px 0;
-  background-color: ${palette.card};
-  border-bottom-width: 1px;
-  border-bottom-color: ${palette.rule};
-`;
-
-export const TripLine = styled.View`
-  flex-direction: row;
-  align-items: center;
-  margin: 3px 0;
-`;
-
 export const SmallText = styled.Text`
   color: ${palette.text};
   font-size: 12px;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type * as LayoutModule from '@/components/Layout';
 import { renderApp } from '@/components/testing/renderApp';
 import { RouteParams, signedInForEachTest } from '@/components/testing/screens';
 import { asWritten } from '@/components/testing/text';
@@ -14,6 +15,19 @@ import { RotScreen } from '.';
 signedInForEachTest({ emp_cd_empresa: 7 });
 
 const toasts = recordToasts();
+
+// How often the screen's frame is drawn: it draws again whenever the screen itself does.
+const mockFrameDraws = { count: 0 };
+jest.mock('@/components/Layout', () => {
+  const actual = jest.requireActual<typeof LayoutModule>('@/components/Layout');
+  return {
+    ...actual,
+    Layout: (props: Parameters<typeof actual.Layout>[0]) => {
+      mockFrameDraws.count += 1;
+      return actual.Layout(props);
+    },
+  };
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-07-10T14:00:00-03:00') });
@@ -95,6 +109,16 @@ test('opening asks for the kinds and the terminals once; a terminal asks for its
     { type: 'GET_LINHAS', payload: 4 },
     { type: 'GET_ROT', payload: { terminal: 4 } },
   ]);
+});
+
+test('a page of trips arriving draws the list alone, not the terminal screen around it', () => {
+  const app = openTerminal();
+  const framesBefore = mockFrameDraws.count;
+  const nextPage = { ...trips, data: [{ ...trips.data[0], id: 3, nu_pos: 4 }], current_page: 2 };
+  act(() => void app.store.dispatch(setRot(nextPage)));
+  expect(screen.getAllByLabelText(/^Viagem /)).toHaveLength(3);
+  expect(screen.getByLabelText('Viagem 701 IDA posição 4')).toBeTruthy();
+  expect(mockFrameDraws.count).toBe(framesBefore);
 });
 
 test('rows show programmed, realised and their difference, an early trip with its sign first', () => {

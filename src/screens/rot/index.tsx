@@ -30,7 +30,8 @@ export function RotScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width } = useAppDimensions();
-  const { terminais, loadingTerminais, rots } = useAppSelector((state) => state.rot);
+  const terminais = useAppSelector((state) => state.rot.terminais);
+  const loadingTerminais = useAppSelector((state) => state.rot.loadingTerminais);
   const terminaisFiltro = useAppSelector((state) => state.filtroRot.terminaisFiltro);
   const [terminal, setTerminal] = useState<Terminal | null>(null);
   const [search, setSearch] = useState('');
@@ -55,7 +56,10 @@ export function RotScreen() {
   useBackHandler('screen', clearTerminal, terminal !== null && !searchMode);
 
   // The open sheet follows the list: a merged edit shows at once, a trip gone from it stays as it was.
-  const listed = trip ? rots.data.find((candidate) => sameId(candidate.id, trip.id)) : undefined;
+  // Only that trip is read, so a page of trips arriving does not draw this screen again.
+  const listed = useAppSelector((state) =>
+    trip ? state.rot.rots.data.find((candidate) => sameId(candidate.id, trip.id)) : undefined,
+  );
   const shownTrip = trip && listed ? { ...trip, ...listed } : trip;
 
   const onEndReached = () => {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { palette } from '@/base/theme';
 import { color } from '@/base/utils/colors';
@@ -10,6 +11,7 @@ import { useBackHandler } from '@/platform/backKey';
 import { addFiltroRot, getLinhas, getRot, removeLinhaFavorita, setLinhasFavoritas } from '@/store/actions';
 import type { PesquisaRot } from '@/store/filtroRot/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import type { LinhaFavorita, RotViagem, Terminal } from '@/store/rot/types';
 
 import { SmallText, Top, TopRow, TopTitle } from '../RotStyles';
@@ -26,6 +28,16 @@ export interface RotTripListProps {
 const keyOf = (trip: RotViagem, index: number) =>
   trip.id === undefined ? `sem-id-${index}` : String(trip.id);
 
+const listStyle = { flex: 1 };
+
+/** The spinner under the list while a page is on its way; it alone redraws when loading toggles. */
+function LoadingMore() {
+  const loadingRot = useAppSelector((state) => state.rot.loadingRot);
+  return loadingRot ? (
+    <ActivityIndicator size="small" color={color().primary} style={{ margin: 10 }} />
+  ) : null;
+}
+
 function Legend() {
   return (
     <Top disabled style={{ justifyContent: 'space-around' }}>
@@ -41,6 +53,8 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
   const dispatch = useAppDispatch();
   const { linhas, loadingLinhas, rots, loadingRot, linhasFavoritas } = useAppSelector((state) => state.rot);
   const rotFiltro = useAppSelector((state) => state.filtroRot.rotFiltro);
+  // A page of trips joins the list in a render of its own that gives way to scrolling and taps.
+  const trips = useDeferredValue(rots.data);
   const { filter, starShown, chooseLine, setVehicle, setTime } = useTripFilter();
   const [panelOpen, setPanelOpen] = useState(false);
   const primary = color().primary;
@@ -74,12 +88,27 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
     [rotFiltro, terminalId],
   );
 
-  const onEndReached = () => {
-    if (terminalId === undefined || loadingRot) return;
-    const { current_page: current, last_page: last } = rots;
+  // The list's props stay the same while pages arrive (the page and loading state are read when
+  // the end is reached), so the list and its cells redraw for new trips only.
+  const store = useStore<RootState>();
+  const onEndReached = useCallback(() => {
+    const { loadingRot: loading, rots: held } = store.getState().rot;
+    if (terminalId === undefined || loading) return;
+    const { current_page: current, last_page: last } = held;
     if (current === undefined || last === undefined || current >= last) return;
     dispatch(getRot({ terminal: terminalId, page: current + 1, ...filter }));
-  };
+  }, [store, dispatch, terminalId, filter]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={() => terminalId !== undefined && dispatch(getRot({ terminal: terminalId }))}
+        colors={[primary]}
+        tintColor={primary}
+      />
+    ),
+    [dispatch, terminalId, primary],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: RotViagem }) => <TripRow trip={item} primary={primary} onPress={setItem} />,
@@ -142,27 +171,18 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
         />
       </TopRow>
       <FlatList
-        style={{ flex: 1 }}
-        data={rots.data}
+        style={listStyle}
+        data={trips}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={Legend}
-        ListFooterComponent={
-          loadingRot ? <ActivityIndicator size="small" color={primary} style={{ margin: 10 }} /> : null
-        }
+        ListFooterComponent={LoadingMore}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={9}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => dispatch(getRot({ terminal: terminalId }))}
-            colors={[primary]}
-            tintColor={primary}
-          />
-        }
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        refreshControl={refreshControl}
       />
       <BannerSlot />
       {panelOpen && (
