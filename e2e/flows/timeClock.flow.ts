@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { cameraQrText } from '../camera';
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, eventually, openFromMenu, press, see, signIn, userIdOf } from '../helpers';
+import {
+  consoleLine,
+  demoEmployee,
+  eventually,
+  openFromMenu,
+  press,
+  see,
+  signIn,
+  userIdOf,
+} from '../helpers';
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
@@ -84,10 +93,14 @@ flow(
         return canvas.captureStream(10);
       };
     });
+    // The reloaded app's first sending pass finds no network and waits for its next one: the clock
+    // moved before that wait begins would move nothing.
+    const waitingToSend = consoleLine(page, 'Sincronização offline: passagem 0');
     await page.reload();
     assert.equal(new URL(page.url()).pathname, '/baterPonto');
     await page.getByRole('button', { name: 'Voltar' }).waitFor({ state: 'visible' });
     assert.equal((await storedQueue(page)).length, 1);
+    await waitingToSend;
 
     await context.context.setOffline(false);
     await page.clock.fastForward(30_000);
