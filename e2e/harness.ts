@@ -66,6 +66,11 @@ export const defaultClock = new Date('2025-07-15T09:30:00-03:00');
 export const phoneViewport = { width: 412, height: 860 };
 /** How long a step waits for what it expects to show, unless the step says otherwise. */
 export const actionTimeoutMs = 20_000;
+/**
+ * E2E_CPU_SLOWDOWN=<n> runs each flow's page n times slower (Chromium's CPU throttling), as on a
+ * loaded machine: a wait that holds only on a quiet machine then fails here too.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 const registered: Flow[] = [];
 let loadingFile = '';
@@ -180,6 +185,9 @@ export async function runFlow(
   // A busy machine takes seconds for what takes a quiet one milliseconds (a lazy screen's first
   // drawing, a reload through the service worker): waits are bounded by what shows, not by pace.
   page.setDefaultTimeout(actionTimeoutMs);
+  if (cpuSlowdown > 1) {
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.clock.install({ time: startedAt });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

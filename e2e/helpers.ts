@@ -27,8 +27,14 @@ export async function see(page: Page, text: string): Promise<Locator> {
   return element;
 }
 
+/**
+ * Taps the shown element with exactly this text once it stands still. A tap on a sheet still
+ * rising is lost (the app's scroll or layout moves the element between pointer down and up), and
+ * Playwright's own stability check can miss the motion: the page clock drives the app's animation
+ * frames, not the browser's.
+ */
 export async function press(page: Page, text: string): Promise<void> {
-  await byText(page, text).click();
+  await (await steady(byText(page, text))).click();
 }
 
 /** Types into the input labelled `label` (the field's label text). */
@@ -58,9 +64,9 @@ export async function eventually(check: () => Promise<void> | void, ms = 10_000)
 }
 
 /**
- * Waits until the element stands still (the same box on consecutive reads, as a sheet that ended
- * its slide or a menu that ended its motion), then answers it: a box measured mid-animation is not
- * where the user sees it.
+ * Waits until the element stands still (the same box over consecutive animation frames of the
+ * page, whose clock drives the app's animations: a sheet that ended its slide), then answers it.
+ * A box measured, or tapped, mid-animation is not where the user sees it.
  */
 export async function steady(element: Locator): Promise<Locator> {
   await element.waitFor({ state: 'visible' });
