@@ -112,6 +112,32 @@ export function consoleLine(page: Page, text: string, ms = actionTimeoutMs): Pro
   return line;
 }
 
+/**
+ * Waits until the app's service worker controls the page and keeps every file of the app the page
+ * has loaded so far, and each of `needed` (paths a screen loads on its own, such as the QR
+ * reader's .wasm, which may still be on its way). The worker keeps files as they pass or as the
+ * page lists them, a moment after they loaded; going offline before then loses them.
+ */
+export async function keptForOffline(page: Page, needed: string[] = []): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: actionTimeoutMs * 1.5,
+  });
+  await eventually(async () => {
+    const missing = await page.evaluate(async (wanted) => {
+      const own = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin)
+        .map((url) => url.pathname)
+        .filter((path) => path.startsWith('/_expo/static/') || path.startsWith('/assets/'));
+      const paths = [...new Set(['/', ...wanted, ...own])];
+      const kept = await Promise.all(paths.map((path) => caches.match(path)));
+      return paths.filter((_, index) => !kept[index]);
+    }, needed);
+    assert.deepEqual(missing, [], 'the service worker does not keep these yet');
+  }, actionTimeoutMs * 1.5);
+}
+
 /** Opens the app on the sign-in screen. */
 export async function openApp({ page, baseUrl }: Pick<FlowContext, 'page' | 'baseUrl'>): Promise<void> {
   await page.goto(baseUrl);

@@ -8,6 +8,7 @@ import {
   consoleLine,
   demoEmployee,
   eventually,
+  keptForOffline,
   openFromMenu,
   press,
   see,
@@ -78,8 +79,9 @@ flow(
   async (context) => {
     const { page } = context;
     await onTimeRecords(context);
-    // The app has been opened online once: its files are kept for opening without network.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    // The app has been opened online once: its files, and the QR reader's, are kept for opening
+    // and scanning without network.
+    await keptForOffline(page, ['/zxing_reader.wasm']);
     await context.context.setOffline(true);
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
