@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -22,6 +23,21 @@ export interface FlowContext {
   config: ServerConfig;
   /** Where the shared clock of server and browser started. */
   startedAt: Date;
+  /**
+   * Every answer the server finished, oldest first, whichever tab, frame or service worker asked:
+   * a flow checks a request here rather than racing a new tab's listener.
+   */
+  served: ServedRequest[];
+}
+
+/** A request as the server answered it. */
+export interface ServedRequest {
+  method: string;
+  /** Path and query, as asked. */
+  url: string;
+  status: number;
+  /** The answer's headers, names in lower case. */
+  headers: OutgoingHttpHeaders;
 }
 
 export interface FlowOptions {
@@ -51,6 +67,13 @@ export const timeZone = 'America/Sao_Paulo';
 export const defaultClock = new Date('2025-07-15T09:30:00-03:00');
 /** The window every flow gets unless it asks for another. */
 export const phoneViewport = { width: 412, height: 860 };
+/** How long a step waits for what it expects to show, unless the step says otherwise. */
+export const actionTimeoutMs = 20_000;
+/**
+ * E2E_CPU_SLOWDOWN=<n> runs each flow's page n times slower (Chromium's CPU throttling), as on a
+ * loaded machine: a wait that holds only on a quiet machine then fails here too.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 const registered: Flow[] = [];
 let loadingFile = '';
@@ -74,11 +97,40 @@ function movingClock(start: Date): () => Date {
   return () => new Date(start.getTime() + (Date.now() - realStart));
 }
 
+/**
+ * Notes each answer into `served` as it finishes. Fastify hands most headers to `writeHead` at
+ * once, where `getHeaders()` no longer sees them, so those are noted as they pass.
+ */
+function recordAnswers(server: TestApp['app']['server'], served: ServedRequest[]): void {
+  server.prependListener('request', (request: IncomingMessage, response: ServerResponse) => {
+    let written: OutgoingHttpHeaders = {};
+    const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+    response.writeHead = ((...args: unknown[]) => {
+      const headers = args.find((arg, index) => index > 0 && typeof arg === 'object' && arg !== null);
+      if (headers && !Array.isArray(headers)) {
+        written = Object.fromEntries(
+          Object.entries(headers as OutgoingHttpHeaders).map(([name, value]) => [name.toLowerCase(), value]),
+        );
+      }
+      return writeHead(...args);
+    }) as ServerResponse['writeHead'];
+    response.once('finish', () =>
+      served.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        status: response.statusCode,
+        headers: { ...response.getHeaders(), ...written },
+      }),
+    );
+  });
+}
+
 /** A freshly seeded server on a temporary database, listening on the port the web build was made for. */
 async function startFlowServer(
   port: number,
   webDir: string,
   clock: Date,
+  served: ServedRequest[],
   publicHost = '127.0.0.1',
 ): Promise<TestApp> {
   const server = await createTestApp(
@@ -92,6 +144,7 @@ async function startFlowServer(
     },
     { now: movingClock(clock) },
   );
+  recordAnswers(server.app.server, served);
   await server.app.listen({ port, host: server.config.host });
   return server;
 }
@@ -124,7 +177,8 @@ export async function runFlow(
 ): Promise<FlowResult> {
   const startedAt = flowToRun.options.clock ?? defaultClock;
   const began = Date.now();
-  const server = await startFlowServer(port, webDir, startedAt, flowToRun.options.publicHost);
+  const served: ServedRequest[] = [];
+  const server = await startFlowServer(port, webDir, startedAt, served, flowToRun.options.publicHost);
   const context = await browser.newContext({
     timezoneId: timeZone,
     locale: 'pt-BR',
@@ -132,7 +186,12 @@ export async function runFlow(
   });
   if (!flowToRun.options.promoPicture) await promoPictureOffered(context, startedAt, timeZone);
   const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
+  // A busy machine takes seconds for what takes a quiet one milliseconds (a lazy screen's first
+  // drawing, a reload through the service worker): waits are bounded by what shows, not by pace.
+  page.setDefaultTimeout(actionTimeoutMs);
+  if (cpuSlowdown > 1) {
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.clock.install({ time: startedAt });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -150,6 +209,7 @@ export async function runFlow(
       db: server.app.db,
       config: server.config,
       startedAt,
+      served,
     });
     // A flow that timed out goes on until it fails on its closed page or server: that failure is
     // no longer anyone's to report, and must not end the whole run.

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Db } from '../server/src/db';
 import { demoCompanies, type DemoEmployee } from '../server/src/seed/core';
 import { demoEmployee } from '../server/src/testing/testApp';
-import type { FlowContext } from './harness';
+import { actionTimeoutMs, type FlowContext, type ServedRequest } from './harness';
 
 export { demoEmployee };
 
@@ -27,8 +27,14 @@ export async function see(page: Page, text: string): Promise<Locator> {
   return element;
 }
 
+/**
+ * Taps the shown element with exactly this text once it stands still. A tap on a sheet still
+ * rising is lost (the app's scroll or layout moves the element between pointer down and up), and
+ * Playwright's own stability check can miss the motion: the page clock drives the app's animation
+ * frames, not the browser's.
+ */
 export async function press(page: Page, text: string): Promise<void> {
-  await byText(page, text).click();
+  await (await steady(byText(page, text))).click();
 }
 
 /** Types into the input labelled `label` (the field's label text). */
@@ -43,8 +49,8 @@ export async function toast(page: Page, text: string): Promise<Locator> {
   return shown.first();
 }
 
-/** Waits until `check` stops throwing, for at most `ms` milliseconds. */
-export async function eventually(check: () => Promise<void> | void, ms = 5000): Promise<void> {
+/** Waits until `check` stops throwing, for at most `ms` milliseconds (a busy machine's pace by default). */
+export async function eventually(check: () => Promise<void> | void, ms = 10_000): Promise<void> {
   const deadline = Date.now() + ms;
   for (;;) {
     try {
@@ -55,6 +61,81 @@ export async function eventually(check: () => Promise<void> | void, ms = 5000): 
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
+}
+
+/**
+ * Waits until the element stands still (the same box over consecutive animation frames of the
+ * page, whose clock drives the app's animations: a sheet that ended its slide), then answers it.
+ * A box measured, or tapped, mid-animation is not where the user sees it.
+ */
+export async function steady(element: Locator): Promise<Locator> {
+  await element.waitFor({ state: 'visible' });
+  const deadline = Date.now() + actionTimeoutMs;
+  let last = JSON.stringify(await element.boundingBox());
+  for (let still = 0; still < 3;) {
+    await element.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = JSON.stringify(await element.boundingBox());
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (Date.now() > deadline) throw new Error(`The element kept moving: ${last}`);
+  }
+  return element;
+}
+
+/**
+ * Waits until the server has answered a request that `matches` and answers it. The server's own
+ * record holds every tab's, frame's and service worker's requests, with no listener to race.
+ */
+export async function served(
+  context: Pick<FlowContext, 'served'>,
+  matches: (request: ServedRequest) => boolean,
+  ms = actionTimeoutMs,
+): Promise<ServedRequest> {
+  let found: ServedRequest | undefined;
+  await eventually(() => {
+    found = context.served.find(matches);
+    assert.ok(found, 'the server was asked for nothing such');
+  }, ms);
+  return found!;
+}
+
+/**
+ * The first console line of the page from now on that includes `text`. Call it before the action
+ * that logs it (a reload, a tap), so that the line cannot come before the wait.
+ */
+export function consoleLine(page: Page, text: string, ms = actionTimeoutMs): Promise<string> {
+  const line = page
+    .waitForEvent('console', { predicate: (message) => message.text().includes(text), timeout: ms })
+    .then((message) => message.text());
+  // A flow that fails before awaiting it must not leave a rejection nobody handles.
+  line.catch(() => undefined);
+  return line;
+}
+
+/**
+ * Waits until the app's service worker controls the page and keeps every file of the app the page
+ * has loaded so far, and each of `needed` (paths a screen loads on its own, such as the QR
+ * reader's .wasm, which may still be on its way). The worker keeps files as they pass or as the
+ * page lists them, a moment after they loaded; going offline before then loses them.
+ */
+export async function keptForOffline(page: Page, needed: string[] = []): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: actionTimeoutMs * 1.5,
+  });
+  await eventually(async () => {
+    const missing = await page.evaluate(async (wanted) => {
+      const own = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin)
+        .map((url) => url.pathname)
+        .filter((path) => path.startsWith('/_expo/static/') || path.startsWith('/assets/'));
+      const paths = [...new Set(['/', ...wanted, ...own])];
+      const kept = await Promise.all(paths.map((path) => caches.match(path)));
+      return paths.filter((_, index) => !kept[index]);
+    }, needed);
+    assert.deepEqual(missing, [], 'the service worker does not keep these yet');
+  }, actionTimeoutMs * 1.5);
 }
 
 /** Opens the app on the sign-in screen. */
@@ -102,24 +183,44 @@ function menuEntry(page: Page, label: string): Locator {
     .first();
 }
 
+/** Where the frame's menu stands, read from the chevron beside its title: it turns as the menu opens. */
+async function menuMotion(page: Page, title: string): Promise<'closed' | 'moving' | 'open'> {
+  const cosine = await byText(page, title).evaluate((node) => {
+    for (const part of Array.from(node.parentElement?.querySelectorAll('*') ?? [])) {
+      const turned = getComputedStyle(part).transform;
+      if (turned !== 'none') return Number(/^matrix\(([^,]+),/.exec(turned)?.[1] ?? 1);
+    }
+    return 1;
+  });
+  if (cosine === 1) return 'closed';
+  return cosine === -1 ? 'open' : 'moving';
+}
+
 /**
- * Opens the frame's pull-down menu by its title and waits for the entry `label`. A screen that
- * gets the focus closes its menu, and on a busy machine that can come just after the tap (back on
- * a heavy screen): the menu must still be open once its animation is over, or it is tapped again.
+ * Opens the frame's pull-down menu by its title and waits until it stands fully open with the
+ * entry `label`. A screen that gets the focus closes its menu, and on a busy machine that can
+ * come just after the tap (back on a heavy screen): a menu seen closing again, or one a tap did not
+ * move, is tapped again, as a user would. The menu's motion runs on the page's clock, so this
+ * waits on what it shows, never on its duration.
  */
 export async function openMenu(page: Page, title: string, label = 'Sair'): Promise<void> {
   const entry = menuEntry(page, label);
-  for (let attempt = 1; ; attempt++) {
+  for (let attempt = 1; attempt <= 3; attempt++) {
     await press(page, title);
-    try {
-      await entry.waitFor({ state: 'visible', timeout: 2000 });
-      await page.waitForTimeout(800);
-      if (await entry.isVisible()) return;
-    } catch (error) {
-      if (attempt === 3) throw error;
+    // A first frame of motion comes within moments, even on a loaded machine.
+    const stillDeadline = Date.now() + 5000;
+    const openDeadline = Date.now() + actionTimeoutMs;
+    let moved = false;
+    for (;;) {
+      const motion = await menuMotion(page, title);
+      if (motion === 'open' && (await entry.isVisible())) return;
+      if (Date.now() > openDeadline) throw new Error(`The menu of "${title}" shows no "${label}"`);
+      if (motion !== 'closed') moved = true;
+      else if (moved || Date.now() > stillDeadline) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    if (attempt === 3) throw new Error(`The menu did not stay open for "${label}"`);
   }
+  throw new Error(`The menu did not stay open for "${label}"`);
 }
 
 /** Opens a route from the frame's menu. */

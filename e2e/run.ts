@@ -13,7 +13,8 @@ process.env.TZ ||= timeZone;
 const root = path.resolve(__dirname, '..');
 const artifactsDir = path.join(__dirname, 'artifacts');
 const flowsDir = path.join(__dirname, 'flows');
-const flowTimeoutMs = 90_000;
+// A step waits up to 20 s for what it expects; a flow of many steps on a busy machine takes minutes.
+const flowTimeoutMs = 180_000;
 
 function flowFiles(filters: string[]): string[] {
   return fs

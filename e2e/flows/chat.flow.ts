@@ -174,11 +174,27 @@ flow('markup is not sent from the app, and markup from the company shows as text
     await openChatFromPanel(page, newest.cod_eve);
     await see(page, 'Obrigado! Fico no aguardo.');
     const before = await db.selectFrom('chat_mensagens').select('id').execute();
+    // Each message sent reaches the operator as the conversation, newest first.
+    const heard: string[] = [];
+    operator.on('sendMessage', ({ msg = [] }) => heard.push(msg[0]?.text ?? ''));
     await fill(page, 'Mensagem', '<b>oi</b>');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-    await page.waitForTimeout(500);
+    // The tap's own drawing is done once a frame has been painted after it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     assert.equal(await page.getByPlaceholder('Digite uma mensagem...').inputValue(), '<b>oi</b>');
-    assert.equal((await db.selectFrom('chat_mensagens').select('id').execute()).length, before.length);
+    // A plain message sent next travels the same connection: once it has come through, anything
+    // the first tap had sent would have come before it.
+    await fill(page, 'Mensagem', 'Sem marcação');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await eventually(() => assert.deepEqual(heard, ['Sem marcação']));
+    await see(page, 'Sem marcação');
+    const added = await db
+      .selectFrom('chat_mensagens')
+      .select('text')
+      .where('id', 'not in', before.length > 0 ? before.map((row) => row.id) : [0])
+      .execute();
+    assert.deepEqual(added, [{ text: 'Sem marcação' }]);
+    assert.equal(await byText(page, '<b>oi</b>').count(), 0);
 
     operator.emit('sendMessage', newest.id, {
       ...operatorUser,

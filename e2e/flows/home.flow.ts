@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { companyTerms } from '../../src/shared/companies';
 import { flow, type FlowContext } from '../harness';
 import {
@@ -41,11 +39,27 @@ async function apiAs<T>(context: FlowContext, url: string): Promise<T> {
   return answer.json() as T;
 }
 
-/** The home screen is created at once after a reload; give its first drawing a moment. */
-async function reloadHome(page: Page): Promise<void> {
-  await page.reload();
-  await see(page, 'Editar Perfil');
-  await page.waitForTimeout(500);
+/** The latest salary as the dashboard shows it. */
+async function latestSalary(context: FlowContext): Promise<string> {
+  const { salario } = await apiAs<{ salario: { sal_valor: number }[] }>(context, '/getSalarios');
+  const latest = salario[0].sal_valor
+    .toFixed(2)
+    .replace('.', ',')
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `R$${latest}`;
+}
+
+/**
+ * Reloads the address and waits until the dashboard (shown, or under the profile) drew the salary
+ * it asks the server for. The terms are judged as it is created and the daily picture from the
+ * device's storage as it starts, both before that answer can come back, so what shows then is
+ * all there is to see.
+ */
+async function reloadHome(context: FlowContext): Promise<void> {
+  const salary = await latestSalary(context);
+  await context.page.reload();
+  await see(context.page, 'Editar Perfil');
+  await context.page.getByText(salary, { exact: true }).first().waitFor({ state: 'attached' });
 }
 
 flow(
@@ -66,7 +80,7 @@ flow(
     await toast(page, 'Dados atualizados com sucesso.');
     await eventually(async () => assert.equal(await lgpdOf(context, joao.email), 1));
 
-    await reloadHome(page);
+    await reloadHome(context);
     assert.equal(await byText(page, termsTitle).count(), 0);
   },
 );
@@ -81,7 +95,7 @@ flow('refusing the terms only closes them: they open again at the next visit', a
   await see(page, 'Editar Perfil');
   assert.equal(await lgpdOf(context, joao.email), 0);
 
-  await reloadHome(page);
+  await reloadHome(context);
   await see(page, termsTitle);
 });
 
@@ -97,12 +111,7 @@ flow(
     assert.equal(await byText(page, termsTitle).count(), 0);
 
     await see(page, 'Salários');
-    const { salario } = await apiAs<{ salario: { sal_valor: number }[] }>(context, '/getSalarios');
-    const latest = salario[0].sal_valor
-      .toFixed(2)
-      .replace('.', ',')
-      .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-    await see(page, `R$${latest}`);
+    await see(page, await latestSalary(context));
 
     await see(page, 'Últimos salários');
     const last = await apiAs<Record<string, number>>(context, '/getUltimosSalarios');
@@ -149,7 +158,7 @@ flow(
     await press(page, 'Editar Perfil');
     await see(page, 'Alterar Senha');
 
-    await reloadHome(page);
+    await reloadHome(context);
     assert.equal(await byText(page, 'Fechar').count(), 0);
   },
   { promoPicture: true },

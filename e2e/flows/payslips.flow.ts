@@ -94,8 +94,6 @@ flow("a past month's payslip: its totals, its PDF downloaded, then signed", asyn
   await signed.getByRole('button').click();
   await signed.waitFor({ state: 'hidden' });
   await see(page, 'Minha conta');
-  // The stack is still leaving the pad and the payslip behind: let it settle before the menu.
-  await page.waitForTimeout(1000);
 
   await openJune(page);
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -144,8 +144,6 @@ flow('a day off is requested and awaits; an approved request is signed', async (
   await signed.getByRole('button').click();
   await signed.waitFor({ state: 'hidden' });
   await see(page, 'Minha conta');
-  // The stack is still leaving the pad and the day-off screen behind: let it settle before the menu.
-  await page.waitForTimeout(1000);
 
   await openDaysOff(page);
   await page.getByRole('tab', { name: 'Solicitações' }).click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { flow, type FlowContext } from '../harness';
-import { byText, demoEmployee, fill, openFromMenu, openMenu, press, see, signIn } from '../helpers';
+import { byText, demoEmployee, fill, openFromMenu, openMenu, press, see, signIn, steady } from '../helpers';
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
@@ -135,8 +135,8 @@ async function walkThrough(context: FlowContext): Promise<void> {
 
   // The menu: three entries a row, within the column, and its logout dialog.
   await openMenu(page, 'Minha conta', 'Sair');
+  // The menu stands fully open once openMenu returns.
   await byText(page, 'Ticket Alimentação').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   const rows = new Map<number, number>();
   for (const label of ['Afastamentos', 'Agenda', 'Apontar Ponto', 'Assinaturas', 'Avisos', 'Contestações']) {
     // The entry, not its label: icons of different families stand a little higher or lower.
@@ -160,8 +160,8 @@ async function walkThrough(context: FlowContext): Promise<void> {
   await firstDay.waitFor({ state: 'visible' });
   await checkNothingClipped(page, 'the attendance rows');
   await firstDay.click();
-  const label = await see(page, 'Extra 50%');
-  await page.waitForTimeout(300);
+  // Measured once the sheet has ended its slide.
+  const label = await steady(await see(page, 'Extra 50%'));
   const value = label.locator('xpath=following-sibling::*[1]');
   const [labelBox, valueBox] = [await boxOf(label), await boxOf(value)];
   inside(valueBox, area, 'a value of the day sheet');
@@ -194,7 +194,7 @@ async function walkThrough(context: FlowContext): Promise<void> {
   assert.ok(guide.width >= area.width * 0.5, `the scan guide is ${guide.width} px wide`);
   const result = page.getByText(/^Ponto registrado em Garagem Central/).filter({ visible: true }).first();
   await result.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(200);
+  await steady(result);
   inside(await boxOf(result), area, 'the clock-in result');
   // Only now is the stream surely live: before it, nothing would mirror the image anyway.
   const video = page.locator('video').first();

@@ -42,7 +42,8 @@ flow(
     assert.equal(await byText(page, 'Minha conta').count(), 0);
     // The sign-out sent the token it ended, so the server refuses it from now on.
     await eventually(async () => assert.equal(await statusWithToken(server, token), 401));
-    assert.equal((await storedSession(page)).token, null);
+    // The device writes its state a moment after it changes.
+    await eventually(async () => assert.equal((await storedSession(page)).token, null));
   },
 );
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { APIResponse, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { flow, type FlowContext } from '../harness';
-import { demoEmployee, eventually, openFromMenu, press, see, signIn, storedSession } from '../helpers';
+import { flow, type FlowContext, type ServedRequest } from '../harness';
+import { demoEmployee, openFromMenu, press, see, served, signIn, storedSession } from '../helpers';
 
 const employee = demoEmployee(7);
 const monthNames = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
@@ -73,26 +73,21 @@ flow(
     const download = page.locator('iframe[title="Página"]');
     const link = download.contentFrame().getByText('CLIQUE AQUI');
     const fileName = `Cartão de Ponto - ${monthNames[(card.mes ?? 0) - 1]}-${card.ano}.pdf`;
-    assert.equal(await link.getAttribute('href'), `${address}?download=${encodeURIComponent(fileName)}`);
+    const href = `${address}?download=${encodeURIComponent(fileName)}`;
+    assert.equal(await link.getAttribute('href'), href);
     assert.equal(await link.getAttribute('download'), fileName);
-    // The link opens a tab whose answer is an attachment, which the browser saves. Which page
-    // Playwright reports that download on depends on how far the tab got before the answer came
-    // (under load it can report none), so the flow watches the tab's request instead: a context's
-    // routes cover its new tabs from their first request.
-    let answer: APIResponse | undefined;
-    await context.context.route(
-      (url) => url.pathname.startsWith('/storage/') && url.searchParams.has('download'),
-      async (route) => {
-        const response = await route.fetch();
-        answer = response;
-        await route.fulfill({ response });
-      },
-    );
+    // The link opens a tab whose answer is an attachment, which the browser saves. Neither
+    // Playwright's download event nor a route sees that tab's request every time: the new tab, or
+    // the service worker that fetches its navigation, can ask before its listener is attached. The
+    // server's record of the request has no such race.
+    const asked = (request: ServedRequest) =>
+      request.url.startsWith('/storage/') && new URL(request.url, baseUrl).searchParams.has('download');
+    assert.equal(context.served.filter(asked).length, 0);
     await link.click();
-    await eventually(() => assert.ok(answer, 'the link asked for no file'), 10_000);
-    assert.ok(answer);
-    assert.equal(answer.status(), 200);
-    const disposition = answer.headers()['content-disposition'] ?? '';
+    const answer = await served(context, asked);
+    assert.equal(answer.url, new URL(href).pathname + new URL(href).search);
+    assert.equal(answer.status, 200);
+    const disposition = String(answer.headers['content-disposition'] ?? '');
     assert.match(disposition, /^attachment;/);
     assert.equal(decodeURIComponent(disposition.split("filename*=UTF-8''")[1] ?? ''), fileName);
 

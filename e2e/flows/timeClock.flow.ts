@@ -4,7 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { cameraQrText } from '../camera';
 import { flow, type FlowContext } from '../harness';
-import { demoEmployee, eventually, openFromMenu, press, see, signIn, userIdOf } from '../helpers';
+import {
+  consoleLine,
+  demoEmployee,
+  eventually,
+  keptForOffline,
+  openFromMenu,
+  press,
+  see,
+  signIn,
+  userIdOf,
+} from '../helpers';
 
 const employee = demoEmployee(7);
 const garage = { latitude: -23.5505, longitude: -46.6333 };
@@ -112,14 +122,18 @@ flow(
   async (context) => {
     const { page } = context;
     await onTimeRecords(context);
-    // The app has been opened online once: its files are kept for opening without network.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    // The app has been opened online once: its files, and the QR reader's, are kept for opening
+    // and scanning without network.
+    await keptForOffline(page, ['/zxing_reader.wasm']);
     await context.context.setOffline(true);
     await scanAndSee(page, offlineMessage);
     await eventually(async () => assert.equal((await storedQueue(page)).length, 1));
 
     // The reload of the time clock's address opens the time records: the code is still in front
     // of the camera, and the clock must not take it again by itself.
+    // The reloaded app's first sending pass finds no network and waits for its next one: the clock
+    // moved before that wait begins would move nothing.
+    const waitingToSend = consoleLine(page, 'Sincronização offline: passagem 0');
     await page.reload();
     await see(page, 'Matrícula');
     assert.equal(new URL(page.url()).pathname, '/pontos');
@@ -128,6 +142,7 @@ flow(
       0,
     );
     assert.equal((await storedQueue(page)).length, 1);
+    await waitingToSend;
 
     await context.context.setOffline(false);
     await sentOnce(
