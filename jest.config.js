@@ -22,5 +22,6 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+  // Anchored: a checkout whose own path holds /e2e/ or /server/ must still find its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
 };
