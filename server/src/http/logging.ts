@@ -1,6 +1,13 @@
 import type { Server } from 'node:http';
-import Fastify, { LogController, type FastifyHttpOptions, type FastifyInstance, type FastifyRequest } from 'fastify';
-import pino, { type DestinationStream, type Logger } from 'pino';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyHttpOptions,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import pino, { type DestinationStream } from 'pino';
 
 /**
  * A request in the log by its route pattern, so ids and tokens in paths stay out; the web app's
@@ -20,22 +27,63 @@ const loggerOptions = (level: string) => ({ level, serializers: { req: requestLo
 
 const requestLevels = ['trace', 'debug', 'info'];
 
+let output: DestinationStream | undefined;
+
 /**
- * A Fastify instance logging at `level` (false: not at all). Requests are logged at "info"; at that
- * level and below, Fastify owns the logger. Above it, Fastify runs without a logger and hands every
- * request the server's own: a Fastify that has a logger watches the end of every answer to log it
- * (and makes a child logger for it), ≈5% of a small read, for lines not written at those levels.
- * A request's lines then name no request id, which only matched them with its other lines.
+ * The standard output, its lines written together once a turn of the event loop: a write of its
+ * own for each line (pino's own destination) cost a loaded server more than making the line.
+ * What a turn wrote is out before the next one starts, and before the process exits.
+ */
+function standardOutput(): DestinationStream {
+  if (output) return output;
+  const stream = pino.destination({ dest: 1, sync: true });
+  let pending = '';
+  const flush = () => {
+    const lines = pending;
+    pending = '';
+    if (lines) stream.write(lines);
+  };
+  process.once('exit', flush);
+  output = {
+    write(line: string) {
+      if (pending === '') setImmediate(flush);
+      pending += line;
+    },
+  };
+  return output;
+}
+
+/**
+ * One line a request, when it has been answered: Fastify's own request logging writes two (one
+ * as the request arrives) and makes a child logger for each request, together a quarter of a
+ * small read's time. The line is flat (method, pattern, address, status, time), so it is built
+ * without the serializers.
+ */
+class AccessLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const { method, url, remoteAddress } = requestLog(request);
+    const line = { method, url, remoteAddress, statusCode: reply.statusCode, responseTime: reply.elapsedTime };
+    if (error) request.log.error({ ...line, err: error }, 'request errored');
+    else request.log.info(line, 'request completed');
+  }
+}
+
+/**
+ * A Fastify instance logging at `level` (false: not at all), every request and plugin on the one
+ * logger of the server (no child logger a request: a request's lines name no request id, which
+ * only matched them with its other lines). At "info" and below, each answered request writes one
+ * line (`AccessLog`). Above it, Fastify runs without a logger and hands every request the server's
+ * own: a Fastify that has a logger watches the end of every answer to log it, ≈5% of a small read,
+ * for lines not written at those levels.
  */
 export function loggedFastify(options: FastifyHttpOptions<Server>, level: string | false, destination?: DestinationStream): FastifyInstance {
-  const logsRequests = level !== false && requestLevels.includes(level);
-  const logController = new LogController({ disableRequestLogging: !logsRequests });
-  if (level === false) return Fastify({ ...options, logger: false, logController });
-  if (logsRequests) {
-    const logger = { ...loggerOptions(level), ...(destination ? { stream: destination } : {}) };
-    return Fastify({ ...options, logger, logController });
-  }
-  const logger = destination ? pino(loggerOptions(level), destination) : pino(loggerOptions(level));
+  if (level === false) return Fastify({ ...options, logger: false, logController: new LogController({ disableRequestLogging: true }) });
+  const logger: FastifyBaseLogger = pino(loggerOptions(level), destination ?? standardOutput());
+  if (requestLevels.includes(level))
+    return Fastify({ ...options, loggerInstance: logger, childLoggerFactory: (root) => root, logController: new AccessLog() });
+  const logController = new LogController({ disableRequestLogging: true });
   const app = Fastify({ ...options, logger: false, childLoggerFactory: () => logger, logController });
   // Inherited by every plugin's instance, which is made from this one as it is registered.
   app.log = logger;
