@@ -9,6 +9,7 @@ import * as chat from './024_chat';
 import * as frequenciaMeses from './025_frequencia_meses';
 import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
 import * as readIndexes from './027_read_indexes';
+import * as documentosPendentes from './028_documentos_pendentes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '025_frequencia_meses': frequenciaMeses,
   '026_frequencia_meses_bytes': frequenciaMesesBytes,
   '027_read_indexes': readIndexes,
+  '028_documentos_pendentes': documentosPendentes,
 };
