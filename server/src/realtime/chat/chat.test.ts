@@ -424,3 +424,47 @@ test('the send rate per user is counted in the database, across sockets', async 
     await limited.close();
   }
 });
+
+test("what a socket may reach is judged once and held while it lives; a new socket is judged anew", async () => {
+  const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+  const operatorRow = await server.app.db
+    .selectFrom('users as u')
+    .innerJoin('chat_operadores as o', 'o.user_id', 'u.id')
+    .select(['o.user_id', 'o.empresa_id'])
+    .where('u.email', '=', operator3)
+    .executeTakeFirstOrThrow();
+  const employeeToken = await tokenOf(carlos);
+  const operatorToken = await tokenOf(operator3);
+  const employee = await connected(employeeToken);
+  const operator = await connected(operatorToken);
+  for (const socket of [employee, operator]) {
+    const opened = next(socket, 'onOpenChat');
+    socket.emit('onOpenChat', openChat(own.id));
+    await opened;
+  }
+  // The dispute passes to another company's employee and the operator stops answering the chat.
+  await server.app.db
+    .updateTable('contestacoes')
+    .set({ user_id: (await openDisputes(ana))[0].userId })
+    .where('id', '=', own.id)
+    .execute();
+  await server.app.db.deleteFrom('chat_operadores').where('user_id', '=', operatorRow.user_id).execute();
+  try {
+    const delivered = next(employee, 'sendMessage');
+    const refused = next(operator, 'err');
+    operator.emit('sendMessage', own.id, { ...forged, text: 'ainda aqui', data: '' });
+    const answer = await Promise.race([delivered, refused]);
+    assert.equal('msg' in answer && Array.isArray(answer.msg) ? answer.msg[0].text : answer, 'ainda aqui');
+
+    for (const token of [employeeToken, operatorToken]) {
+      const fresh = await connected(token);
+      const heard = recorder(fresh);
+      fresh.emit('onOpenChat', openChat(own.id));
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.notFound }] }]);
+    }
+  } finally {
+    await server.app.db.updateTable('contestacoes').set({ user_id: own.userId }).where('id', '=', own.id).execute();
+    await server.app.db.insertInto('chat_operadores').values(operatorRow).execute();
+  }
+});

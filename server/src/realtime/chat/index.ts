@@ -12,6 +12,7 @@ import { serverDateText } from '../../lib/dates';
 import {
   actorOf,
   conversasOf,
+  liveActor,
   messagesOf,
   reachableDisputes,
   storeMessage,
@@ -23,6 +24,11 @@ import {
 interface SocketData {
   token: string;
   actor: ChatActor;
+  /**
+   * The disputes this socket was found to reach, by id: each is checked once and held for as long
+   * as the socket lives (a session's end disconnects it, or empties this).
+   */
+  reached: Map<number, ChatDisputeRow>;
   /** Dispute rooms this socket has said it types in, so leaving clears the notice there. */
   typingIn: Set<string>;
 }
@@ -72,7 +78,8 @@ export function isoWithOffset(date: Date): string {
 
 /**
  * The dispute chat. Identity comes from the socket's bearer token, checked when it connects and
- * again for every event; the ChatUser a client sends is never trusted. Everything shared lives
+ * again for every event (one read); what it may reach (operator or not, each dispute) is checked
+ * once per socket and held while the socket lives. The ChatUser a client sends is never trusted. Everything shared lives
  * in the database or in Socket.IO rooms, so an adapter can spread it over several processes.
  */
 export function chatDomain(server: Server, app: FastifyInstance): void {
@@ -84,7 +91,7 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
       const actor = await actorOf(db, token, app.now());
       if (!actor) return next(new Error(unauthorized.msg));
-      socket.data = { token: token as string, actor, typingIn: new Set() };
+      socket.data = { token: token as string, actor, reached: new Map(), typingIn: new Set() };
       next();
     } catch (error) {
       app.log.error(error, 'chat connection check failed');
@@ -110,7 +117,7 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
         queue = queue.then(async () => {
           waiting--;
           try {
-            const current = await actorOf(db, socket.data.token, app.now());
+            const current = await liveActor(db, socket.data.token, socket.data.actor, app.now());
             if (!current) {
               socket.emit(chatEvents.err, { msg: unauthorized.msg });
               socket.disconnect(true);
@@ -129,11 +136,17 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
       }) as never);
     };
 
-    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> => {
-      const [dispute] = await reachableDisputes(db, who, [disputeId(value)]);
-      if (!dispute) throw new Refusal(chatMessages.notFound);
-      return dispute;
+    /** The disputes among `ids` the socket reaches, each looked up once; refused when one is not. */
+    const reachableAll = async (who: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> => {
+      const { reached } = socket.data;
+      const unknown = ids.filter((id) => !reached.has(id));
+      for (const dispute of await reachableDisputes(db, who, unknown)) reached.set(dispute.id, dispute);
+      const disputes = ids.map((id) => reached.get(id));
+      if (!disputes.every((dispute) => dispute !== undefined)) throw new Refusal(chatMessages.notFound);
+      return disputes;
     };
+    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> =>
+      (await reachableAll(who, [disputeId(value)]))[0];
 
     const stopTyping = (room: string) => {
       if (!socket.data.typingIn.delete(room)) return;
@@ -146,9 +159,7 @@ export function chatDomain(server: Server, app: FastifyInstance): void {
     on(chatEvents.getConversas, async (who, list) => {
       if (!Array.isArray(list) || list.length > chatLimits.maxDisputeIds)
         throw new Refusal(chatMessages.invalid);
-      const ids = [...new Set(list.map(disputeId))];
-      const disputes = await reachableDisputes(db, who, ids);
-      if (disputes.length !== ids.length) throw new Refusal(chatMessages.notFound);
+      const disputes = await reachableAll(who, [...new Set(list.map(disputeId))]);
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
       // they are spared those updates.
