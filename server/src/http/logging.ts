@@ -29,16 +29,25 @@ const requestLevels = ['trace', 'debug', 'info'];
 
 let output: DestinationStream | undefined;
 
+/** Lines wait for more at most this long, or until they fill this many characters. */
+const flushAfterMs = 250;
+const flushAtLength = 64 * 1024;
+
 /**
- * The standard output, its lines written together once a turn of the event loop: a write of its
- * own for each line (pino's own destination) cost a loaded server more than making the line.
- * What a turn wrote is out before the next one starts, and before the process exits.
+ * The standard output, its lines written together: a write of their own for each (pino's own
+ * destination), or for each turn of the event loop (a few requests), cost a loaded server 2-5 µs
+ * a request, a tenth of a small read, in the system's work for each write to the log's file. Lines
+ * are out within a quarter of a second, and before the process exits (a process killed outright
+ * loses that quarter).
  */
 function standardOutput(): DestinationStream {
   if (output) return output;
   const stream = pino.destination({ dest: 1, sync: true });
   let pending = '';
+  let timer: NodeJS.Timeout | undefined;
   const flush = () => {
+    clearTimeout(timer);
+    timer = undefined;
     const lines = pending;
     pending = '';
     if (lines) stream.write(lines);
@@ -46,8 +55,9 @@ function standardOutput(): DestinationStream {
   process.once('exit', flush);
   output = {
     write(line: string) {
-      if (pending === '') setImmediate(flush);
       pending += line;
+      if (pending.length >= flushAtLength) flush();
+      else timer ??= setTimeout(flush, flushAfterMs).unref();
     },
   };
   return output;
