@@ -8,7 +8,7 @@ import { connectDatabase } from '../server/src/db';
 import { addMonths, monthOf, two, type Month } from '../server/src/records/calendar';
 import { demoEmployee } from '../server/src/testing/testApp';
 import { median } from './measure';
-import { bareProcess, pinToCores, serveProcess, signInOver, type ServerProcess } from './processes';
+import { bareProcess, pinToCores, quietestCores, serveProcess, signInOver, type ServerProcess } from './processes';
 
 // The API under load from this process, against server processes of their own and a bare Fastify
 // process beside them. `npm run bench:api` on a throwaway SQLite file; `npm run bench:api:pg` (or
@@ -57,14 +57,23 @@ interface Measured extends Load {
 
 // The servers compared run in turns on one core, and the load on the others: the cores of a shared
 // machine differ and drift, and left to the scheduler each process would be measured on whichever
-// core it was given, beside whatever else ran there. A second server process gets a second core.
+// core it was given, beside whatever else ran there. A second server process gets a second core;
+// the two are the quietest at the start. One core holds a process's helper threads (the
+// collector's, the compiler's) too, which the server, making more garbage, needs more than the
+// bare one: BENCH_PIN=0 leaves every process where the scheduler puts it.
 const cores = os.availableParallelism();
-const serverCores = [cores - 1, cores - 2];
-const pinned = cores >= 4 && pinToCores(process.pid, `0-${cores - 3}`);
+let serverCores: number[] = [];
+let pinned = false;
 const pin = (server: ServerProcess, which: 0 | 1) => {
   if (pinned) pinToCores(server.pid, String(serverCores[which]));
   return server;
 };
+async function pinLoad() {
+  if (process.env.BENCH_PIN === '0' || cores < 4) return;
+  serverCores = await quietestCores(2);
+  const rest = [...Array(cores).keys()].filter((core) => !serverCores.includes(core));
+  pinned = pinToCores(process.pid, rest.join(','));
+}
 
 function load(url: string, headers: Record<string, string> | undefined, clients: number, seconds = duration) {
   let instance: Instance | undefined;
@@ -165,7 +174,13 @@ async function main() {
       ? { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: `bench_${randomBytes(6).toString('hex')}` }
       : { DATABASE_URL: '', DATABASE_FILE: path.join(dir, 'bench.db') }),
   };
+  // As `npm start` runs the server: its default log level (an empty setting keeps it), its log
+  // written to a file. Beside it the same server at warn, which writes no line a request.
+  const shipped = { ...settings, LOG_LEVEL: '' };
+  const quiet = { ...settings, LOG_LEVEL: 'warn' };
+  const logFile = (name: string) => path.join(dir, `${name}.log`);
   const running: ServerProcess[] = [];
+  await pinLoad();
   // Opened once the first process has made the database: the bench reads a clock point from it.
   let db: ReturnType<typeof connectDatabase> | undefined;
   try {
@@ -174,9 +189,10 @@ async function main() {
     // The database is migrated and seeded by a process of its own, as on an install's first start:
     // a process that has just written a whole demo database carries its heap and its compiled code
     // into every request after (≈15% fewer requests a second than a process started on the data).
-    await (await serveProcess(settings)).stop();
-    const first = pin(await serveProcess(settings), 0);
-    running.push(first);
+    await (await serveProcess(quiet)).stop();
+    const first = pin(await serveProcess(shipped, logFile('first')), 0);
+    const atWarn = pin(await serveProcess(quiet, logFile('warn')), 0);
+    running.push(first, atWarn);
     const { headers } = await signInOver(first.base, demoEmployee(7).email);
     // The ceilings of the authenticated routes beside them (see bareProcess).
     const tokenRead = pin(
@@ -201,6 +217,12 @@ async function main() {
     if (days < 28) throw new Error('no seeded month with its days shown');
     const monthRoute = `/api/auth/frequencias/${two(month.mes)}/${month.ano}`;
     const monthCeilingRoute = monthRoute.replace('/api/auth', '');
+    // The trip list as the app first shows it: the first page of the central terminal's trips.
+    const terminals = (await (
+      await fetch(`${first.base}/api/auth/listTerminais?search=central`, { headers })
+    ).json()) as { data: { id: number }[] };
+    const centralTrips = `/api/auth/getRot/${terminals.data[0].id}`;
+    const trips = (await (await fetch(`${first.base}${centralTrips}`, { headers })).json()) as { total: number };
 
     const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
     const monthReadCase = 'GET frequencias (bare + token and days reads alone)';
@@ -211,45 +233,65 @@ async function main() {
       [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
       [`  the same, as clients ask (br, gzip)`, monthRoute, '(what clients meet)', compressed],
       ['GET getFrequenciasChart (12 months)', '/api/auth/getFrequenciasChart', '≥ 0.25× bare'],
+      [`GET getRot, central terminal p. 1 of ${trips.total} (br, gzip)`, centralTrips, '≥ 0.50× bare, p99 < 25 ms', compressed],
     ];
-    const routes = databaseUrl ? cases.slice(0, 3) : cases;
+    const routes = databaseUrl ? cases.filter(([, route]) => !route.endsWith('Chart')) : cases;
+    // A case's row at warn, under its own: keyed by the case, shown indented.
+    const warnCase = (name: string) => `${name} @warn`;
+    const labelOf = (key: string) =>
+      key === 'bare'
+        ? 'GET / (bare Fastify, own process)'
+        : key.endsWith(' @warn')
+          ? `${key.startsWith('  ') ? '    ' : '  '}at LOG_LEVEL=warn`
+          : key;
 
-    // Warm both servers and their compiled queries before measuring.
+    // Warm every server and its compiled queries before measuring.
     await load(`${bare.base}/`, undefined, connections, 2).finished;
     await load(`${tokenRead.base}/me`, headers, connections, 2).finished;
     await load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections, 2).finished;
-    for (const [, route, , extra] of routes)
-      await load(`${first.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
+    for (const server of [first, atWarn])
+      for (const [, route, , extra] of routes)
+        await load(`${server.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
 
     const results = new Map<string, Measured[]>();
+    const record = (name: string, value: Load, bareLoad: Load) =>
+      results.set(name, [...(results.get(name) ?? []), { ...value, ratio: value.reqs / bareLoad.reqs }]);
     // Each case right after a load of the bare server, its ratio to that one: the machine's pace
-    // drifts over the half minute of a round.
-    const measure = async (name: string, run: () => Promise<Load>) => {
+    // drifts over the minute of a round.
+    const measure = async (runs: [name: string, run: () => Promise<Load>][]) => {
       const bareLoad = await load(`${bare.base}/`, undefined, connections).finished;
-      const result = await run();
-      for (const [key, value] of [['bare', bareLoad], [name, result]] as const)
-        results.set(key, [...(results.get(key) ?? []), { ...value, ratio: value.reqs / bareLoad.reqs }]);
+      record('bare', bareLoad, bareLoad);
+      for (const [name, run] of runs) record(name, await run(), bareLoad);
     };
-    const round = async (targets: ServerProcess[], label: string) => {
+    const round = async (targets: ServerProcess[], label: string, n: number) => {
       if (label === '') {
-        await measure(tokenReadCase, () => load(`${tokenRead.base}/me`, headers, connections).finished);
-        await measure(monthReadCase, () => load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished);
+        await measure([[tokenReadCase, () => load(`${tokenRead.base}/me`, headers, connections).finished]]);
+        await measure([
+          [monthReadCase, () => load(`${tokenRead.base}${monthCeilingRoute}`, headers, connections).finished],
+        ]);
       }
-      for (const [name, route, , extra] of routes)
-        await measure(`${label}${name}`, () => loadAcross(targets, route, { ...headers, ...extra }));
+      for (const [name, route, , extra] of routes) {
+        const run = (servers: ServerProcess[]) => () => loadAcross(servers, route, { ...headers, ...extra });
+        // The server as shipped and at warn, first one then the other from round to round.
+        const both: [string, () => Promise<Load>][] = [
+          [name, run(targets)],
+          [warnCase(name), run([atWarn])],
+        ];
+        await measure(label !== '' ? [[`${label}${name}`, run(targets)]] : n % 2 ? both.reverse() : both);
+      }
     };
     let second: ServerProcess | undefined;
     if (databaseUrl) {
       // A second process on the same database (already migrated and seeded by the first).
-      second = pin(await serveProcess(settings), 1);
+      second = pin(await serveProcess(shipped, logFile('second')), 1);
       running.push(second);
       for (const [, route, , extra] of routes)
         await load(`${second.base}${route}`, { ...headers, ...extra }, connections, 2).finished;
     }
     // One process and two in the same rounds, so that neither gets the database's quieter moments.
     for (let n = 0; n < rounds; n++) {
-      await round([first], '');
-      if (second) await round([first, second], '2 processes: ');
+      await round([first], '', n);
+      if (second) await round([first, second], '2 processes: ', n);
     }
 
     const summary = (loads: Measured[]) => ({
@@ -258,14 +300,13 @@ async function main() {
       p99: median(loads.map((result) => result.p99)),
       failures: loads.reduce((sum, result) => sum + result.failures, 0),
     });
-    const bareSummary = summary(results.get('bare') ?? []);
-    const rows: [string, string][] = [['GET / (bare Fastify, own process)', '']];
-    rows.push(
+    const rows: [string, string][] = [
+      ['bare', ''],
       [tokenReadCase, 'reference: the ceiling of an authenticated read'],
       [monthReadCase, 'reference: the ceiling of the attendance month'],
-    );
-    for (const label of databaseUrl ? ['', '2 processes: '] : [''])
-      for (const [name, , goal] of routes) rows.push([`${label}${name}`, goal]);
+    ];
+    for (const [name, , goal] of routes) rows.push([name, goal], [warnCase(name), '(reference: no request lines)']);
+    if (databaseUrl) for (const [name, , goal] of routes) rows.push([`2 processes: ${name}`, goal]);
 
     console.log(
       `${databaseUrl ? 'PostgreSQL' : 'SQLite'}; load from its own process at ${connections} connections ` +
@@ -273,15 +314,20 @@ async function main() {
         `each ratio to a load of the bare server just before`,
     );
     console.log(
-      pinned
-        ? `servers in turns on core ${serverCores[0]}${second ? ` (the second process on ${serverCores[1]})` : ''}, the load on cores 0-${cores - 3}`
-        : 'servers and load wherever the scheduler puts them (taskset unavailable, or under 4 cores)',
+      'the server as `npm start` runs it (its default LOG_LEVEL, info: a line per request, to a file); ' +
+        'below each case the same server at LOG_LEVEL=warn',
     );
-    console.log(`${'case'.padEnd(48)} ${cell('req/s', 8)} ${cell('× bare', 7)} ${cell('p99', 7)}   goal`);
+    console.log(
+      pinned
+        ? `servers in turns on core ${serverCores[0]}${second ? ` (the second process on ${serverCores[1]})` : ''}, the load on the other cores`
+        : 'servers and load wherever the scheduler puts them (BENCH_PIN=0, taskset unavailable, or under 4 cores)',
+    );
+    console.log(`${'case'.padEnd(52)} ${cell('req/s', 8)} ${cell('× bare', 7)} ${cell('p99', 7)}   goal`);
     for (const [name, goal] of rows) {
-      const result = name.startsWith('GET / (bare') ? bareSummary : summary(results.get(name) ?? []);
+      const result = summary(results.get(name) ?? []);
+      const label = labelOf(name);
       console.log(
-        `${name.padEnd(48)} ${cell(fixed(result.reqs), 8)} ${cell(fixed(result.ratio, 2), 7)} ${cell(`${result.p99} ms`, 7)}   ${goal}` +
+        `${label.padEnd(52)} ${cell(fixed(result.reqs), 8)} ${cell(fixed(result.ratio, 2), 7)} ${cell(`${result.p99} ms`, 7)}   ${goal}` +
           (result.failures ? `   (${result.failures} failed)` : ''),
       );
     }

@@ -1,4 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -8,7 +9,6 @@ import { freePort } from '../server/src/testing/ports';
 // share an event loop.
 
 export const repositoryRoot = path.resolve(__dirname, '..');
-
 
 export interface ServerProcess {
   base: string;
@@ -30,20 +30,59 @@ export function pinToCores(pid: number, cores: string): boolean {
   }
 }
 
-function started(child: ChildProcess, port: number, ready: string, name: string): Promise<ServerProcess> {
+/** Each core's busy and total time since boot (Linux's /proc/stat); empty elsewhere. */
+function coreTimes(): { busy: number; total: number }[] {
+  try {
+    return fs
+      .readFileSync('/proc/stat', 'utf8')
+      .split('\n')
+      .filter((line) => /^cpu\d+ /.test(line))
+      .map((line) => {
+        const [user, nice, system, idle, iowait, irq, softirq, steal] = line.split(/\s+/).slice(1, 9).map(Number);
+        const busy = user + nice + system + irq + softirq + steal;
+        return { busy, total: busy + idle + iowait };
+      });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The `count` cores least busy over the next second, quietest first: on a shared machine a fixed
+ * core may be the one another process keeps busy (another bench pins its servers there too).
+ */
+export async function quietestCores(count: number): Promise<number[]> {
+  const before = coreTimes();
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const after = coreTimes();
+  return after
+    .map((time, core) => ({ core, share: (time.busy - before[core].busy) / Math.max(1, time.total - before[core].total) }))
+    .sort((a, b) => a.share - b.share)
+    .slice(0, count)
+    .map(({ core }) => core);
+}
+
+function started(
+  child: ChildProcess,
+  port: number,
+  ready: string,
+  name: string,
+  logFile?: string,
+): Promise<ServerProcess> {
   let output = '';
   return new Promise((resolve, reject) => {
     // The first start migrates and seeds a whole database.
-    const timer = setTimeout(() => reject(new Error(`${name} did not start:\n${output}`)), 180_000);
-    const failed = (code: number | null) => {
+    const timer = setTimeout(() => finish(new Error(`${name} did not start:\n${output}`)), 180_000);
+    const poll = logFile ? setInterval(() => readLog(), 50) : undefined;
+    const failed = (code: number | null) =>
+      finish(new Error(`${name} exited with ${String(code)}:\n${output}${logged}`));
+    const finish = (error?: Error) => {
       clearTimeout(timer);
-      reject(new Error(`${name} exited with ${String(code)}:\n${output}`));
-    };
-    const read = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-20_000);
-      if (!output.includes(ready)) return;
-      clearTimeout(timer);
+      clearInterval(poll);
       child.off('exit', failed);
+      child.stdout?.off('data', read);
+      child.stderr?.off('data', read);
+      if (error) return reject(error);
       resolve({
         base: `http://127.0.0.1:${port}`,
         port,
@@ -56,15 +95,34 @@ function started(child: ChildProcess, port: number, ready: string, name: string)
           }),
       });
     };
+    let logged = '';
+    const seen = () => {
+      if (output.includes(ready) || logged.includes(ready)) finish();
+    };
+    const read = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-20_000);
+      seen();
+    };
+    const readLog = () => {
+      logged = fs.readFileSync(logFile ?? '', 'utf8').slice(-20_000);
+      seen();
+    };
+    // Kept only until the server is up; what it writes later is read and dropped.
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
     child.once('exit', failed);
   });
 }
 
-/** One Lumaro server process (`npm run serve`) on the given settings, seeded on its first start. */
-export async function serveProcess(env: Record<string, string>): Promise<ServerProcess> {
+/**
+ * One Lumaro server process (`npm run serve`) on the given settings, seeded on its first start,
+ * at LOG_LEVEL warn unless `env` says otherwise (empty: the server's default). With `logFile`, its
+ * log goes to that file, as a server's log goes to a file or the journal, instead of through a pipe
+ * into this process.
+ */
+export async function serveProcess(env: Record<string, string>, logFile?: string): Promise<ServerProcess> {
   const port = await freePort();
+  const out = logFile ? fs.openSync(logFile, 'a') : 'pipe';
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(repositoryRoot, 'scripts', 'serve.ts')],
@@ -79,10 +137,11 @@ export async function serveProcess(env: Record<string, string>): Promise<ServerP
         TZ: 'America/Sao_Paulo',
         ...env,
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', out, 'pipe'],
     },
   );
-  return started(child, port, 'Lumaro server process', 'server process');
+  if (typeof out === 'number') fs.closeSync(out);
+  return started(child, port, 'Lumaro server process', 'server process', logFile);
 }
 
 // The baseline: Fastify with one route and nothing else, in a process of its own.

@@ -14,16 +14,18 @@ interface Prepared<Row> {
 /**
  * A query built and compiled once per database, then run with new values: building and compiling
  * a Kysely query costs more than running one of the API's small queries. `build` writes each
- * varying value as `slot('name')`; only plain equality and comparison values can be slots (the
- * compiled text must not depend on them). On SQLite a read runs at once (see `directRead`); on
- * PostgreSQL as a named statement (see `pooledRead`).
+ * varying value as `slot('name')`; only plain equality and comparison values (and inserted ones)
+ * can be slots (the compiled text must not depend on them). On SQLite a read runs at once (see
+ * `directRead`); on PostgreSQL as a named statement (see `pooledRead`). Given a transaction, it
+ * runs in it, compiled once with its database's (they share the dialect's adapter).
  */
 export function preparedQuery<Row, Slot extends string>(
   build: (db: Db, slot: (name: Slot) => string) => Compilable<Row>,
 ): (db: Db, values: Record<Slot, string | number | null>) => Promise<Row[]> {
-  const compiled = new WeakMap<Db, Prepared<Row>>();
+  const compiled = new WeakMap<object, Prepared<Row>>();
   return async (db, values) => {
-    let prepared = compiled.get(db);
+    const dialect = db.getExecutor().adapter;
+    let prepared = compiled.get(dialect);
     if (!prepared) {
       const query = build(db, slotOf).compile();
       const mark = slotOf('');
@@ -32,7 +34,7 @@ export function preparedQuery<Row, Slot extends string>(
         if (typeof value === 'string' && value.startsWith(mark)) slots.push([index, value.slice(mark.length)]);
       });
       prepared = { query, slots };
-      compiled.set(db, prepared);
+      compiled.set(dialect, prepared);
     }
     const { query, slots } = prepared;
     const parameters = query.parameters.slice();

@@ -14,6 +14,10 @@ export interface FileStorage {
   readonly root: string;
   /** Writes under a fresh random name (128 bits) in `folder`, a name fixed by our own code. */
   save(folder: string, data: Buffer, extension: string): Promise<StoredFile>;
+  /** A fresh random name as `save` gives, for a file written later (`saveAt`). */
+  reserve(folder: string, extension: string): StoredFile;
+  /** Writes a reserved file whole: a reader sees all of it or none (two writers, one of them). */
+  saveAt(relativePath: string, data: Buffer): Promise<void>;
   remove(relativePath: string): Promise<void>;
   /** The absolute path of a stored file; throws for anything outside the storage folder. */
   resolve(relativePath: string): string;
@@ -30,17 +34,30 @@ export function createFileStorage(root: string): FileStorage {
     return absolute;
   };
 
+  const reserve = (folder: string, extension: string): StoredFile => {
+    if (!folder.split('/').every((segment) => safeSegment.test(segment)) || !safeSegment.test(extension)) {
+      throw new Error(`Unsafe storage folder or extension: ${folder} ${extension}`);
+    }
+    const relativePath = `${folder}/${randomBytes(16).toString('hex')}.${extension}`;
+    return { path: relativePath };
+  };
+
   return {
     root: absoluteRoot,
     async save(folder, data, extension) {
-      if (!folder.split('/').every((segment) => safeSegment.test(segment)) || !safeSegment.test(extension)) {
-        throw new Error(`Unsafe storage folder or extension: ${folder} ${extension}`);
-      }
-      const relativePath = `${folder}/${randomBytes(16).toString('hex')}.${extension}`;
-      const absolute = resolve(relativePath);
+      const file = reserve(folder, extension);
+      const absolute = resolve(file.path);
       await fs.mkdir(path.dirname(absolute), { recursive: true });
       await fs.writeFile(absolute, data, { flag: 'wx' });
-      return { path: relativePath };
+      return file;
+    },
+    reserve,
+    async saveAt(relativePath, data) {
+      const absolute = resolve(relativePath);
+      const partial = `${absolute}.${randomBytes(6).toString('hex')}.part`;
+      await fs.mkdir(path.dirname(absolute), { recursive: true });
+      await fs.writeFile(partial, data, { flag: 'wx' });
+      await fs.rename(partial, absolute);
     },
     async remove(relativePath) {
       await fs.rm(resolve(relativePath), { force: true });

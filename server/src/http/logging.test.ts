@@ -41,6 +41,29 @@ test('the request log carries neither the bearer token nor a secret of the path 
   assert.doesNotMatch(logged, new RegExp(secret));
 });
 
+test('at info, each answered request writes one line: method, pattern, address, status and time', async () => {
+  const { lines, stream } = logLines();
+  const app = loggedFastify({}, 'info', stream);
+  app.get('/escalas/:mes', async (request) => {
+    request.log.info('reading');
+    return { ok: true };
+  });
+  app.get('/falha', async (_request, reply) => reply.code(503).send({ ok: false }));
+  await app.inject({ url: '/escalas/7?x=1', remoteAddress: '10.0.0.9' });
+  await app.inject({ url: '/falha' });
+  await app.close();
+  const requestLines = lines.filter((line) => line.msg !== 'reading' && line.level === 30);
+  assert.deepEqual(
+    requestLines.map(({ msg, method, url, remoteAddress, statusCode }) => ({ msg, method, url, remoteAddress, statusCode })),
+    [
+      { msg: 'request completed', method: 'GET', url: '/escalas/:mes', remoteAddress: '10.0.0.9', statusCode: 200 },
+      { msg: 'request completed', method: 'GET', url: '/falha', remoteAddress: '127.0.0.1', statusCode: 503 },
+    ],
+  );
+  assert.ok(requestLines.every((line) => typeof line.responseTime === 'number'));
+  assert.ok(lines.some((line) => line.msg === 'reading'));
+});
+
 test('above info, requests are not logged but what requests, plugins and the server say at the level is', async () => {
   const { lines, stream } = logLines();
   const app = loggedFastify({}, 'warn', stream);

@@ -1,5 +1,12 @@
 import type { Server } from 'node:http';
-import Fastify, { LogController, type FastifyHttpOptions, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyHttpOptions,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import pino, { type DestinationStream } from 'pino';
 
 /**
@@ -20,22 +27,73 @@ const loggerOptions = (level: string) => ({ level, serializers: { req: requestLo
 
 const requestLevels = ['trace', 'debug', 'info'];
 
+let output: DestinationStream | undefined;
+
+/** Lines wait for more at most this long, or until they fill this many characters. */
+const flushAfterMs = 250;
+const flushAtLength = 64 * 1024;
+
 /**
- * A Fastify instance logging at `level` (false: not at all). Requests are logged at "info"; at that
- * level and below, Fastify owns the logger. Above it, Fastify runs without a logger and hands every
- * request the server's own: a Fastify that has a logger watches the end of every answer to log it
- * (and makes a child logger for it), ≈5% of a small read, for lines not written at those levels.
- * A request's lines then name no request id, which only matched them with its other lines.
+ * The standard output, its lines written together: a write of their own for each (pino's own
+ * destination), or for each turn of the event loop (a few requests), cost a loaded server 2-5 µs
+ * a request, a tenth of a small read, in the system's work for each write to the log's file. Lines
+ * are out within a quarter of a second, and before the process exits (a process killed outright
+ * loses that quarter).
+ */
+function standardOutput(): DestinationStream {
+  if (output) return output;
+  const stream = pino.destination({ dest: 1, sync: true });
+  let pending = '';
+  let timer: NodeJS.Timeout | undefined;
+  const flush = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const lines = pending;
+    pending = '';
+    if (lines) stream.write(lines);
+  };
+  process.once('exit', flush);
+  output = {
+    write(line: string) {
+      pending += line;
+      if (pending.length >= flushAtLength) flush();
+      else timer ??= setTimeout(flush, flushAfterMs).unref();
+    },
+  };
+  return output;
+}
+
+/**
+ * One line a request, when it has been answered: Fastify's own request logging writes two (one
+ * as the request arrives) and makes a child logger for each request, together a quarter of a
+ * small read's time. The line is flat (method, pattern, address, status, time), so it is built
+ * without the serializers.
+ */
+class AccessLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const { method, url, remoteAddress } = requestLog(request);
+    const line = { method, url, remoteAddress, statusCode: reply.statusCode, responseTime: reply.elapsedTime };
+    if (error) request.log.error({ ...line, err: error }, 'request errored');
+    else request.log.info(line, 'request completed');
+  }
+}
+
+/**
+ * A Fastify instance logging at `level` (false: not at all), every request and plugin on the one
+ * logger of the server (no child logger a request: a request's lines name no request id, which
+ * only matched them with its other lines). At "info" and below, each answered request writes one
+ * line (`AccessLog`). Above it, Fastify runs without a logger and hands every request the server's
+ * own: a Fastify that has a logger watches the end of every answer to log it, ≈5% of a small read,
+ * for lines not written at those levels.
  */
 export function loggedFastify(options: FastifyHttpOptions<Server>, level: string | false, destination?: DestinationStream): FastifyInstance {
-  const logsRequests = level !== false && requestLevels.includes(level);
-  const logController = new LogController({ disableRequestLogging: !logsRequests });
-  if (level === false) return Fastify({ ...options, logger: false, logController });
-  if (logsRequests) {
-    const logger = { ...loggerOptions(level), ...(destination ? { stream: destination } : {}) };
-    return Fastify({ ...options, logger, logController });
-  }
-  const logger = destination ? pino(loggerOptions(level), destination) : pino(loggerOptions(level));
+  if (level === false) return Fastify({ ...options, logger: false, logController: new LogController({ disableRequestLogging: true }) });
+  const logger: FastifyBaseLogger = pino(loggerOptions(level), destination ?? standardOutput());
+  if (requestLevels.includes(level))
+    return Fastify({ ...options, loggerInstance: logger, childLoggerFactory: (root) => root, logController: new AccessLog() });
+  const logController = new LogController({ disableRequestLogging: true });
   const app = Fastify({ ...options, logger: false, childLoggerFactory: () => logger, logController });
   // Inherited by every plugin's instance, which is made from this one as it is registered.
   app.log = logger;

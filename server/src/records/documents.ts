@@ -296,6 +296,59 @@ export async function isSigned(db: Db, userId: number, target: DocumentTarget): 
 
 export const alreadySigned = 'Este documento já foi assinado.';
 
+/** The document as signed: its body closed by the declaration and the signature's mark. */
+export function signedContent(
+  owner: DocumentOwner,
+  content: DocumentContent,
+  signedAt: Date,
+  image?: Buffer,
+): DocumentContent {
+  const when = serverDateText(signedAt);
+  const legenda = `Assinado eletronicamente por ${owner.nome}, matrícula ${owner.matricula}, em ${brazilianDate(when)} às ${when.slice(11, 16)}.`;
+  return {
+    heading: content.heading,
+    body: {
+      ...content.body,
+      paragrafos: [
+        ...(content.body.paragrafos ?? []),
+        'Declaro que conferi as informações deste documento e estou de acordo com elas.',
+      ],
+      assinatura: { legenda, imagem: image },
+    },
+  };
+}
+
+/** Records the signature of stored files; false (the files removed) when it was signed meanwhile. */
+async function recordSignature(
+  db: Db,
+  storage: FileStorage,
+  owner: DocumentOwner,
+  target: DocumentTarget,
+  signedAt: Date,
+  files: { documento: string; imagem?: string },
+): Promise<boolean> {
+  try {
+    await db
+      .insertInto('assinaturas')
+      .values({
+        user_id: owner.userId,
+        tipo: target.tipo,
+        ...targetColumns(target),
+        imagem: files.imagem ?? null,
+        documento: files.documento,
+        created_at: serverDateText(signedAt),
+      })
+      .execute();
+    return true;
+  } catch (error) {
+    await Promise.all(
+      [files.documento, files.imagem].filter((p): p is string => !!p).map((p) => storage.remove(p)),
+    );
+    if (isUniqueViolation(error)) return false;
+    throw error;
+  }
+}
+
 /**
  * Renders the signed PDF (with the drawn signature, or a stand-in stroke when there is none),
  * stores it and the picture under random names and records the signature. False when the
@@ -310,39 +363,67 @@ export async function signDocument(
   signedAt: Date,
   image?: Buffer,
 ): Promise<boolean> {
-  const when = serverDateText(signedAt);
-  const legenda = `Assinado eletronicamente por ${owner.nome}, matrícula ${owner.matricula}, em ${brazilianDate(when)} às ${when.slice(11, 16)}.`;
-  const body: DocumentBody = {
-    ...content.body,
-    paragrafos: [
-      ...(content.body.paragrafos ?? []),
-      'Declaro que conferi as informações deste documento e estou de acordo com elas.',
-    ],
-    assinatura: { legenda, imagem: image },
-  };
-  const pdf = await renderDocument(content.heading, body, signedAt).catch(() => {
+  const { heading, body } = signedContent(owner, content, signedAt, image);
+  const pdf = await renderDocument(heading, body, signedAt).catch(() => {
     throw new DomainError('Não foi possível ler a imagem da assinatura. Assine novamente.', 'invalid');
   });
   const picture = image ? await storage.save('assinaturas/imagens', image, 'png') : undefined;
   const documento = await storage.save('assinaturas', pdf, 'pdf');
-  try {
-    await db
-      .insertInto('assinaturas')
-      .values({
-        user_id: owner.userId,
-        tipo: target.tipo,
-        ...targetColumns(target),
-        imagem: picture?.path ?? null,
-        documento: documento.path,
-        created_at: when,
-      })
-      .execute();
-    return true;
-  } catch (error) {
-    await Promise.all(
-      [documento.path, picture?.path].filter((p): p is string => !!p).map((p) => storage.remove(p)),
-    );
-    if (isUniqueViolation(error)) return false;
-    throw error;
-  }
+  return recordSignature(db, storage, owner, target, signedAt, { documento: documento.path, imagem: picture?.path });
+}
+
+/**
+ * Records a signature without a drawn picture whose PDF is rendered at its first download
+ * (`renderPendingDocument`), the same file `signDocument` would have stored: the demo seed signs
+ * hundreds of documents that few people open.
+ */
+export async function signDocumentLater(
+  db: Db,
+  storage: FileStorage,
+  owner: DocumentOwner,
+  target: DocumentTarget,
+  content: DocumentContent,
+  signedAt: Date,
+): Promise<boolean> {
+  const documento = storage.reserve('assinaturas', 'pdf').path;
+  if (!(await recordSignature(db, storage, owner, target, signedAt, { documento }))) return false;
+  await db
+    .insertInto('documentos_pendentes')
+    .values({
+      documento,
+      user_id: owner.userId,
+      conteudo: JSON.stringify(signedContent(owner, content, signedAt)),
+      criado_em: signedAt.toISOString(),
+    })
+    .execute();
+  return true;
+}
+
+/** A signed document's path as `signDocumentLater` makes it; nothing else is looked up. */
+export const pendingDocumentPath = /^assinaturas\/[0-9a-f]{32}\.pdf$/;
+
+const rendering = new Map<string, Promise<void>>();
+
+/**
+ * Renders and stores a signed document still waiting for its first download, if the path is one;
+ * two requests at once wait for one rendering. Another server process may render it too: the
+ * bytes are the same and each file is written whole.
+ */
+export function renderPendingDocument(db: Db, storage: FileStorage, relativePath: string): Promise<void> {
+  const key = storage.resolve(relativePath);
+  const running = rendering.get(key);
+  if (running) return running;
+  const job = (async () => {
+    const pending = await db
+      .selectFrom('documentos_pendentes')
+      .select(['conteudo', 'criado_em'])
+      .where('documento', '=', relativePath)
+      .executeTakeFirst();
+    if (!pending) return;
+    const { heading, body } = JSON.parse(pending.conteudo) as DocumentContent;
+    await storage.saveAt(relativePath, await renderDocument(heading, body, new Date(pending.criado_em)));
+    await db.deleteFrom('documentos_pendentes').where('documento', '=', relativePath).execute();
+  })().finally(() => rendering.delete(key));
+  rendering.set(key, job);
+  return job;
 }

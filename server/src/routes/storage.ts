@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import { pendingDocumentPath, renderPendingDocument } from '../records/documents';
 
 /**
  * `attachment` under the given name: an ASCII fallback without quotes or separators, and the
@@ -19,6 +20,17 @@ export function attachmentHeader(name: string): string {
  */
 export const storageRoutes: FastifyPluginAsync<{ root: string; base: string }> = async (app, { root, base }) => {
   fs.mkdirSync(root, { recursive: true });
+  // A signed document the demo seed recorded is rendered when first asked for.
+  app.addHook('onRequest', async (request) => {
+    const query = request.url.indexOf('?');
+    const stored = request.url.slice(base.length + 1, query < 0 ? undefined : query);
+    if (!pendingDocumentPath.test(stored)) return;
+    const missing = await fs.promises.access(app.storage.resolve(stored)).then(
+      () => false,
+      () => true,
+    );
+    if (missing) await renderPendingDocument(app.db, app.storage, stored);
+  });
   app.addHook('onSend', async (request, reply) => {
     const name = (request.query as { download?: unknown } | undefined)?.download;
     if (typeof name === 'string' && reply.statusCode === 200) reply.header('content-disposition', attachmentHeader(name));

@@ -11,6 +11,7 @@ import * as frequenciaMesesBytes from './026_frequencia_meses_bytes';
 import * as readIndexes from './027_read_indexes';
 import * as rotTerminais from './028_rot_terminais';
 import * as rotVersoes from './029_rot_versoes';
+import * as documentosPendentes from './030_documentos_pendentes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '027_read_indexes': readIndexes,
   '028_rot_terminais': rotTerminais,
   '029_rot_versoes': rotVersoes,
+  '030_documentos_pendentes': documentosPendentes,
 };

@@ -464,18 +464,24 @@ describe('what a message may say', () => {
     assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.tooLong }] }]);
   });
 
-  test('a finished dispute takes no message', async () => {
-    const [finished] = await openDisputes(ana);
+  test('a finished dispute takes no message, also when it was finished while its chat stood open', async () => {
+    const [finished] = (await openDisputes(ana)).filter((d) => d.finalizado === 0);
+    const count = async () =>
+      (await server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', finished.id).execute()).length;
+    // The socket reaches the dispute first, while it is open.
+    const employee = await connected(await tokenOf(ana));
+    const first = next(employee, 'sendMessage');
+    employee.emit('sendMessage', finished.id, { ...forged, text: 'ainda em aberto', data: '' });
+    await first;
     await server.app.db.updateTable('contestacoes').set({ finalizado: 1 }).where('id', '=', finished.id).execute();
     try {
-      const count = async () =>
-        (await server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', finished.id).execute()).length;
       const stored = await count();
-      const employee = await connected(await tokenOf(ana));
-      const heard = recorder(employee);
-      employee.emit('sendMessage', finished.id, { ...forged, text: 'ainda aí?', data: '' });
-      await settle();
-      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.finished }] }]);
+      for (const socket of [employee, await connected(await tokenOf(ana))]) {
+        const heard = recorder(socket);
+        socket.emit('sendMessage', finished.id, { ...forged, text: 'ainda aí?', data: '' });
+        await settle();
+        assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.finished }] }]);
+      }
       assert.equal(await count(), stored);
     } finally {
       await server.app.db.updateTable('contestacoes').set({ finalizado: finished.finalizado }).where('id', '=', finished.id).execute();
@@ -556,5 +562,49 @@ test('the send rate per user is counted in the database, across sockets', async 
     assert.equal(counter.contagem, 2);
   } finally {
     await limited.close();
+  }
+});
+
+test("what a socket may reach is judged once and held while it lives; a new socket is judged anew", async () => {
+  const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
+  const operatorRow = await server.app.db
+    .selectFrom('users as u')
+    .innerJoin('chat_operadores as o', 'o.user_id', 'u.id')
+    .select(['o.user_id', 'o.empresa_id'])
+    .where('u.email', '=', operator3)
+    .executeTakeFirstOrThrow();
+  const employeeToken = await tokenOf(carlos);
+  const operatorToken = await tokenOf(operator3);
+  const employee = await connected(employeeToken);
+  const operator = await connected(operatorToken);
+  for (const socket of [employee, operator]) {
+    const opened = next(socket, 'onOpenChat');
+    socket.emit('onOpenChat', openChat(own.id));
+    await opened;
+  }
+  // The dispute passes to another company's employee and the operator stops answering the chat.
+  await server.app.db
+    .updateTable('contestacoes')
+    .set({ user_id: (await openDisputes(ana))[0].userId })
+    .where('id', '=', own.id)
+    .execute();
+  await server.app.db.deleteFrom('chat_operadores').where('user_id', '=', operatorRow.user_id).execute();
+  try {
+    const delivered = next(employee, 'sendMessage');
+    const refused = next(operator, 'err');
+    operator.emit('sendMessage', own.id, { ...forged, text: 'ainda aqui', data: '' });
+    const answer = await Promise.race([delivered, refused]);
+    assert.equal('msg' in answer && Array.isArray(answer.msg) ? answer.msg[0].text : answer, 'ainda aqui');
+
+    for (const token of [employeeToken, operatorToken]) {
+      const fresh = await connected(token);
+      const heard = recorder(fresh);
+      fresh.emit('onOpenChat', openChat(own.id));
+      await settle();
+      assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.notFound }] }]);
+    }
+  } finally {
+    await server.app.db.updateTable('contestacoes').set({ user_id: own.userId }).where('id', '=', own.id).execute();
+    await server.app.db.insertInto('chat_operadores').values(operatorRow).execute();
   }
 });

@@ -17,6 +17,8 @@ import { DomainError } from '../../lib/domainError';
 import {
   actorOf,
   conversasOf,
+  isFinished,
+  liveActor,
   messagesOf,
   reachableDisputes,
   storeMessage,
@@ -38,6 +40,11 @@ declare module 'fastify' {
 interface SocketData {
   token: string;
   actor: ChatActor;
+  /**
+   * The disputes this socket was found to reach, by id: each is checked once and held for as long
+   * as the socket lives (a session's end disconnects it, or empties this).
+   */
+  reached: Map<number, ChatDisputeRow>;
   /** Dispute rooms this socket has said it types in, so leaving clears the notice there. */
   typingIn: Set<string>;
   /** The disputes a panel last asked the conversations of. */
@@ -103,7 +110,8 @@ export function isoWithOffset(date: Date): string {
 
 /**
  * The dispute chat. Identity comes from the socket's bearer token, checked when it connects and
- * again for every event; the ChatUser a client sends is never trusted. Everything shared lives
+ * again for every event (one read); what it may reach (operator or not, each dispute) is checked
+ * once per socket and held while the socket lives. The ChatUser a client sends is never trusted. Everything shared lives
  * in the database or in Socket.IO rooms, so an adapter can spread it over several processes.
  */
 export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): Promise<void> } {
@@ -120,7 +128,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
       const actor = await actorOf(db, token, app.now());
       if (!actor) return next(new Error(unauthorized.msg));
-      socket.data = { token: token as string, actor, typingIn: new Set() };
+      socket.data = { token: token as string, actor, reached: new Map(), typingIn: new Set() };
       next();
     } catch (error) {
       logFailure(error, 'chat connection check failed');
@@ -174,7 +182,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         queue = queue.then(async () => {
           waiting--;
           try {
-            const current = await actorOf(db, socket.data.token, app.now());
+            const current = await liveActor(db, socket.data.token, socket.data.actor, app.now());
             if (!current) return endSocket(socket);
             socket.data.actor = current;
             await handle(current, ...args);
@@ -189,11 +197,17 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       }) as never);
     };
 
-    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> => {
-      const [dispute] = await reachableDisputes(db, who, [disputeId(value)]);
-      if (!dispute) throw new DomainError(chatMessages.notFound);
-      return dispute;
+    /** The disputes among `ids` the socket reaches, each looked up once; refused when one is not. */
+    const reachableAll = async (who: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> => {
+      const { reached } = socket.data;
+      const unknown = ids.filter((id) => !reached.has(id));
+      for (const dispute of await reachableDisputes(db, who, unknown)) reached.set(dispute.id, dispute);
+      const disputes = ids.map((id) => reached.get(id));
+      if (!disputes.every((dispute) => dispute !== undefined)) throw new DomainError(chatMessages.notFound);
+      return disputes;
     };
+    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> =>
+      (await reachableAll(who, [disputeId(value)]))[0];
 
     const stopTyping = (room: string) => {
       if (!socket.data.typingIn.delete(room)) return;
@@ -207,8 +221,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       if (!Array.isArray(list) || list.length > chatLimits.maxDisputeIds)
         throw new DomainError(chatMessages.invalid);
       const ids = [...new Set(list.map(disputeId))];
-      const disputes = await reachableDisputes(db, who, ids);
-      if (disputes.length !== ids.length) throw new DomainError(chatMessages.notFound);
+      const disputes = await reachableAll(who, ids);
       socket.data.conversas = ids;
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
@@ -245,11 +258,11 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       if (text.length === 0) throw new DomainError(chatMessages.empty);
       if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
       const dispute = await reachable(who, id);
-      // The app opens a finished dispute's rating, not its chat: a message to it is refused.
-      if (dispute.finalizado === 1) throw new DomainError(chatMessages.finished);
       const now = app.now();
       // The count and the message commit together: one write to the disk per message.
       const lastMsg = await db.transaction().execute(async (trx) => {
+        // The app opens a finished dispute's rating, not its chat: a message to it is refused.
+        if (await isFinished(trx, dispute.id)) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
           throw new DomainError(chatMessages.tooMany);
         return storeMessage(trx, {

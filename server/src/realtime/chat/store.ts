@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { preparedQuery } from '../../db/prepared';
 import { findEmployee } from '../../auth/sessions';
 import type { Conversa, Mensagem } from '../../../../src/shared/chatProtocol';
 
@@ -12,11 +13,10 @@ export interface ChatActor {
   operador: boolean;
 }
 
-/** A dispute as the chat needs it: who owns it, in which company, and whether it is finished (1). */
+/** A dispute as the chat needs it: who owns it and in which company (held while a socket lives). */
 export interface ChatDisputeRow {
   id: number;
   cod_eve: string;
-  finalizado: number;
   ownerId: number;
   empresaId: number;
 }
@@ -24,6 +24,7 @@ export interface ChatDisputeRow {
 /** Messages a conversation sends back; older ones stay stored. */
 export const shownMessages = 200;
 
+/** Who connects with the token, judged once for the socket (see `liveActor`). */
 export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatActor | undefined> {
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   const employee = await findEmployee(db, token, now);
@@ -43,13 +44,24 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
   };
 }
 
+/**
+ * The socket's actor while its token is live (the one read every event needs), with the name as
+ * it now reads; whether it answers as an operator was judged as it connected and holds until its
+ * session ends.
+ */
+export async function liveActor(db: Db, token: string, held: ChatActor, now: Date): Promise<ChatActor | undefined> {
+  const employee = await findEmployee(db, token, now);
+  if (!employee || employee.id !== held.userId) return undefined;
+  return employee.name === held.name ? held : { ...held, name: employee.name };
+}
+
 /** The disputes among `ids` that the actor may reach: their own, or every one of the operator's company. */
 export async function reachableDisputes(db: Db, actor: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> {
   if (ids.length === 0) return [];
   let query = db
     .selectFrom('contestacoes as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.finalizado as finalizado', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
+    .select(['c.id as id', 'c.cod_eve as cod_eve', 'c.user_id as ownerId', 'u.empresa_id as empresaId'])
     .where('c.id', 'in', ids);
   query = actor.operador
     ? query.where('u.empresa_id', '=', actor.empresaId)
@@ -59,15 +71,19 @@ export async function reachableDisputes(db: Db, actor: ChatActor, ids: number[])
 
 const messageColumns = ['m.user_id', 'm.user_name', 'm.text', 'm.data', 'm.data_dispositivo'] as const;
 
-/** The conversation's latest messages, newest first. */
-export async function messagesOf(db: Db, disputeId: number): Promise<Mensagem[]> {
-  return db
+// Read after every message sent, by every process that sends one.
+const latestMessages = preparedQuery((db, slot: (name: 'dispute') => string) =>
+  db
     .selectFrom('chat_mensagens as m')
     .select(messageColumns)
-    .where('m.contestacao_id', '=', disputeId)
+    .where('m.contestacao_id', '=', slot('dispute') as unknown as number)
     .orderBy('m.id', 'desc')
-    .limit(shownMessages)
-    .execute();
+    .limit(shownMessages),
+);
+
+/** The conversation's latest messages, newest first. */
+export function messagesOf(db: Db, disputeId: number): Promise<Mensagem[]> {
+  return latestMessages(db, { dispute: disputeId });
 }
 
 /** The conversations of these disputes that have a message, newest last message first. */
@@ -94,6 +110,31 @@ export async function conversasOf(db: Db, disputes: ChatDisputeRow[]): Promise<C
   }));
 }
 
+// The two writes of every message sent, in its transaction.
+const insertMessage = preparedQuery(
+  (db, slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string) =>
+    db.insertInto('chat_mensagens').values({
+      contestacao_id: slot('contestacao_id') as unknown as number,
+      user_id: slot('user_id') as unknown as number,
+      user_name: slot('user_name'),
+      text: slot('text'),
+      data: slot('data'),
+      data_dispositivo: slot('data_dispositivo'),
+    }),
+);
+
+const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
+  db
+    .insertInto('chat_envios')
+    .values({ user_id: slot('user') as unknown as number, janela: slot('janela') as unknown as number, contagem: 1 })
+    .onConflict((conflict) =>
+      conflict
+        .columns(['user_id', 'janela'])
+        .doUpdateSet((eb) => ({ contagem: eb(eb.ref('chat_envios.contagem'), '+', 1) })),
+    )
+    .returning('contagem'),
+);
+
 export async function storeMessage(
   db: Db,
   values: {
@@ -105,7 +146,7 @@ export async function storeMessage(
     data_dispositivo: string | null;
   },
 ): Promise<Mensagem> {
-  await db.insertInto('chat_mensagens').values(values).execute();
+  await insertMessage(db, values);
   const { user_id, user_name, text, data, data_dispositivo } = values;
   return { user_id, user_name, text, data, data_dispositivo };
 }
@@ -114,6 +155,22 @@ export async function storeMessage(
  * Counts one message of the user in the current window and answers whether it stays within
  * the limit. The count is one row per user and window, so every server process sees it.
  */
+const finishedFlag = preparedQuery((db, slot: (name: 'dispute') => string) =>
+  db
+    .selectFrom('contestacoes')
+    .select('finalizado')
+    .where('id', '=', slot('dispute') as unknown as number),
+);
+
+/**
+ * Whether the dispute is finished now: read with each message, in its transaction, since what a
+ * socket reached is held while it lives and a dispute may be finished meanwhile.
+ */
+export async function isFinished(db: Db, disputeId: number): Promise<boolean> {
+  const [row] = await finishedFlag(db, { dispute: disputeId });
+  return row?.finalizado === 1;
+}
+
 export async function withinSendRate(
   db: Db,
   userId: number,
@@ -122,16 +179,7 @@ export async function withinSendRate(
 ) {
   if (rate.perUser <= 0) return true;
   const janela = Math.floor(now.getTime() / rate.windowMs);
-  const { contagem } = await db
-    .insertInto('chat_envios')
-    .values({ user_id: userId, janela, contagem: 1 })
-    .onConflict((conflict) =>
-      conflict
-        .columns(['user_id', 'janela'])
-        .doUpdateSet((eb) => ({ contagem: eb(eb.ref('chat_envios.contagem'), '+', 1) })),
-    )
-    .returning('contagem')
-    .executeTakeFirstOrThrow();
+  const [{ contagem }] = await countMessage(db, { user: userId, janela });
   // The first message of a window sweeps the user's spent windows.
   if (contagem === 1)
     await db.deleteFrom('chat_envios').where('user_id', '=', userId).where('janela', '<', janela).execute();

@@ -1,5 +1,5 @@
 import { addDays, addMonths, dayText } from '../../records/calendar';
-import { documentOwner, loadDocument, signDocument, type DocumentTarget } from '../../records/documents';
+import { documentOwner, loadDocument, signDocumentLater, type DocumentTarget } from '../../records/documents';
 import type { Seed } from '../types';
 import { demoPeople, previousMonthUnsignedEmail, seededMonths } from './plan';
 
@@ -10,6 +10,7 @@ const morning = (date: Date, minute: number) =>
  * Past documents already signed: every attendance card and payslip up to two months ago, last
  * month's card too (except for one employee, who is asked to sign it first), the first vacation,
  * an exam for half of the employees and an approved day off. The current month is unsigned.
+ * Their PDFs are rendered when first downloaded: rendering them all here took most of the seed.
  */
 export const assinaturasSeed: Seed = {
   name: 'assinaturas',
@@ -64,7 +65,7 @@ export const assinaturasSeed: Seed = {
 
       for (const [target, signedAt] of signed) {
         const loaded = await loadDocument(db, owner, target);
-        if (loaded.ok) await signDocument(db, storage, owner, target, loaded.content, signedAt);
+        if (loaded.ok) await signDocumentLater(db, storage, owner, target, loaded.content, signedAt);
       }
     }
   },

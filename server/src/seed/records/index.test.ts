@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { test } from 'node:test';
 import { attendanceDays, attendanceMonthRow, previousMonthUnsigned } from '../../records/attendance';
 import { monthOf } from '../../records/calendar';
@@ -17,7 +16,7 @@ for (const [name, now] of moments) {
   test(`seeded at ${name}, every demo employee has the current month and only one is asked for last month`, async () => {
     const server = await createTestApp({}, { now: () => now });
     try {
-      const { db, storage } = server.app;
+      const { db } = server.app;
       const month = monthOf(now);
       // The chat's operator accounts keep no employee records.
       const users = await db
@@ -67,8 +66,9 @@ for (const [name, now] of moments) {
       ];
       const magic: Record<string, string> = { pdf: '%PDF-', png: '\x89PNG' };
       assert.deepEqual(new Set(files.map((file) => file.tipo)), new Set(['pdf', 'png']));
+      // As the app downloads them: signed documents are rendered at their first download.
       for (const file of files) {
-        const head = fs.readFileSync(storage.resolve(file.path!)).subarray(0, 5).toString('latin1');
+        const head = (await server.app.inject({ url: `/storage/${file.path}` })).rawPayload.subarray(0, 5).toString('latin1');
         assert.ok(head.startsWith(magic[file.tipo]), file.path!);
       }
     } finally {
