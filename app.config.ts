@@ -34,7 +34,15 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     softwareKeyboardLayoutMode: 'pan',
-    permissions: ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_DATA_SYNC', 'POST_NOTIFICATIONS'],
+    permissions: [
+      'CAMERA',
+      'RECORD_AUDIO',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_DATA_SYNC',
+      'POST_NOTIFICATIONS',
+    ],
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE,
     // The vehicle map's Google Maps SDK key (no default: it comes from the build environment).
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
@@ -44,13 +52,33 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-notifications',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#f3f3f3', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        resizeMode: 'contain',
+        backgroundColor: '#f3f3f3',
+        imageWidth: 200,
+      },
+    ],
     'expo-screen-orientation',
-    ['expo-camera', { cameraPermission: 'Precisamos da sua permissão para acessar a câmera', microphonePermission: 'Precisamos da sua permissão para gravar o áudio da câmera' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Precisamos da sua permissão para acessar a câmera',
+        microphonePermission: 'Precisamos da sua permissão para gravar o áudio da câmera',
+      },
+    ],
     'expo-location',
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
-    ['react-native-google-mobile-ads', { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
   ],
   experiments: { tsconfigPaths: true },
 };

@@ -10,8 +10,15 @@ const colourLiteral = {
 // Package indexes that pull whole libraries into the web bundle: every icon map, every locale.
 const wholePackages = {
   paths: [
-    { name: '@expo/vector-icons', message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'." },
-    { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module: 'date-fns/format'." },
+    {
+      name: '@expo/vector-icons',
+      message: "Import the icon family from its own module: '@expo/vector-icons/Ionicons'.",
+    },
+    {
+      name: 'date-fns',
+      allowTypeImports: true,
+      message: "Import each function from its own module: 'date-fns/format'.",
+    },
     { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/pt-BR'." },
   ],
 };
@@ -59,13 +66,29 @@ const untypedHooks = {
 // background, components, screens, and the root in src/app. Nothing imports a floor above its own.
 const layers = [
   {
-    target: ['./src/base', './src/shared', './src/platform', './src/services', './src/store', './src/background', './src/components', './src/screens'],
+    target: [
+      './src/base',
+      './src/shared',
+      './src/platform',
+      './src/services',
+      './src/store',
+      './src/background',
+      './src/components',
+      './src/screens',
+    ],
     from: './src/app',
     message: 'src/app is the root: nothing below it imports it.',
   },
   {
     target: './src/base',
-    from: ['./src/platform', './src/services', './src/store', './src/background', './src/components', './src/screens'],
+    from: [
+      './src/platform',
+      './src/services',
+      './src/store',
+      './src/background',
+      './src/components',
+      './src/screens',
+    ],
     message: 'src/base is the ground floor: it imports only shared modules and libraries.',
   },
   {
@@ -85,7 +108,16 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', '.tmp/*', 'e2e/artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      'server/data/*',
+      '.tmp/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -109,7 +141,13 @@ module.exports = defineConfig([
   },
   {
     // Where the window itself is read: the column, the platform layer, the menu height taken at load.
-    files: ['src/components/AppColumn/**', 'src/platform/**', 'src/base/utils/menu.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/components/AppColumn/**',
+      'src/platform/**',
+      'src/base/utils/menu.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -5,7 +5,10 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 // Lazily loaded screens: `import()` becomes a deferred require (see the plugin).
 const scripts = [
   babelJest,
-  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/babel-dynamic-import')] },
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/babel-dynamic-import')],
+  },
 ];
 
 module.exports = {

@@ -8,7 +8,14 @@ import { connectDatabase } from '../server/src/db';
 import { addMonths, monthOf, two, type Month } from '../server/src/records/calendar';
 import { demoEmployee } from '../server/src/testing/testApp';
 import { median } from './measure';
-import { bareProcess, pinToCores, quietestCores, serveProcess, signInOver, type ServerProcess } from './processes';
+import {
+  bareProcess,
+  pinToCores,
+  quietestCores,
+  serveProcess,
+  signInOver,
+  type ServerProcess,
+} from './processes';
 
 // The API under load from this process, against server processes of their own and a bare Fastify
 // process beside them. `npm run bench:api` on a throwaway SQLite file; `npm run bench:api:pg` (or
@@ -197,7 +204,9 @@ async function main() {
     // The ceilings of the authenticated routes beside them (see bareProcess).
     const tokenRead = pin(
       await bareProcess(
-        databaseUrl ? { url: databaseUrl, schema: settings.DATABASE_SCHEMA } : { file: settings.DATABASE_FILE },
+        databaseUrl
+          ? { url: databaseUrl, schema: settings.DATABASE_SCHEMA }
+          : { file: settings.DATABASE_FILE },
       ),
       0,
     );
@@ -222,7 +231,9 @@ async function main() {
       await fetch(`${first.base}/api/auth/listTerminais?search=central`, { headers })
     ).json()) as { data: { id: number }[] };
     const centralTrips = `/api/auth/getRot/${terminals.data[0].id}`;
-    const trips = (await (await fetch(`${first.base}${centralTrips}`, { headers })).json()) as { total: number };
+    const trips = (await (await fetch(`${first.base}${centralTrips}`, { headers })).json()) as {
+      total: number;
+    };
 
     const tokenReadCase = 'GET /me (bare Fastify + the token read alone)';
     const monthReadCase = 'GET frequencias (bare + token and days reads alone)';
@@ -233,7 +244,12 @@ async function main() {
       [`GET frequencias/${two(month.mes)}/${month.ano} (${days} days)`, monthRoute, '≥ 0.25× bare'],
       [`  the same, as clients ask (br, gzip)`, monthRoute, '(what clients meet)', compressed],
       ['GET getFrequenciasChart (12 months)', '/api/auth/getFrequenciasChart', '≥ 0.25× bare'],
-      [`GET getRot, central terminal p. 1 of ${trips.total} (br, gzip)`, centralTrips, '≥ 0.50× bare, p99 < 25 ms', compressed],
+      [
+        `GET getRot, central terminal p. 1 of ${trips.total} (br, gzip)`,
+        centralTrips,
+        '≥ 0.50× bare, p99 < 25 ms',
+        compressed,
+      ],
     ];
     const routes = databaseUrl ? cases.filter(([, route]) => !route.endsWith('Chart')) : cases;
     // A case's row at warn, under its own: keyed by the case, shown indented.
@@ -305,7 +321,8 @@ async function main() {
       [tokenReadCase, 'reference: the ceiling of an authenticated read'],
       [monthReadCase, 'reference: the ceiling of the attendance month'],
     ];
-    for (const [name, , goal] of routes) rows.push([name, goal], [warnCase(name), '(reference: no request lines)']);
+    for (const [name, , goal] of routes)
+      rows.push([name, goal], [warnCase(name), '(reference: no request lines)']);
     if (databaseUrl) for (const [name, , goal] of routes) rows.push([`2 processes: ${name}`, goal]);
 
     console.log(

@@ -170,7 +170,13 @@ async function drawTime(
 
 async function main(): Promise<void> {
   const port = await freePort();
-  const config = { port, host: '127.0.0.1', publicUrl: `http://127.0.0.1:${port}`, webDir: await preparedWebBuild(root), logLevel: 'warn' };
+  const config = {
+    port,
+    host: '127.0.0.1',
+    publicUrl: `http://127.0.0.1:${port}`,
+    webDir: await preparedWebBuild(root),
+    logLevel: 'warn',
+  };
   const server = await createTestApp(config);
   await server.app.listen({ port: config.port, host: config.host });
   const browser = await chromium.launch({

@@ -38,7 +38,10 @@ function coreTimes(): { busy: number; total: number }[] {
       .split('\n')
       .filter((line) => /^cpu\d+ /.test(line))
       .map((line) => {
-        const [user, nice, system, idle, iowait, irq, softirq, steal] = line.split(/\s+/).slice(1, 9).map(Number);
+        const [user, nice, system, idle, iowait, irq, softirq, steal] = line
+          .split(/\s+/)
+          .slice(1, 9)
+          .map(Number);
         const busy = user + nice + system + irq + softirq + steal;
         return { busy, total: busy + idle + iowait };
       });
@@ -56,7 +59,10 @@ export async function quietestCores(count: number): Promise<number[]> {
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const after = coreTimes();
   return after
-    .map((time, core) => ({ core, share: (time.busy - before[core].busy) / Math.max(1, time.total - before[core].total) }))
+    .map((time, core) => ({
+      core,
+      share: (time.busy - before[core].busy) / Math.max(1, time.total - before[core].total),
+    }))
     .sort((a, b) => a.share - b.share)
     .slice(0, count)
     .map(({ core }) => core);
@@ -205,7 +211,9 @@ export type CeilingDatabase = { file: string } | { url: string; schema: string }
 /** The bare server in a process of its own; given a database, the one that reads the token in it. */
 export async function bareProcess(database?: CeilingDatabase): Promise<ServerProcess> {
   const port = await freePort();
-  const script = !database ? bareServer : ('file' in database ? sqliteReads : postgresReads) + tokenReadRoutes;
+  const script = !database
+    ? bareServer
+    : ('file' in database ? sqliteReads : postgresReads) + tokenReadRoutes;
   const child = spawn(process.execPath, ['-e', script], {
     cwd: path.join(repositoryRoot, 'server'),
     env: {

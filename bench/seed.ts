@@ -45,12 +45,22 @@ async function main() {
   const runs: Map<string, number>[] = [];
   for (let n = 0; n < rounds; n++) runs.push(await once());
   const totals = runs.map((run) => [...run.values()].reduce((sum, ms) => sum + ms, 0));
-  console.log(`${process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'SQLite'}; ${rounds} fresh databases; medians`);
+  console.log(
+    `${process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'SQLite'}; ${rounds} fresh databases; medians`,
+  );
   for (const name of runs[0].keys())
-    console.log(`  ${name.padEnd(16)} ${median(runs.map((run) => run.get(name) ?? 0)).toFixed(0).padStart(6)} ms`);
+    console.log(
+      `  ${name.padEnd(16)} ${median(runs.map((run) => run.get(name) ?? 0))
+        .toFixed(0)
+        .padStart(6)} ms`,
+    );
   const total = median(totals);
-  console.log(`each round: ${totals.map((ms) => ms.toFixed(0)).join(', ')} ms (the first in a process that has run nothing yet, as at an install's first start)`);
-  console.log(`migrations and demo seed ${total.toFixed(0)} ms   goal ≤ 1000 ms ${total <= 1000 ? '(met)' : '(not met)'}`);
+  console.log(
+    `each round: ${totals.map((ms) => ms.toFixed(0)).join(', ')} ms (the first in a process that has run nothing yet, as at an install's first start)`,
+  );
+  console.log(
+    `migrations and demo seed ${total.toFixed(0)} ms   goal ≤ 1000 ms ${total <= 1000 ? '(met)' : '(not met)'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,13 @@ import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
 import { loadConfig } from '../server/src/config';
-import { buildWeb, currentBuildState, sourceHash, staleReason, wantedBuildEnv } from '../server/src/start/webBuild';
+import {
+  buildWeb,
+  currentBuildState,
+  sourceHash,
+  staleReason,
+  wantedBuildEnv,
+} from '../server/src/start/webBuild';
 
 // What the browser flows and the browser benches share: Debian's chromium, a free port, and the
 // web build of the current sources.
@@ -92,4 +98,3 @@ export async function preparedWebBuild(root: string): Promise<string> {
   dropOldBuilds(runsDir, webDir);
   return webDir;
 }
-

@@ -10,13 +10,18 @@ const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-dir');
 const outputDir = path.resolve(outputAt >= 0 ? args[outputAt + 1] : 'dist');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit', env });
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
+  stdio: 'inherit',
+  env,
+});
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 deferSharedChunkIn(outputDir)
   .then(() => precompress(outputDir))
   .then(({ files, bytes, brotliBytes }) =>
-    console.log(`Compressed ${files} files of the web build: ${Math.round(bytes / 1024)} KB → ${Math.round(brotliBytes / 1024)} KB (brotli)`),
+    console.log(
+      `Compressed ${files} files of the web build: ${Math.round(bytes / 1024)} KB → ${Math.round(brotliBytes / 1024)} KB (brotli)`,
+    ),
   )
   .catch((error: unknown) => {
     console.error('Finishing the web build failed', error);

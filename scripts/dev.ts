@@ -16,11 +16,15 @@ runScript(async (root) => {
   console.log(startBanner(config));
   // Started directly (not through npx) so that it receives our signals; its TypeScript set-up
   // would rewrite tsconfig.json.
-  const expo = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', expoPort], {
-    cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...devServerEnv(config) },
-    stdio: 'inherit',
-  });
+  const expo = spawn(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--port', expoPort],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...devServerEnv(config) },
+      stdio: 'inherit',
+    },
+  );
   const stop = () => {
     expo.kill('SIGINT');
     void app.close().then(() => process.exit(0));

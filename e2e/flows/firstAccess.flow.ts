@@ -30,33 +30,36 @@ async function firstAccess(context: Parameters<Parameters<typeof flow>[1]>[0]): 
   await press(page, 'Atualizar');
 }
 
-flow('first access e-mails the activation link and signs nobody in; the link sets the password', async (context) => {
-  const { page, db } = context;
-  await firstAccess(context);
-  await toast(
-    page,
-    `Enviamos para ${newcomer.email} um link para ativar o seu acesso. Abra o link, defina a sua senha e depois entre com seu e-mail e a nova senha.`,
-  );
-  await see(page, 'Entrar');
-  assert.equal((await storedSession(page)).token, null);
-  const [mail] = await outboxOf(db, newcomer.email);
-  assert.ok(mail, 'no activation link in the outbox');
-  const link = /(https?:\/\/\S+\/redefinir-senha#token=[A-Za-z0-9_-]+)/.exec(mail.body)?.[1];
-  assert.ok(link);
+flow(
+  'first access e-mails the activation link and signs nobody in; the link sets the password',
+  async (context) => {
+    const { page, db } = context;
+    await firstAccess(context);
+    await toast(
+      page,
+      `Enviamos para ${newcomer.email} um link para ativar o seu acesso. Abra o link, defina a sua senha e depois entre com seu e-mail e a nova senha.`,
+    );
+    await see(page, 'Entrar');
+    assert.equal((await storedSession(page)).token, null);
+    const [mail] = await outboxOf(db, newcomer.email);
+    assert.ok(mail, 'no activation link in the outbox');
+    const link = /(https?:\/\/\S+\/redefinir-senha#token=[A-Za-z0-9_-]+)/.exec(mail.body)?.[1];
+    assert.ok(link);
 
-  await page.goto(link);
-  await page.getByLabel('Nova senha', { exact: true }).fill('minha-senha');
-  await page.getByLabel('Confirme a nova senha', { exact: true }).fill('minha-senha');
-  await page.getByRole('button', { name: 'Salvar senha' }).click();
-  await see(page, 'Senha definida! Agora você já pode entrar no aplicativo com seu e-mail e a nova senha.');
+    await page.goto(link);
+    await page.getByLabel('Nova senha', { exact: true }).fill('minha-senha');
+    await page.getByLabel('Confirme a nova senha', { exact: true }).fill('minha-senha');
+    await page.getByRole('button', { name: 'Salvar senha' }).click();
+    await see(page, 'Senha definida! Agora você já pode entrar no aplicativo com seu e-mail e a nova senha.');
 
-  await openApp(context);
-  await fill(page, 'E-mail', newcomer.email);
-  await fill(page, 'Senha', 'minha-senha');
-  await press(page, 'Entrar');
-  await see(page, 'Minha conta');
-  await eventually(async () => assert.ok((await storedSession(page)).token));
-});
+    await openApp(context);
+    await fill(page, 'E-mail', newcomer.email);
+    await fill(page, 'Senha', 'minha-senha');
+    await press(page, 'Entrar');
+    await see(page, 'Minha conta');
+    await eventually(async () => assert.ok((await storedSession(page)).token));
+  },
+);
 
 flow('a second first access of an activated employee is refused on the form', async (context) => {
   const { page, db } = context;
@@ -66,7 +69,10 @@ flow('a second first access of an activated employee is refused on the form', as
     .where('email', '=', newcomer.email)
     .execute();
   await firstAccess(context);
-  await toast(page, 'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".');
+  await toast(
+    page,
+    'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".',
+  );
   await see(page, 'Atualizar');
   assert.equal((await storedSession(page)).token, null);
 });

@@ -139,11 +139,7 @@ flow(
 
     await press(page, 'Ver Todas');
     await eventually(async () => assert.equal(await byText(page, 'Acompanhar Contestações').count(), 0));
-    await page
-      .getByText('Minhas Contestações', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await page.getByText('Minhas Contestações', { exact: true }).filter({ visible: true }).first().waitFor();
   },
 );
 

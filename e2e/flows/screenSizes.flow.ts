@@ -59,7 +59,8 @@ function clippedTexts(page: Page): Promise<string[]> {
       for (let up = element.parentElement; up && !scrollsSideways; up = up.parentElement) {
         scrollsSideways = ['auto', 'scroll'].includes(getComputedStyle(up).overflowX);
       }
-      if (element.scrollWidth > element.clientWidth + 1 && style.textOverflow !== 'ellipsis') found.push(`${text}: cut`);
+      if (element.scrollWidth > element.clientWidth + 1 && style.textOverflow !== 'ellipsis')
+        found.push(`${text}: cut`);
       else if (!scrollsSideways && area && (box.left < area.left - 1 || box.right > area.right + 1)) {
         found.push(`${text}: outside the column`);
       }
@@ -103,7 +104,10 @@ async function watchScanGuide(page: Page): Promise<void> {
       const area = document.querySelector('[data-testid="app-column"]');
       if (!guide || !area || 'scanGuide' in window) return;
       Object.assign(window, {
-        scanGuide: { guide: guide.getBoundingClientRect().toJSON(), area: area.getBoundingClientRect().toJSON() },
+        scanGuide: {
+          guide: guide.getBoundingClientRect().toJSON(),
+          area: area.getBoundingClientRect().toJSON(),
+        },
       });
     }).observe(document.body, { childList: true, subtree: true });
   });
@@ -156,7 +160,10 @@ async function walkThrough(context: FlowContext): Promise<void> {
 
   // Attendance: its rows, a day's sheet.
   await see(page, 'Horas extras');
-  const firstDay = page.getByText(/^\d{2}\/07\/2025$/).filter({ visible: true }).first();
+  const firstDay = page
+    .getByText(/^\d{2}\/07\/2025$/)
+    .filter({ visible: true })
+    .first();
   await firstDay.waitFor({ state: 'visible' });
   await checkNothingClipped(page, 'the attendance rows');
   await firstDay.click();
@@ -192,7 +199,10 @@ async function walkThrough(context: FlowContext): Promise<void> {
   inside(guide, area, 'the scan guide');
   assert.ok(Math.abs(guide.width - guide.height) <= 2, `the scan guide is ${guide.width} x ${guide.height}`);
   assert.ok(guide.width >= area.width * 0.5, `the scan guide is ${guide.width} px wide`);
-  const result = page.getByText(/^Ponto registrado em Garagem Central/).filter({ visible: true }).first();
+  const result = page
+    .getByText(/^Ponto registrado em Garagem Central/)
+    .filter({ visible: true })
+    .first();
   await result.waitFor({ state: 'visible', timeout: 20_000 });
   await steady(result);
   inside(await boxOf(result), area, 'the clock-in result');

@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { flow } from '../harness';
-import { demoEmployee, eventually, fill, openFromMenu, press, see, signIn, signOut, storedSession } from '../helpers';
+import {
+  demoEmployee,
+  eventually,
+  fill,
+  openFromMenu,
+  press,
+  see,
+  signIn,
+  signOut,
+  storedSession,
+} from '../helpers';
 
 /** The records of a persisted slice, as "persist:root" holds them now. */
 async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {

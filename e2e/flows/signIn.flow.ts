@@ -62,20 +62,27 @@ flow('a wrong password and an empty form are refused on the sign-in screen', asy
   await eventually(async () => assert.equal((await storedSession(page)).token, null));
 });
 
-flow('a session ended on the server leads back to the sign-in screen at the next request', async (context) => {
-  const { page, server } = context;
-  // The chat's sockets would hear of the sign-out at once (the chat flows show it): without them,
-  // the next request is what meets the ended session.
-  await page.route('**/socket.io/**', (route) => route.abort());
-  await signIn(context);
-  await see(page, 'Minha conta');
-  const { token } = await storedSession(page);
-  assert.ok(token);
-  // Ended elsewhere (a sign-out on another device, or the token expired).
-  await server.inject({ method: 'POST', url: '/api/auth/logout', headers: { authorization: `Bearer ${token}` } });
+flow(
+  'a session ended on the server leads back to the sign-in screen at the next request',
+  async (context) => {
+    const { page, server } = context;
+    // The chat's sockets would hear of the sign-out at once (the chat flows show it): without them,
+    // the next request is what meets the ended session.
+    await page.route('**/socket.io/**', (route) => route.abort());
+    await signIn(context);
+    await see(page, 'Minha conta');
+    const { token } = await storedSession(page);
+    assert.ok(token);
+    // Ended elsewhere (a sign-out on another device, or the token expired).
+    await server.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: { authorization: `Bearer ${token}` },
+    });
 
-  await openFromMenu(page, 'Minha conta', 'Afastamentos');
-  await toast(page, 'Sessão inválida ou encerrada. Entre novamente.');
-  await see(page, 'Entrar');
-  await eventually(async () => assert.equal((await storedSession(page)).token, null));
-});
+    await openFromMenu(page, 'Minha conta', 'Afastamentos');
+    await toast(page, 'Sessão inválida ou encerrada. Entre novamente.');
+    await see(page, 'Entrar');
+    await eventually(async () => assert.equal((await storedSession(page)).token, null));
+  },
+);

@@ -66,7 +66,10 @@ flow(
     // The close button sits on the sheet above the frame, clear of the browser's PDF toolbar.
     const closeBox = await page.getByRole('button', { name: 'Fechar' }).last().boundingBox();
     const frameBox = await viewer.boundingBox();
-    assert.ok(closeBox && frameBox && closeBox.y + closeBox.height <= frameBox.y, 'the close button covers the viewer');
+    assert.ok(
+      closeBox && frameBox && closeBox.y + closeBox.height <= frameBox.y,
+      'the close button covers the viewer',
+    );
 
     await page.getByRole('button', { name: 'Baixar' }).click();
     await see(page, 'Seu download será iniciado automaticamente');

@@ -11,7 +11,12 @@ import { installCors } from './http/cors';
 import { loggedFastify } from './http/logging';
 import type { RouteEntry } from './http/types';
 import { createBackground } from './http/background';
-import { clientErrorHandler, frameworkErrors, installErrorHandling, installRequestDeadline } from './http/errors';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installErrorHandling,
+  installRequestDeadline,
+} from './http/errors';
 import { securityHeaders } from './http/headers';
 import { installJsonBodies } from './http/jsonBody';
 import { methodNotAllowed } from './http/methods';
@@ -47,7 +52,9 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       // A client that trickles its request, or keeps an idle connection, does not hold it forever.
       requestTimeout: config.requestTimeoutMs,
       connectionTimeout: config.connectionTimeoutMs,
-      http: { connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))) },
+      http: {
+        connectionsCheckingInterval: Math.max(100, Math.min(5_000, Math.floor(config.requestTimeoutMs / 2))),
+      },
       // The first start migrates and seeds a whole database, which takes more than Fastify's 10 s
       // on a busy machine.
       pluginTimeout: 120_000,
@@ -102,12 +109,20 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
       await migrateToLatest(db, config.databaseUrl ? config.databaseSchema : undefined);
       if (options.seed) await seedDatabase({ db, config, storage: app.storage, now: app.now() });
     } catch (error) {
-      throw databaseError(config.databaseUrl ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}` : config.databaseFile, error);
+      throw databaseError(
+        config.databaseUrl
+          ? `${config.databaseSchema} at ${redactedUrl(config.databaseUrl)}`
+          : config.databaseFile,
+        error,
+      );
     }
   });
   // Every answer's last step, in one callback hook: each hook of a request costs more than what
   // these two do (a promise more for an async one).
-  const secure = securityHeaders({ api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath }, config.mapTileUrl);
+  const secure = securityHeaders(
+    { api: ['/api', '/uploadImage', config.facePath], storage: config.storagePath },
+    config.mapTileUrl,
+  );
   app.addHook('onSend', (request, reply, payload, done) => {
     secure(request, reply);
     compressAnswer(request, reply, payload, done);
@@ -115,7 +130,8 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
 
   // Before the routes, which it documents as they are added.
   const documented = ['/api/', '/uploadImage', `${config.facePath}/`, `${payslipDownloadPath}/`];
-  const isDocumented = (url: string) => url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
+  const isDocumented = (url: string) =>
+    url !== openApiPath && documented.some((prefix) => url.startsWith(prefix));
   installOpenApi(app, isDocumented);
   installResponseSchemas(app, isDocumented);
   for (const routes of apiRoutes) app.register(routes, { prefix: apiPrefix });
@@ -124,7 +140,10 @@ export function buildApp(config: ServerConfig, options: BuildOptions = {}): Fast
   app.register(publicRoutes(storageRoutes), { root: config.storageDir, base: config.storagePath });
   app.register(publicRoutes(webRoutes), { root: config.webDir });
   app.setNotFoundHandler(
-    methodNotAllowed(app, webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath])),
+    methodNotAllowed(
+      app,
+      webFallback(config.webDir, ['/api', '/uploadImage', config.storagePath, config.facePath]),
+    ),
   );
 
   attachRealtime(app);

@@ -96,7 +96,8 @@ function basePath(env: Env, name: string, fallback: string): string {
 
 function databaseUrl(env: Env): string {
   const value = text(env, 'DATABASE_URL', '');
-  if (value && !/^postgres(ql)?:\/\//.test(value)) throw new Error('DATABASE_URL must be a postgres:// address');
+  if (value && !/^postgres(ql)?:\/\//.test(value))
+    throw new Error('DATABASE_URL must be a postgres:// address');
   return value;
 }
 

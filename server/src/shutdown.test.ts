@@ -38,32 +38,36 @@ test('a request answered while the server closes does not hold the close for the
   }
 });
 
-test('a websocket client that stopped reading holds the close a few seconds at most', { timeout: 60_000 }, async () => {
-  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-shutdown-'));
-  const app = buildApp(throwawayConfig(dir));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  // A websocket opened by hand, which then never reads nor answers the server's goodbye.
-  const client = net.connect(port, '127.0.0.1');
-  try {
-    await new Promise<void>((resolve, reject) => {
-      client.once('error', reject);
-      client.write(
-        'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-          'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
-      );
-      client.once('data', (chunk) => {
-        assert.match(chunk.toString(), /^HTTP\/1.1 101/);
-        client.pause();
-        resolve();
+test(
+  'a websocket client that stopped reading holds the close a few seconds at most',
+  { timeout: 60_000 },
+  async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-shutdown-'));
+    const app = buildApp(throwawayConfig(dir));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    // A websocket opened by hand, which then never reads nor answers the server's goodbye.
+    const client = net.connect(port, '127.0.0.1');
+    try {
+      await new Promise<void>((resolve, reject) => {
+        client.once('error', reject);
+        client.write(
+          'GET /socket.io/?EIO=4&transport=websocket HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+            'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+        );
+        client.once('data', (chunk) => {
+          assert.match(chunk.toString(), /^HTTP\/1.1 101/);
+          client.pause();
+          resolve();
+        });
       });
-    });
-    const started = Date.now();
-    await app.close();
-    const took = Date.now() - started;
-    assert.ok(took < 8_000, `closed after ${took} ms`);
-  } finally {
-    client.destroy();
-    await fs.rm(dir, { recursive: true, force: true });
-  }
-});
+      const started = Date.now();
+      await app.close();
+      const took = Date.now() - started;
+      assert.ok(took < 8_000, `closed after ${took} ms`);
+    } finally {
+      client.destroy();
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  },
+);

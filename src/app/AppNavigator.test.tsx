@@ -122,14 +122,17 @@ describe('start-up with a restored token', () => {
   test.each([
     ['set-up', 'setRequestConfiguration', ['setRequestConfiguration']],
     ['start', 'initialize', ['setRequestConfiguration', 'initialize']],
-  ] as const)('ads whose %s throws at once still let the mount steps after them run', async (_label, operation, log) => {
-    throwInAds(operation);
-    const { types } = await start(signedIn);
-    expect(adsCalls.log).toEqual(log);
-    expect(types()).toEqual(['CLEAN_SEARCH_REGISTRO', 'STOP_LOADING', 'UPDATE_PROFILE']);
-    expect(await screen.findByText('Minha conta')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Ads not started', expect.any(Error));
-  });
+  ] as const)(
+    'ads whose %s throws at once still let the mount steps after them run',
+    async (_label, operation, log) => {
+      throwInAds(operation);
+      const { types } = await start(signedIn);
+      expect(adsCalls.log).toEqual(log);
+      expect(types()).toEqual(['CLEAN_SEARCH_REGISTRO', 'STOP_LOADING', 'UPDATE_PROFILE']);
+      expect(await screen.findByText('Minha conta')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('Ads not started', expect.any(Error));
+    },
+  );
 
   test('a failing ads set-up only reaches the console', async () => {
     failAds('setRequestConfiguration');

@@ -29,7 +29,13 @@ describe('addresses of the screens', () => {
     [{ index: 0, routes: [{ name: 'login' }, { name: 'up' }] }, '/'],
     // The record stays in the navigation state, out of the address.
     [
-      { index: 1, routes: [{ name: 'home' }, { name: 'contestacao', params: { tipo: 'Frequencia', dados: { id: 9 }, title: 'x' } }] },
+      {
+        index: 1,
+        routes: [
+          { name: 'home' },
+          { name: 'contestacao', params: { tipo: 'Frequencia', dados: { id: 9 }, title: 'x' } },
+        ],
+      },
       '/contestacao',
     ],
   ])('the state %j has the address %s', (state, path) => {

@@ -13,12 +13,7 @@ import {
   resetBackgroundService,
   runStartedWork,
 } from '@/platform/backgroundService/fake';
-import {
-  failNext as failNetwork,
-  networkCalls,
-  resetNetwork,
-  setConnected,
-} from '@/platform/network/fake';
+import { failNext as failNetwork, networkCalls, resetNetwork, setConnected } from '@/platform/network/fake';
 import { offlineShellCalls } from '@/platform/offlineShell/fake';
 import { createMemoryStorage } from '@/platform/storage/fake';
 import { apiClient } from '@/services/api';

@@ -20,7 +20,8 @@ export interface ContestacaoParams {
   title: string;
 }
 
-export type AssinaturaTipo = 'ferias' | 'exames_periodicos' | 'demonstrativo_pagamentos' | 'frequencias' | 'folga';
+export type AssinaturaTipo =
+  'ferias' | 'exames_periodicos' | 'demonstrativo_pagamentos' | 'frequencias' | 'folga';
 
 export interface AssinaturaParams {
   tipo: AssinaturaTipo | string;

@@ -18,7 +18,9 @@ function read(value: string | undefined, fallback: string): string {
 /** A positive whole number of the setting, else the fallback. */
 function readPositive(value: string | undefined, fallback: number): number {
   const number = Number(value);
-  return value !== undefined && value !== '' && Number.isSafeInteger(number) && number > 0 ? number : fallback;
+  return value !== undefined && value !== '' && Number.isSafeInteger(number) && number > 0
+    ? number
+    : fallback;
 }
 
 function readJson<T>(value: string | undefined, fallback: T): T {

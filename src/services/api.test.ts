@@ -195,14 +195,22 @@ describe('answer hook', () => {
       bindSessionEnd(ended);
     });
 
-    test('ends the session it was sent with, once, with the server\'s words', async () => {
+    test("ends the session it was sent with, once, with the server's words", async () => {
       signIn('expired');
       // Both were sent with the token; the first refusal signs out, the second finds no session to end.
-      const calls = [client().get(`/status/401?body=${refusal}`), client().get(`/status/401?body=${refusal}`)];
+      const calls = [
+        client().get(`/status/401?body=${refusal}`),
+        client().get(`/status/401?body=${refusal}`),
+      ];
       for (const call of calls) await expect(call).rejects.toMatchObject({ status: 401 });
       expect(ended).toHaveBeenCalledTimes(1);
       expect(toasts).toEqual([
-        { text: 'Sessão inválida ou encerrada. Entre novamente.', buttonText: 'Ok', type: 'danger', duration: 5000 },
+        {
+          text: 'Sessão inválida ou encerrada. Entre novamente.',
+          buttonText: 'Ok',
+          type: 'danger',
+          duration: 5000,
+        },
       ]);
     });
 
@@ -211,7 +219,9 @@ describe('answer hook', () => {
       ['sent with a token of its own (the sign-out)', 'current', { Authorization: 'Bearer older' }],
     ])('changes nothing when %s', async (_case, token, headers) => {
       signIn(token);
-      await expect(client().get(`/status/401?body=${refusal}`, { headers })).rejects.toMatchObject({ status: 401 });
+      await expect(client().get(`/status/401?body=${refusal}`, { headers })).rejects.toMatchObject({
+        status: 401,
+      });
       expect(ended).not.toHaveBeenCalled();
       expect(toasts).toEqual([]);
     });

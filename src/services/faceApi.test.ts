@@ -13,7 +13,8 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     res.setHeader('content-type', 'application/json');
     res.statusCode = req.url === '/fail' ? 500 : 200;
-    const answer = () => res.end(JSON.stringify({ msg: 'erro', authorization: req.headers.authorization ?? null }));
+    const answer = () =>
+      res.end(JSON.stringify({ msg: 'erro', authorization: req.headers.authorization ?? null }));
     if (req.url === '/slow') setTimeout(answer, 300);
     else answer();
   });

@@ -86,7 +86,12 @@ export function createHttpClient(config: HttpClientConfig): HttpClient {
     } catch (error) {
       const answer = (error as AxiosError).response;
       if (answer)
-        config.onFailedAnswer?.({ status: answer.status, path, body: answer.data, authorization: headers.Authorization });
+        config.onFailedAnswer?.({
+          status: answer.status,
+          path,
+          body: answer.data,
+          authorization: headers.Authorization,
+        });
       throw new HttpError(path, answer?.status);
     }
   }

@@ -42,7 +42,9 @@ export function createAppStore({
   // Set below: the keeper needs the store, and the store's persistence asks the keeper.
   let queueStoredApart: QueueStoredApart = () => false;
   const reducer = persistReducer<RootState, UnknownAction>(
-    persistConfig(withReadRetries(rootStorage, { delaysMs: readRetryDelaysMs }), (queue) => queueStoredApart(queue)),
+    persistConfig(withReadRetries(rootStorage, { delaysMs: readRetryDelaysMs }), (queue) =>
+      queueStoredApart(queue),
+    ),
     rootReducer,
   );
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));

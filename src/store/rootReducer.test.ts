@@ -403,7 +403,13 @@ describe('LOGOUT_USER', () => {
   const filled = Object.fromEntries(
     Object.entries(initial).map(([key, value]) => [key, { ...value, kept: key }]),
   ) as unknown as RootState;
-  filled.registros = { loadingRegistros: true, registros: { total: 1 }, search: record, searchMes: '07/2025', offline: [queued] };
+  filled.registros = {
+    loadingRegistros: true,
+    registros: { total: 1 },
+    search: record,
+    searchMes: '07/2025',
+    offline: [queued],
+  };
 
   const reset: SliceKey[] = [
     'auth',

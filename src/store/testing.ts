@@ -24,7 +24,12 @@ export async function createRestoredStore(
   storage: MemoryStorage = createMemoryStorage(),
   options: Omit<AppStoreOptions, 'storage'> = {},
 ) {
-  const app = createAppStore({ storage, readRetryDelaysMs: [0, 0], offlineQueue: { retryDelaysMs: [0, 10] }, ...options });
+  const app = createAppStore({
+    storage,
+    readRetryDelaysMs: [0, 0],
+    offlineQueue: { retryDelaysMs: [0, 10] },
+    ...options,
+  });
   await whenRestored(app.persistor);
   await app.queueKeeper.restored();
   return { ...app, storage };

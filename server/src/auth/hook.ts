@@ -4,7 +4,10 @@ import { findEmployee, needsRenewal, renewAccessToken } from './sessions';
 import { bearerToken } from './tokens';
 
 export const unauthorized = { ok: false, msg: 'Sessão inválida ou encerrada. Entre novamente.' } as const;
-export const tooManyWrites = { ok: false, msg: 'Muitas requisições em pouco tempo. Aguarde um minuto e tente novamente.' } as const;
+export const tooManyWrites = {
+  ok: false,
+  msg: 'Muitas requisições em pouco tempo. Aguarde um minuto e tente novamente.',
+} as const;
 
 const reads = new Set(['GET', 'HEAD', 'OPTIONS']);
 

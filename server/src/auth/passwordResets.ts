@@ -12,11 +12,13 @@ export type ResetReason = 'primeiro-acesso' | 'recuperacao';
 const mails: Record<ResetReason, { subject: string; intro: string }> = {
   'primeiro-acesso': {
     subject: 'Lumaro: ative o seu acesso',
-    intro: 'Recebemos o pedido de primeiro acesso ao aplicativo Lumaro com os seus dados. Para ativar a sua conta, defina a sua senha no link abaixo',
+    intro:
+      'Recebemos o pedido de primeiro acesso ao aplicativo Lumaro com os seus dados. Para ativar a sua conta, defina a sua senha no link abaixo',
   },
   recuperacao: {
     subject: 'Lumaro: redefinição de senha',
-    intro: 'Recebemos um pedido para redefinir a senha da sua conta no aplicativo Lumaro. Para definir uma nova senha, abra o link abaixo',
+    intro:
+      'Recebemos um pedido para redefinir a senha da sua conta no aplicativo Lumaro. Para definir uma nova senha, abra o link abaixo',
   },
 };
 
@@ -25,7 +27,8 @@ export const minimumPasswordLength = 6;
 /** The refusal text for a new password, or undefined when it is acceptable. */
 export function passwordProblem(password: string): string | undefined {
   if (password === '') return 'Informe a nova senha.';
-  if (password.length < minimumPasswordLength) return `A nova senha deve ter pelo menos ${minimumPasswordLength} caracteres.`;
+  if (password.length < minimumPasswordLength)
+    return `A nova senha deve ter pelo menos ${minimumPasswordLength} caracteres.`;
   return undefined;
 }
 
@@ -70,7 +73,12 @@ export async function mailPasswordLink(
  * not live. The link is looked up before the costly hash, so that guessed links cost the server
  * nothing.
  */
-export async function resetPassword(db: Db, secret: string, password: string, now: Date): Promise<number | undefined> {
+export async function resetPassword(
+  db: Db,
+  secret: string,
+  password: string,
+  now: Date,
+): Promise<number | undefined> {
   const nowText = now.toISOString();
   const live = await db
     .selectFrom('password_resets')

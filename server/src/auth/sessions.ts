@@ -48,7 +48,11 @@ const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => strin
     .selectFrom('access_tokens')
     .innerJoin('users as u', 'u.id', 'access_tokens.user_id')
     .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-    .select([...userRecordColumns, 'access_tokens.id as tokenId', 'access_tokens.expires_at as tokenExpiresAt'])
+    .select([
+      ...userRecordColumns,
+      'access_tokens.id as tokenId',
+      'access_tokens.expires_at as tokenExpiresAt',
+    ])
     .where('access_tokens.token_hash', '=', slot('hash'))
     .where((eb) => liveToken(eb, slot('now'))),
 );

@@ -15,12 +15,14 @@ import { demoEmployee } from '../testing/testApp';
 // Two server processes on one PostgreSQL and one Redis, as an operator runs them behind one address.
 const databaseUrl = process.env.TEST_DATABASE_URL ?? '';
 const redisUrl = process.env.TEST_REDIS_URL ?? '';
-const skip = !databaseUrl || !redisUrl ? 'needs TEST_DATABASE_URL and TEST_REDIS_URL (scripts/services.sh start)' : false;
+const skip =
+  !databaseUrl || !redisUrl
+    ? 'needs TEST_DATABASE_URL and TEST_REDIS_URL (scripts/services.sh start)'
+    : false;
 
 const repositoryRoot = path.resolve(__dirname, '..', '..', '..');
 const schema = `test_${randomBytes(6).toString('hex')}`;
 const shared = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-processes-'));
-
 
 interface Process {
   child: ChildProcess;
@@ -29,26 +31,30 @@ interface Process {
 
 async function startProcess(extraEnv: Record<string, string> = {}): Promise<Process> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'scripts', 'serve.ts')], {
-    cwd: repositoryRoot,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_URL: `http://127.0.0.1:${port}`,
-      DATABASE_URL: databaseUrl,
-      DATABASE_SCHEMA: schema,
-      REDIS_URL: redisUrl,
-      STORAGE_DIR: path.join(shared, 'storage'),
-      WEB_DIR: path.join(shared, 'web'),
-      LOG_LEVEL: 'warn',
-      TZ: 'America/Sao_Paulo',
-      // Seldom, so that an ended session's socket is seen to close on its notice.
-      CHAT_SESSION_CHECK_MS: '600000',
-      ...extraEnv,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(repositoryRoot, 'scripts', 'serve.ts')],
+    {
+      cwd: repositoryRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        PUBLIC_URL: `http://127.0.0.1:${port}`,
+        DATABASE_URL: databaseUrl,
+        DATABASE_SCHEMA: schema,
+        REDIS_URL: redisUrl,
+        STORAGE_DIR: path.join(shared, 'storage'),
+        WEB_DIR: path.join(shared, 'web'),
+        LOG_LEVEL: 'warn',
+        TZ: 'America/Sao_Paulo',
+        // Seldom, so that an ended session's socket is seen to close on its notice.
+        CHAT_SESSION_CHECK_MS: '600000',
+        ...extraEnv,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
   let output = '';
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 90_000);
@@ -104,7 +110,10 @@ describe('several server processes behind one address', { skip }, () => {
     const account = demoEmployee(3, true, 2).email;
     const statuses: number[] = [];
     for (const target of [first, second, first, second, first, second]) {
-      statuses.push((await call(target, 'POST', '/api/auth/sendEmailForgotPassword', undefined, { email: account })).status);
+      statuses.push(
+        (await call(target, 'POST', '/api/auth/sendEmailForgotPassword', undefined, { email: account }))
+          .status,
+      );
     }
     // Five a minute per account (the default), whichever process takes them.
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
@@ -122,7 +131,10 @@ describe('several server processes behind one address', { skip }, () => {
   test('a chat message posted through one process reaches a socket held by the other', async () => {
     const employee = await signInThrough(first, demoEmployee(3).email);
     const operator = await signInThrough(second, chatOperators.find((o) => o.emp_cd_empresa === 3)!.email);
-    const disputes = (await call(first, 'GET', '/api/auth/contestacoes', employee.token)).json as { id: number; finalizado: unknown }[];
+    const disputes = (await call(first, 'GET', '/api/auth/contestacoes', employee.token)).json as {
+      id: number;
+      finalizado: unknown;
+    }[];
     const open = disputes.find((dispute) => !dispute.finalizado) ?? disputes[0];
     const sockets: ChatClient[] = [];
     const opened = (target: Process, token: string) => chatInDispute(target.base, token, open.id, sockets);
@@ -131,7 +143,14 @@ describe('several server processes behind one address', { skip }, () => {
       const atSecond = await opened(second, operator.token);
       const heard = new Promise<ChatMessages>((resolve) => atFirst.once('sendMessage', resolve));
       const text = `Olá de outro processo ${Date.now()}`;
-      atSecond.emit('sendMessage', open.id, { nome: 'Atendimento', user_name: 'Atendimento', matricula: '0', user_id: 0, text, data: serverDateText(new Date()) });
+      atSecond.emit('sendMessage', open.id, {
+        nome: 'Atendimento',
+        user_name: 'Atendimento',
+        matricula: '0',
+        user_id: 0,
+        text,
+        data: serverDateText(new Date()),
+      });
       const { msg = [] } = await heard;
       assert.ok(msg.some((message) => message.text === text));
     } finally {
@@ -166,14 +185,17 @@ describe('several server processes behind one address', { skip }, () => {
       emp_cd_codigo: user.emp_cd_empresa,
     };
     const answers = await Promise.all(
-      [first, second, first, second].map((target) => call(target, 'POST', '/api/auth/registros/sync', token, { registros: [entry] })),
+      [first, second, first, second].map((target) =>
+        call(target, 'POST', '/api/auth/registros/sync', token, { registros: [entry] }),
+      ),
     );
     for (const answer of answers) assert.equal(answer.json.ok, true, JSON.stringify(answer.json));
     const [ano, mes, dia] = entry.data.slice(0, 10).split('-');
     for (const target of [first, second]) {
       const month = await call(target, 'GET', `/api/auth/registrosPeriodo/${Number(mes)}/${ano}`, token);
-      const offline = (month.json[dia] ?? []).filter((record: { data: string; origem: string }) =>
-        record.origem === 'offline' && record.data === entry.data,
+      const offline = (month.json[dia] ?? []).filter(
+        (record: { data: string; origem: string }) =>
+          record.origem === 'offline' && record.data === entry.data,
       );
       assert.equal(offline.length, 1);
     }

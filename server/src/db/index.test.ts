@@ -22,7 +22,8 @@ test('statements are prepared once by their text, the least recently used droppe
 });
 
 test('a database gone for now is told from other failures, a client that dropped its request among them', () => {
-  const failure = (message: string, members: Record<string, unknown> = {}) => Object.assign(new Error(message), members);
+  const failure = (message: string, members: Record<string, unknown> = {}) =>
+    Object.assign(new Error(message), members);
   const cases: [Error, boolean][] = [
     [failure('terminating connection due to administrator command', { code: '57P01' }), true],
     [failure('the database system is starting up', { code: '57P03' }), true],
@@ -37,5 +38,6 @@ test('a database gone for now is told from other failures, a client that dropped
     [failure('SQLITE_BUSY: database is locked', { code: 'SQLITE_BUSY' }), false],
     [failure('something else'), false],
   ];
-  for (const [error, unreachable] of cases) assert.equal(isUnreachableError(error), unreachable, error.message);
+  for (const [error, unreachable] of cases)
+    assert.equal(isUnreachableError(error), unreachable, error.message);
 });

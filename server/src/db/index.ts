@@ -74,7 +74,9 @@ export function isBusyError(error: unknown): boolean {
   const code = errorCode(error);
   return (
     typeof code === 'string' &&
-    (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED') || ['55P03', '40001', '40P01'].includes(code))
+    (code.startsWith('SQLITE_BUSY') ||
+      code.startsWith('SQLITE_LOCKED') ||
+      ['55P03', '40001', '40P01'].includes(code))
   );
 }
 
@@ -82,11 +84,21 @@ const errorCode = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 
 /** PostgreSQL's codes of a connection ended or refused by the database, and the system's of a connection not made. */
-const unreachableCodes = new Set(['57P01', '57P02', '57P03', 'ECONNREFUSED', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+const unreachableCodes = new Set([
+  '57P01',
+  '57P02',
+  '57P03',
+  'ECONNREFUSED',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
 /** A connection cut: the database's socket names its system call, a client's aborted request does not. */
 const cutCodes = new Set(['ECONNRESET', 'EPIPE']);
 /** The driver's own errors for a connection that ended or never opened, which carry no code. */
-const unreachableMessages = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
+const unreachableMessages =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
 
 /**
  * The database cannot be reached for now (restarting, failing over, or the link to it lost): the
@@ -121,9 +133,10 @@ function directReader(sqlite: SQLite.Database): DirectRead {
     let read = reads.get(sql);
     if (read === undefined) {
       const statement = sqlite.prepare(sql);
-      read = statement.reader && statement.readonly
-        ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
-        : null;
+      read =
+        statement.reader && statement.readonly
+          ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
+          : null;
       reads.set(sql, read);
     }
     if (!read) return undefined;
@@ -170,10 +183,11 @@ export function connectDatabase(
 /** An error that names the database file, for failures at start (read-only, locked, missing folder). */
 export function databaseError(file: string, error: unknown): Error {
   const reason = error instanceof Error ? error.message : String(error);
-  const hint = isBusyError(error) || /database is locked/i.test(reason)
-    ? ' (another process holds it locked)'
-    : /readonly|read-only|EACCES|EROFS/i.test(reason)
-      ? ' (the file or its folder is read-only)'
-      : '';
+  const hint =
+    isBusyError(error) || /database is locked/i.test(reason)
+      ? ' (another process holds it locked)'
+      : /readonly|read-only|EACCES|EROFS/i.test(reason)
+        ? ' (the file or its folder is read-only)'
+        : '';
   return new Error(`Database ${file}: ${reason}${hint}`, { cause: error });
 }

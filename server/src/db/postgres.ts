@@ -59,8 +59,14 @@ export interface PostgresOptions {
 /** How long a request waits for a connection before it is answered 503 (the database is unreachable). */
 export const connectWaitMs = 5_000;
 
-export function openPostgres({ url, schema = 'public', poolSize = 10, log }: PostgresOptions): Kysely<Database> {
-  if (!schemaName.test(schema)) throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
+export function openPostgres({
+  url,
+  schema = 'public',
+  poolSize = 10,
+  log,
+}: PostgresOptions): Kysely<Database> {
+  if (!schemaName.test(schema))
+    throw new Error(`DATABASE_SCHEMA must be a plain lower-case name, got "${schema}"`);
   // The migrations create the schema, before any other query of the server runs. The application
   // name tells this server's connections apart in pg_stat_activity (one schema per server).
   const pool = new pg.Pool({
@@ -72,7 +78,10 @@ export function openPostgres({ url, schema = 'public', poolSize = 10, log }: Pos
     keepAlive: true,
   });
   watchConnections(pool, log);
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new SerialIdsPlugin()] });
+  const db = new Kysely<Database>({
+    dialect: new PostgresDialect({ pool }),
+    plugins: [new SerialIdsPlugin()],
+  });
   pooledReads.set(db, pooledReader(pool));
   return db;
 }
@@ -124,7 +133,12 @@ function pooledReader(pool: pg.Pool): PooledRead {
       statement = { name: `lumaro_read_${statements.size + 1}` };
       statements.set(sql, statement);
     }
-    const result = await pool.query<unknown[]>({ name: statement.name, text: sql, values: [...parameters], rowMode: 'array' });
+    const result = await pool.query<unknown[]>({
+      name: statement.name,
+      text: sql,
+      values: [...parameters],
+      rowMode: 'array',
+    });
     statement.row ??= rowOf(result.fields.map((field) => field.name));
     return result.rows.map(statement.row);
   };

@@ -19,9 +19,18 @@ test('a prepared read takes new values each run, and never reads what a running 
   const db = openDatabase(path.join(dir, 'test.db'));
   try {
     await migrateToLatest(db);
-    await db.insertInto('frequencia_eventos').values([{ descricao: 'Falta' }, { descricao: 'Atraso' }]).execute();
-    assert.deepEqual((await eventsNamed(db, { descricao: 'Falta' })).map((row) => row.descricao), ['Falta']);
-    assert.deepEqual((await eventsNamed(db, { descricao: 'Atraso' })).map((row) => row.descricao), ['Atraso']);
+    await db
+      .insertInto('frequencia_eventos')
+      .values([{ descricao: 'Falta' }, { descricao: 'Atraso' }])
+      .execute();
+    assert.deepEqual(
+      (await eventsNamed(db, { descricao: 'Falta' })).map((row) => row.descricao),
+      ['Falta'],
+    );
+    assert.deepEqual(
+      (await eventsNamed(db, { descricao: 'Atraso' })).map((row) => row.descricao),
+      ['Atraso'],
+    );
 
     // Asked while a transaction holds the connection, the read waits for it, so a rolled back
     // write is never seen.
@@ -77,16 +86,28 @@ test(
     try {
       await migrateToLatest(db, schema);
       const names = Array.from({ length: 40 }, (_, n) => `Evento ${n}`);
-      await db.insertInto('frequencia_eventos').values(names.map((descricao) => ({ descricao }))).execute();
+      await db
+        .insertInto('frequencia_eventos')
+        .values(names.map((descricao) => ({ descricao })))
+        .execute();
       // More at once than the pool has connections: each connection prepares the statement once.
       const found = await Promise.all(names.map((descricao) => eventsNamed(db, { descricao })));
-      assert.deepEqual(found.map((rows) => rows.map((row) => row.descricao)), names.map((name) => [name]));
+      assert.deepEqual(
+        found.map((rows) => rows.map((row) => row.descricao)),
+        names.map((name) => [name]),
+      );
 
       const read = pooledRead(db);
       assert.ok(read);
-      const odd = 'select $1::int as id, $2::text as "__proto__", $3::text as "a""b\\c", $4::text as "x", $5::text as "x"';
+      const odd =
+        'select $1::int as id, $2::text as "__proto__", $3::text as "a""b\\c", $4::text as "x", $5::text as "x"';
       const [row] = (await read(odd, [1, 'proto', 'quoted', 'first', 'second'])) as Record<string, unknown>[];
-      assert.deepEqual(Object.entries(row), [['id', 1], ['__proto__', 'proto'], ['a"b\\c', 'quoted'], ['x', 'second']]);
+      assert.deepEqual(Object.entries(row), [
+        ['id', 1],
+        ['__proto__', 'proto'],
+        ['a"b\\c', 'quoted'],
+        ['x', 'second'],
+      ]);
       // A value the statement refuses fails that run alone.
       await assert.rejects(read(odd, ['um', 'proto', 'quoted', 'first', 'second']), /invalid input syntax/);
       assert.equal(((await read(odd, [2, 'p', 'q', 'f', 's'])) as Record<string, unknown>[])[0].id, 2);
@@ -95,7 +116,10 @@ test(
       await db.transaction().execute(async (trx) => {
         await trx.insertInto('frequencia_eventos').values({ descricao: 'Folga' }).execute();
         assert.equal(pooledRead(trx), undefined);
-        assert.deepEqual((await eventsNamed(trx, { descricao: 'Folga' })).map((event) => event.descricao), ['Folga']);
+        assert.deepEqual(
+          (await eventsNamed(trx, { descricao: 'Folga' })).map((event) => event.descricao),
+          ['Folga'],
+        );
       });
     } finally {
       await db.destroy();

@@ -31,7 +31,8 @@ export function preparedQuery<Row, Slot extends string>(
       const mark = slotOf('');
       const slots: [number, string][] = [];
       query.parameters.forEach((value, index) => {
-        if (typeof value === 'string' && value.startsWith(mark)) slots.push([index, value.slice(mark.length)]);
+        if (typeof value === 'string' && value.startsWith(mark))
+          slots.push([index, value.slice(mark.length)]);
       });
       prepared = { query, slots };
       compiled.set(dialect, prepared);

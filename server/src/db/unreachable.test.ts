@@ -48,7 +48,9 @@ async function answersAgain(server: TestApp, headers: Record<string, string>) {
 }
 
 function assertOnly200Or503(answers: { status: number; retryAfter: unknown }[]) {
-  const others = answers.filter((answer) => answer.status !== 200 && !(answer.status === 503 && answer.retryAfter !== undefined));
+  const others = answers.filter(
+    (answer) => answer.status !== 200 && !(answer.status === 503 && answer.retryAfter !== undefined),
+  );
   assert.deepEqual(others, [], 'every answer is a 200 or a 503 with Retry-After');
 }
 

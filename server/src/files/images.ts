@@ -9,14 +9,16 @@ const startsWith = (data: Buffer, bytes: number[], offset = 0): boolean =>
 /** The kind of a photo, told by its first bytes (never by the name or the declared type). */
 export function sniffImage(data: Buffer): ImageKind | undefined {
   if (startsWith(data, [0xff, 0xd8, 0xff])) return { mime: 'image/jpeg', extension: 'jpg' };
-  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { mime: 'image/png', extension: 'png' };
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { mime: 'image/png', extension: 'png' };
   if (startsWith(data, [0x52, 0x49, 0x46, 0x46]) && startsWith(data, [0x57, 0x45, 0x42, 0x50], 8)) {
     return { mime: 'image/webp', extension: 'webp' };
   }
   return undefined;
 }
 
-const endsWith = (data: Buffer, bytes: number[]): boolean => startsWith(data, bytes, data.length - bytes.length);
+const endsWith = (data: Buffer, bytes: number[]): boolean =>
+  startsWith(data, bytes, data.length - bytes.length);
 
 /**
  * True when the whole file reads as its kind, not just its first bytes: a JPEG that ends with its
@@ -39,7 +41,9 @@ export function isWholeImage(data: Buffer, kind: ImageKind): boolean {
       if (data.length < 20) return false;
       const declared = data.readUInt32LE(4) + 8;
       const chunk = data.subarray(12, 16).toString('latin1');
-      return (declared === data.length || declared + 1 === data.length) && ['VP8 ', 'VP8L', 'VP8X'].includes(chunk);
+      return (
+        (declared === data.length || declared + 1 === data.length) && ['VP8 ', 'VP8L', 'VP8X'].includes(chunk)
+      );
     }
   }
 }

@@ -15,14 +15,31 @@ test('answers name stored files by their path under the storage base, so they lo
   const { app } = server;
   const { headers } = await signIn(app, demoEmployee(7).email);
   const opened = { host: '192.168.0.20:8080' };
-  const notices: { tipo: string; arquivo: string | null }[] = (await app.inject({ url: '/api/auth/avisos', headers })).json();
+  const notices: { tipo: string; arquivo: string | null }[] = (
+    await app.inject({ url: '/api/auth/avisos', headers })
+  ).json();
   const files = notices.filter((notice) => notice.arquivo !== null);
   assert.deepEqual([...new Set(files.map((notice) => notice.tipo))].sort(), ['pdf', 'png']);
 
   const upload = await multipart('image', tinyPng, 'foto.png', 'image/png');
-  const uploaded = await app.inject({ method: 'POST', url: '/uploadImage', payload: upload.payload, headers: { ...headers, ...upload.headers } });
-  const signedIn = (await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: demoEmployee(7).email, password: app.config.demoPassword } })).json();
-  const photos = [uploaded.json().foto, (await app.inject({ url: '/api/auth/me', headers })).json().foto, signedIn.user.foto];
+  const uploaded = await app.inject({
+    method: 'POST',
+    url: '/uploadImage',
+    payload: upload.payload,
+    headers: { ...headers, ...upload.headers },
+  });
+  const signedIn = (
+    await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: demoEmployee(7).email, password: app.config.demoPassword },
+    })
+  ).json();
+  const photos = [
+    uploaded.json().foto,
+    (await app.inject({ url: '/api/auth/me', headers })).json().foto,
+    signedIn.user.foto,
+  ];
   assert.equal(new Set(photos).size, 1);
 
   for (const path of [...files.map((notice) => notice.arquivo), photos[0]]) {
@@ -31,5 +48,6 @@ test('answers name stored files by their path under the storage base, so they lo
     assert.equal(served.statusCode, 200, String(path));
     assert.ok(served.rawPayload.length > 0);
   }
-  for (const answer of [JSON.stringify(notices), uploaded.body]) assert.ok(!answer.includes(app.config.publicUrl));
+  for (const answer of [JSON.stringify(notices), uploaded.body])
+    assert.ok(!answer.includes(app.config.publicUrl));
 });

@@ -30,7 +30,8 @@ export function createFileStorage(root: string): FileStorage {
 
   const resolve = (relativePath: string): string => {
     const absolute = path.resolve(absoluteRoot, relativePath);
-    if (!absolute.startsWith(absoluteRoot + path.sep)) throw new Error(`Path outside the file storage: ${relativePath}`);
+    if (!absolute.startsWith(absoluteRoot + path.sep))
+      throw new Error(`Path outside the file storage: ${relativePath}`);
     return absolute;
   };
 

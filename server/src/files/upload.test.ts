@@ -23,16 +23,28 @@ const boundaryOf = (form: Form) => /boundary=(.+)$/.exec(form.headers['content-t
 
 /** Bodies no form parser can read, made from a well-formed one. */
 const malformed: [string, (form: Form) => Form][] = [
-  ['without a boundary', (form) => ({ payload: form.payload, headers: { 'content-type': 'multipart/form-data' } })],
+  [
+    'without a boundary',
+    (form) => ({ payload: form.payload, headers: { 'content-type': 'multipart/form-data' } }),
+  ],
   [
     'with another boundary than its own',
-    (form) => ({ payload: form.payload, headers: { 'content-type': 'multipart/form-data; boundary=outra-fronteira' } }),
+    (form) => ({
+      payload: form.payload,
+      headers: { 'content-type': 'multipart/form-data; boundary=outra-fronteira' },
+    }),
   ],
   [
     'cut before its closing boundary',
-    (form) => ({ payload: form.payload.subarray(0, form.payload.lastIndexOf(`--${boundaryOf(form)}--`)), headers: form.headers }),
+    (form) => ({
+      payload: form.payload.subarray(0, form.payload.lastIndexOf(`--${boundaryOf(form)}--`)),
+      headers: form.headers,
+    }),
   ],
-  ['cut inside its file', (form) => ({ payload: form.payload.subarray(0, form.payload.length - 60), headers: form.headers })],
+  [
+    'cut inside its file',
+    (form) => ({ payload: form.payload.subarray(0, form.payload.length - 60), headers: form.headers }),
+  ],
 ];
 
 test('a multipart body that is no well-formed form is refused with 400 on every upload route, storing nothing', async () => {
@@ -43,9 +55,18 @@ test('a multipart body that is no well-formed form is refused with 400 on every 
   for (const [url, form] of uploads) {
     for (const [name, spoil] of malformed) {
       const body = spoil(await form());
-      const answer = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers } });
+      const answer = await app.inject({
+        method: 'POST',
+        url,
+        payload: body.payload,
+        headers: { ...headers, ...body.headers },
+      });
       assert.equal(answer.statusCode, 400, `${url} ${name}: ${answer.body}`);
-      assert.deepEqual(answer.json(), { ok: false, msg: 'O envio do arquivo chegou incompleto ou malformado. Tente novamente.' }, `${url} ${name}`);
+      assert.deepEqual(
+        answer.json(),
+        { ok: false, msg: 'O envio do arquivo chegou incompleto ou malformado. Tente novamente.' },
+        `${url} ${name}`,
+      );
     }
   }
   assert.equal(storedFiles(), filesBefore);
@@ -54,7 +75,12 @@ test('a multipart body that is no well-formed form is refused with 400 on every 
   // The well-formed bodies these were made from still go through.
   for (const [url, form] of uploads) {
     const body = await form();
-    const answer = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers } });
+    const answer = await app.inject({
+      method: 'POST',
+      url,
+      payload: body.payload,
+      headers: { ...headers, ...body.headers },
+    });
     assert.equal(answer.statusCode, 200, `${url}: ${answer.body}`);
   }
   assert.ok(fs.existsSync(path.join(config.storageDir, 'fotos')));

@@ -26,7 +26,8 @@ export async function readingForm<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number')
+      throw error;
     throw new MalformedFormError();
   }
 }
@@ -63,7 +64,9 @@ export async function readImagePart(
 async function filePartsOf(request: FastifyRequest, field: string, maxBytes: number) {
   let photo: { data: Buffer; type: string } | undefined;
   let extraFile = false;
-  for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 2, fields: 10, fieldSize: 1024 } })) {
+  for await (const part of request.parts({
+    limits: { fileSize: maxBytes, files: 2, fields: 10, fieldSize: 1024 },
+  })) {
     if (part.type !== 'file') continue;
     if (photo || part.fieldname !== field) {
       // Drained, so that the request ends; refused once it has.

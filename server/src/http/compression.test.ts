@@ -6,7 +6,9 @@ import Fastify from 'fastify';
 import { compressAnswer, compressAtOnceUpToBytes } from './compression';
 
 const days = (count: number) =>
-  JSON.stringify(Array.from({ length: count }, (_, day) => ({ dia: day, item: 'Férias', hora: '0000-00-00 08:00:00' })));
+  JSON.stringify(
+    Array.from({ length: count }, (_, day) => ({ dia: day, item: 'Férias', hora: '0000-00-00 08:00:00' })),
+  );
 const month = days(250);
 const large = days(2500);
 
@@ -32,17 +34,18 @@ test('answers go out in the encoding the client takes, whole, with their length,
   const server = await app();
   assert.ok(month.length > 1024 && month.length < compressAtOnceUpToBytes);
   assert.ok(large.length > compressAtOnceUpToBytes);
-  const cases: [url: string, accepted: Record<string, string>, encoding: string | undefined, body: string][] = [
-    ['/month', { 'accept-encoding': 'br, gzip' }, 'br', month],
-    ['/month', { 'accept-encoding': 'gzip, deflate' }, 'gzip', month],
-    ['/month', { 'accept-encoding': 'br;q=0, gzip' }, 'gzip', month],
-    ['/month', { 'accept-encoding': 'x-gzip' }, 'gzip', month],
-    ['/month', { 'accept-encoding': 'identity' }, undefined, month],
-    ['/month', {}, undefined, month],
-    ['/month', { 'accept-encoding': 'gzip', 'x-no-compression': '1' }, undefined, month],
-    ['/large', { 'accept-encoding': 'br, gzip' }, 'br', large],
-    ['/small', { 'accept-encoding': 'br, gzip' }, undefined, '{"ok":true}'],
-  ];
+  const cases: [url: string, accepted: Record<string, string>, encoding: string | undefined, body: string][] =
+    [
+      ['/month', { 'accept-encoding': 'br, gzip' }, 'br', month],
+      ['/month', { 'accept-encoding': 'gzip, deflate' }, 'gzip', month],
+      ['/month', { 'accept-encoding': 'br;q=0, gzip' }, 'gzip', month],
+      ['/month', { 'accept-encoding': 'x-gzip' }, 'gzip', month],
+      ['/month', { 'accept-encoding': 'identity' }, undefined, month],
+      ['/month', {}, undefined, month],
+      ['/month', { 'accept-encoding': 'gzip', 'x-no-compression': '1' }, undefined, month],
+      ['/large', { 'accept-encoding': 'br, gzip' }, 'br', large],
+      ['/small', { 'accept-encoding': 'br, gzip' }, undefined, '{"ok":true}'],
+    ];
   for (const [url, headers, encoding, body] of cases) {
     const answer = await server.inject({ url, headers });
     const label = `${url} ${JSON.stringify(headers)}`;

@@ -26,7 +26,10 @@ const gzipOptions: zlib.ZlibOptions = { level: 1 };
 type Encoding = 'br' | 'gzip';
 type Encoded = (error: Error | null, body: Buffer) => void;
 
-const encoders: Record<Encoding, { now: (data: Buffer) => Buffer; later: (data: Buffer, done: Encoded) => void }> = {
+const encoders: Record<
+  Encoding,
+  { now: (data: Buffer) => Buffer; later: (data: Buffer, done: Encoded) => void }
+> = {
   br: {
     now: (data) => zlib.brotliCompressSync(data, brotliOptions(data)),
     later: (data, done) => zlib.brotliCompress(data, brotliOptions(data), done),
@@ -75,7 +78,8 @@ export function compressAnswer(
   payload: unknown,
   done: (error: Error | null, payload: unknown) => void,
 ): void {
-  const size = typeof payload === 'string' ? Buffer.byteLength(payload) : Buffer.isBuffer(payload) ? payload.length : -1;
+  const size =
+    typeof payload === 'string' ? Buffer.byteLength(payload) : Buffer.isBuffer(payload) ? payload.length : -1;
   if (size < compressFromBytes) return done(null, payload);
   const encoding = encodingFor(request, reply);
   if (!encoding) return done(null, payload);
@@ -111,7 +115,13 @@ const storedBlockMaxBytes = 0xffff;
  */
 export function gzipWithTail(head: DeflatedHead, tail: Buffer): Buffer {
   if (tail.length > storedBlockMaxBytes) throw new RangeError('gzipWithTail: the tail is over 64 KiB');
-  const block = Buffer.from([1, tail.length & 0xff, tail.length >> 8, ~tail.length & 0xff, (~tail.length >> 8) & 0xff]);
+  const block = Buffer.from([
+    1,
+    tail.length & 0xff,
+    tail.length >> 8,
+    ~tail.length & 0xff,
+    (~tail.length >> 8) & 0xff,
+  ]);
   const trailer = Buffer.alloc(8);
   trailer.writeUInt32LE(zlib.crc32(tail, head.crc32), 0);
   trailer.writeUInt32LE((head.bytes + tail.length) >>> 0, 4);

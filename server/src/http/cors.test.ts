@@ -13,7 +13,11 @@ test('only the listed origins may call the API from another origin', async () =>
     server.app.inject({
       method: 'OPTIONS',
       url: '/api/auth/me',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
   const allowed = await preflight('http://localhost:8081');
   assert.equal(allowed.statusCode, 204);
@@ -22,6 +26,9 @@ test('only the listed origins may call the API from another origin', async () =>
 
   const other = await preflight('http://evil.example');
   assert.equal(other.headers['access-control-allow-origin'], undefined);
-  const read = await server.app.inject({ url: '/api/auth/empresas', headers: { origin: 'http://evil.example' } });
+  const read = await server.app.inject({
+    url: '/api/auth/empresas',
+    headers: { origin: 'http://evil.example' },
+  });
   assert.equal(read.headers['access-control-allow-origin'], undefined);
 });

@@ -22,7 +22,12 @@ export function forbiddenMember(text: string): '__proto__' | 'constructor' | und
   try {
     JSON.parse(text, function (this: object, key, value: unknown) {
       if (key === '__proto__') found = '__proto__';
-      else if (key === 'constructor' && value !== null && typeof value === 'object' && Object.hasOwn(value, 'prototype'))
+      else if (
+        key === 'constructor' &&
+        value !== null &&
+        typeof value === 'object' &&
+        Object.hasOwn(value, 'prototype')
+      )
         found ??= 'constructor';
       return value;
     });
@@ -57,7 +62,10 @@ export function validationMessage(issue: ValidationIssue | undefined, context: s
   if (typeof refusal === 'string' && emptiness.has(issue.keyword)) return refusal;
   const missing = typeof issue.params.missingProperty === 'string' ? issue.params.missingProperty : undefined;
   const name = missing ?? issue.instancePath.split('/').filter(Boolean).join('.');
-  if (!name) return context === 'body' ? 'Corpo da requisição inválido: envie um objeto JSON.' : 'Requisição inválida.';
+  if (!name)
+    return context === 'body'
+      ? 'Corpo da requisição inválido: envie um objeto JSON.'
+      : 'Requisição inválida.';
   const what = context === 'body' ? `O campo "${name}"` : `O parâmetro "${name}"`;
   const limit = Number(issue.params.limit);
   switch (issue.keyword) {
@@ -66,7 +74,9 @@ export function validationMessage(issue: ValidationIssue | undefined, context: s
     case 'type':
       return `${what} deve ser ${typeNames[String(issue.params.type)] ?? 'de outro tipo'}.`;
     case 'minLength':
-      return limit <= 1 ? `${what} não pode ficar vazio.` : `${what} deve ter pelo menos ${limit} caracteres.`;
+      return limit <= 1
+        ? `${what} não pode ficar vazio.`
+        : `${what} deve ter pelo menos ${limit} caracteres.`;
     case 'maxLength':
       return `${what} deve ter no máximo ${limit} caracteres.`;
     case 'minimum':
@@ -125,13 +135,17 @@ export function installRequestDeadline(app: FastifyInstance, ms: number): void {
   // A callback hook: most requests carry no body, and a promise per request is measurable.
   app.addHook('onRequest', (request, reply, next) => {
     const raw = request.raw;
-    const hasBody = Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
+    const hasBody =
+      Number(raw.headers['content-length'] ?? 0) > 0 || raw.headers['transfer-encoding'] !== undefined;
     if (raw.complete || !hasBody) return next();
     const timer = setTimeout(() => {
       const socket = raw.socket as Socket | null;
       if (raw.complete || reply.raw.headersSent || !socket || socket.destroyed) return;
       request.log.warn('request body too slow');
-      clientErrorHandler(Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), socket);
+      clientErrorHandler(
+        Object.assign(new Error('request timeout'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+        socket,
+      );
     }, ms);
     timer.unref();
     const done = () => clearTimeout(timer);
@@ -182,18 +196,26 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(domainStatus(error, request)).send({ ok: false, msg: error.message });
     }
     // The database held locked, or gone for now (restarting, failing over): the client comes back.
-    const unavailable = isBusyError(error) ? 'database busy' : isUnreachableError(error) ? 'database unreachable' : undefined;
+    const unavailable = isBusyError(error)
+      ? 'database busy'
+      : isUnreachableError(error)
+        ? 'database unreachable'
+        : undefined;
     if (unavailable) {
       request.log.warn({ err: error }, unavailable);
       return reply.code(503).header('retry-after', busyRetryAfter).send(busyAnswer);
     }
     if (error.validation) {
-      return reply.code(400).send({ ok: false, msg: validationMessage(error.validation[0], error.validationContext) });
+      return reply
+        .code(400)
+        .send({ ok: false, msg: validationMessage(error.validation[0], error.validationContext) });
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ ok: false, msg: 'Ocorreu um erro no servidor. Tente novamente mais tarde.' });
+      return reply
+        .code(500)
+        .send({ ok: false, msg: 'Ocorreu um erro no servidor. Tente novamente mais tarde.' });
     }
     const msg = messagesByCode[error.code] ?? 'Requisição inválida.';
     return reply.code(status).send({ ok: false, msg });

@@ -66,7 +66,11 @@ after(() => server.close());
 // ---- values from a schema ----
 
 const calendarDay = fc
-  .record({ y: fc.integer({ min: 2020, max: 2026 }), m: fc.integer({ min: 1, max: 12 }), d: fc.integer({ min: 1, max: 28 }) })
+  .record({
+    y: fc.integer({ min: 2020, max: 2026 }),
+    m: fc.integer({ min: 1, max: 12 }),
+    d: fc.integer({ min: 1, max: 28 }),
+  })
   .map(({ y, m, d }) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
 const clock = fc
   .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }), fc.integer({ min: 0, max: 59 }))
@@ -82,21 +86,32 @@ function valueOf(schema: Schema, depth = 0): fc.Arbitrary<unknown> {
 function valueOfType(type: string, schema: Schema, depth: number): fc.Arbitrary<unknown> {
   switch (type) {
     case 'string':
-      if (schema.format === 'data-hora') return fc.tuple(calendarDay, clock).map(([day, time]) => `${day} ${time}`);
+      if (schema.format === 'data-hora')
+        return fc.tuple(calendarDay, clock).map(([day, time]) => `${day} ${time}`);
       if (schema.format === 'dia') return calendarDay;
       if (schema.format === 'binary') return fc.string();
       if (schema.pattern) {
         const max = schema.maxLength ?? Infinity;
         const pattern = new RegExp(schema.pattern, 'u');
         // fast-check builds texts for plain patterns; one with Unicode classes is met by filtering.
-        const texts = /\\p\{/.test(schema.pattern) ? fc.string({ maxLength: 30, unit: 'grapheme' }).filter((text) => pattern.test(text)) : fc.stringMatching(pattern);
+        const texts = /\\p\{/.test(schema.pattern)
+          ? fc.string({ maxLength: 30, unit: 'grapheme' }).filter((text) => pattern.test(text))
+          : fc.stringMatching(pattern);
         return texts.filter((text) => text.length <= max && text.length >= (schema.minLength ?? 0));
       }
       return fc.string({ minLength: schema.minLength ?? 0, maxLength: Math.min(schema.maxLength ?? 30, 30) });
     case 'integer':
-      return fc.integer({ min: schema.minimum ?? -1000, max: Math.min(schema.maximum ?? 100_000, 2_147_483_647) });
+      return fc.integer({
+        min: schema.minimum ?? -1000,
+        max: Math.min(schema.maximum ?? 100_000, 2_147_483_647),
+      });
     case 'number':
-      return fc.double({ min: schema.minimum ?? -1e6, max: schema.maximum ?? 1e6, noNaN: true, noDefaultInfinity: true });
+      return fc.double({
+        min: schema.minimum ?? -1e6,
+        max: schema.maximum ?? 1e6,
+        noNaN: true,
+        noDefaultInfinity: true,
+      });
     case 'boolean':
       return fc.boolean();
     case 'null':
@@ -111,7 +126,9 @@ function valueOfType(type: string, schema: Schema, depth: number): fc.Arbitrary<
       const required = new Set<string>(schema.required ?? []);
       if (depth > 3) return fc.constant({});
       return fc.record(
-        Object.fromEntries(Object.entries(properties).map(([name, member]) => [name, valueOf(member, depth + 1)])),
+        Object.fromEntries(
+          Object.entries(properties).map(([name, member]) => [name, valueOf(member, depth + 1)]),
+        ),
         { requiredKeys: Object.keys(properties).filter((name) => required.has(name)) },
       );
     }
@@ -122,7 +139,13 @@ function valueOfType(type: string, schema: Schema, depth: number): fc.Arbitrary<
 
 const longText = fc.constantFrom('x'.repeat(50_000), 'é'.repeat(30_000));
 const controlTexts = ['\u0000', 'a\u0007b', '\u202Eevil', '\uD800'];
-const impossibleDay = fc.constantFrom('2025-02-30', '2025-13-01', '2025-00-10', '0000-00-00', '2025-07-15 25:61:00');
+const impossibleDay = fc.constantFrom(
+  '2025-02-30',
+  '2025-13-01',
+  '2025-00-10',
+  '0000-00-00',
+  '2025-07-15 25:61:00',
+);
 
 /** A value that `schema` refuses, or undefined when no such value exists among the ones tried. */
 function refusedBy(schema: Schema): fc.Arbitrary<unknown> | undefined {
@@ -148,9 +171,12 @@ function refusedBy(schema: Schema): fc.Arbitrary<unknown> | undefined {
     if (schema.minimum !== undefined) candidates.push(fc.constant(schema.minimum - 1));
   }
   if (types.includes('string')) {
-    if (schema.maxLength !== undefined) candidates.push(longText.map((text) => text.padEnd(schema.maxLength + 1, 'x')));
+    if (schema.maxLength !== undefined)
+      candidates.push(longText.map((text) => text.padEnd(schema.maxLength + 1, 'x')));
     if (schema.format === 'dia' || schema.format === 'data-hora') candidates.push(impossibleDay);
-    const unmatched = schema.pattern ? controlTexts.filter((text) => !new RegExp(schema.pattern, 'u').test(text)) : [];
+    const unmatched = schema.pattern
+      ? controlTexts.filter((text) => !new RegExp(schema.pattern, 'u').test(text))
+      : [];
     if (unmatched.length) candidates.push(fc.constantFrom(...unmatched));
   }
   return candidates.length ? fc.oneof(...candidates) : undefined;
@@ -170,7 +196,9 @@ function refusedObject(schema: Schema): fc.Arbitrary<Record<string, unknown>> | 
     }
   }
   for (const name of schema.required ?? []) {
-    ways.push(valid.map((value) => Object.fromEntries(Object.entries(value).filter(([key]) => key !== name))));
+    ways.push(
+      valid.map((value) => Object.fromEntries(Object.entries(value).filter(([key]) => key !== name))),
+    );
   }
   return ways.length ? fc.oneof(...ways) : undefined;
 }
@@ -186,7 +214,8 @@ function refusedQuery(schema: Schema): fc.Arbitrary<Record<string, unknown>> | u
       ways.push(fc.constantFrom('abc', '1e400x', '').map((text) => ({ [name]: text })));
       if (member.maximum !== undefined) ways.push(fc.constant({ [name]: member.maximum + 1 }));
     }
-    if (member.type === 'string' && member.maxLength !== undefined) ways.push(fc.constant({ [name]: 'x'.repeat(member.maxLength + 1) }));
+    if (member.type === 'string' && member.maxLength !== undefined)
+      ways.push(fc.constant({ [name]: 'x'.repeat(member.maxLength + 1) }));
   }
   return ways.length ? fc.oneof(...ways) : undefined;
 }
@@ -196,22 +225,31 @@ const parameterSchema = (op: Operation, place: 'path' | 'query'): Schema => {
   return {
     type: 'object',
     properties: Object.fromEntries(own.map((parameter) => [parameter.name, parameter.schema])),
-    required: own.filter((parameter) => parameter.required || place === 'path').map((parameter) => parameter.name),
+    required: own
+      .filter((parameter) => parameter.required || place === 'path')
+      .map((parameter) => parameter.name),
   };
 };
 
 const validInput = (op: Operation): fc.Arbitrary<Input> =>
-  fc.record({
-    params: valueOf(parameterSchema(op, 'path')) as fc.Arbitrary<Record<string, unknown>>,
-    query: valueOf(parameterSchema(op, 'query')) as fc.Arbitrary<Record<string, unknown>>,
-    body: op.body ? valueOf(op.body) : fc.constant(undefined),
-    // Members no schema names are dropped, never stored.
-    extra: fc.option(fc.dictionary(fc.constantFrom('extra', 'admin', 'user_id_x', 'empresa'), fc.jsonValue(), { maxKeys: 2 }), { nil: undefined }),
-  }).map(({ extra, ...input }) =>
-    extra && input.body && typeof input.body === 'object' && !Array.isArray(input.body)
-      ? { ...input, body: { ...input.body, ...extra } }
-      : input,
-  );
+  fc
+    .record({
+      params: valueOf(parameterSchema(op, 'path')) as fc.Arbitrary<Record<string, unknown>>,
+      query: valueOf(parameterSchema(op, 'query')) as fc.Arbitrary<Record<string, unknown>>,
+      body: op.body ? valueOf(op.body) : fc.constant(undefined),
+      // Members no schema names are dropped, never stored.
+      extra: fc.option(
+        fc.dictionary(fc.constantFrom('extra', 'admin', 'user_id_x', 'empresa'), fc.jsonValue(), {
+          maxKeys: 2,
+        }),
+        { nil: undefined },
+      ),
+    })
+    .map(({ extra, ...input }) =>
+      extra && input.body && typeof input.body === 'object' && !Array.isArray(input.body)
+        ? { ...input, body: { ...input.body, ...extra } }
+        : input,
+    );
 
 /** An input the operation's schemas must refuse: its body mutated (or a body where none is an object), or a query parameter. */
 function refusedInput(op: Operation): fc.Arbitrary<Input> | undefined {
@@ -220,17 +258,26 @@ function refusedInput(op: Operation): fc.Arbitrary<Input> | undefined {
   if (op.body) {
     const body = refusedObject(op.body);
     if (body) ways.push(fc.tuple(valid, body).map(([input, wrong]) => ({ ...input, body: wrong })));
-    ways.push(fc.tuple(valid, fc.constantFrom<unknown>(null, 7, 'texto', [1, 2], true)).map(([input, wrong]) => ({ ...input, body: wrong })));
+    ways.push(
+      fc
+        .tuple(valid, fc.constantFrom<unknown>(null, 7, 'texto', [1, 2], true))
+        .map(([input, wrong]) => ({ ...input, body: wrong })),
+    );
   }
   const query = refusedQuery(parameterSchema(op, 'query'));
-  if (query) ways.push(fc.tuple(valid, query).map(([input, wrong]) => ({ ...input, query: { ...input.query, ...wrong } })));
+  if (query)
+    ways.push(
+      fc.tuple(valid, query).map(([input, wrong]) => ({ ...input, query: { ...input.query, ...wrong } })),
+    );
   return ways.length ? fc.oneof(...ways) : undefined;
 }
 
 // ---- requests ----
 
 function address(op: Operation, input: Input): string {
-  const path = op.path.replace(/\{([^}]+)\}/g, (_, name: string) => encodeURIComponent(String(input.params[name] ?? '')));
+  const path = op.path.replace(/\{([^}]+)\}/g, (_, name: string) =>
+    encodeURIComponent(String(input.params[name] ?? '')),
+  );
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(input.query ?? {})) {
     if (value !== undefined && value !== null && typeof value !== 'object') query.set(name, String(value));
@@ -245,7 +292,12 @@ async function send(op: Operation, input: Input, token: boolean) {
   if (op.multipart) {
     const form = new FormData();
     for (const [name, member] of Object.entries<Schema>(op.multipart.properties ?? {})) {
-      if (member.format === 'binary') form.append(name, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'x.png');
+      if (member.format === 'binary')
+        form.append(
+          name,
+          new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }),
+          'x.png',
+        );
       else form.append(name, String(fc.sample(valueOf(member), { numRuns: 1, seed })[0]));
     }
     const encoded = new Response(form);
@@ -267,11 +319,18 @@ async function send(op: Operation, input: Input, token: boolean) {
 /** A digest of every stored row but the session's sliding expiry and the attempt counters. */
 async function storedDigest(): Promise<Record<string, string>> {
   const digests: Record<string, string> = {};
-  const tables = [...new Set((await server.app.db.introspection.getTables()).map((table) => table.name))].sort();
+  const tables = [
+    ...new Set((await server.app.db.introspection.getTables()).map((table) => table.name)),
+  ].sort();
   for (const table of tables) {
     if (table === 'access_tokens' || table === 'contadores' || table.startsWith('kysely_')) continue;
-    const rows = await server.app.db.selectFrom(table as 'users').selectAll().execute();
-    digests[table] = createHash('sha256').update(JSON.stringify(rows.map((row) => JSON.stringify(row)).sort())).digest('hex');
+    const rows = await server.app.db
+      .selectFrom(table as 'users')
+      .selectAll()
+      .execute();
+    digests[table] = createHash('sha256')
+      .update(JSON.stringify(rows.map((row) => JSON.stringify(row)).sort()))
+      .digest('hex');
   }
   return digests;
 }
@@ -297,7 +356,11 @@ describe('the API under generated input', { timeout: 60_000 }, () => {
         fc.asyncProperty(refused, async (input) => {
           const answer = await send(op, input, true);
           sent++;
-          assert.equal(answer.statusCode, 400, `${op.method} ${address(op, input)} ${JSON.stringify(input.body)?.slice(0, 200)}: ${answer.body.slice(0, 200)}`);
+          assert.equal(
+            answer.statusCode,
+            400,
+            `${op.method} ${address(op, input)} ${JSON.stringify(input.body)?.slice(0, 200)}: ${answer.body.slice(0, 200)}`,
+          );
           const { ok, msg } = answer.json();
           assert.equal(ok, false);
           assert.equal(typeof msg, 'string');
@@ -316,14 +379,26 @@ describe('the API under generated input', { timeout: 60_000 }, () => {
       await fc.assert(
         fc.asyncProperty(validInput(op), async (input) => {
           // The password stays the one the session signed in with.
-          if (op.path === '/api/auth/updateProfile' && input.body && typeof input.body === 'object') delete (input.body as Schema).password;
+          if (op.path === '/api/auth/updateProfile' && input.body && typeof input.body === 'object')
+            delete (input.body as Schema).password;
           const answer = await send(op, input, true);
-          assert.ok(answer.statusCode < 500, `${op.method} ${address(op, input)} ${JSON.stringify(input.body)?.slice(0, 300)}: ${answer.statusCode} ${answer.body.slice(0, 200)}`);
-          assert.match(String(answer.headers['content-type']), /^application\/(json|pdf)/, `${op.method} ${op.path}`);
+          assert.ok(
+            answer.statusCode < 500,
+            `${op.method} ${address(op, input)} ${JSON.stringify(input.body)?.slice(0, 300)}: ${answer.statusCode} ${answer.body.slice(0, 200)}`,
+          );
+          assert.match(
+            String(answer.headers['content-type']),
+            /^application\/(json|pdf)/,
+            `${op.method} ${op.path}`,
+          );
           // The answer holds the members its schema names, of their types.
-          const check = op.answers[String(answer.statusCode)] ?? op.answers[`${String(answer.statusCode)[0]}XX`];
+          const check =
+            op.answers[String(answer.statusCode)] ?? op.answers[`${String(answer.statusCode)[0]}XX`];
           if (check && String(answer.headers['content-type']).startsWith('application/json'))
-            assert.ok(check(answer.json()), `${op.method} ${op.path} ${answer.statusCode}: ${ajv.errorsText(check.errors)}`);
+            assert.ok(
+              check(answer.json()),
+              `${op.method} ${op.path} ${answer.statusCode}: ${ajv.errorsText(check.errors)}`,
+            );
         }),
         { numRuns: runs.valid, seed },
       );

@@ -47,7 +47,9 @@ const appPolicyDirectives = [
 
 export function appContentSecurityPolicy(mapTileUrl: string): string {
   return appPolicyDirectives
-    .map((directive) => (directive.startsWith('img-src ') ? [directive, ...tileOrigins(mapTileUrl)].join(' ') : directive))
+    .map((directive) =>
+      directive.startsWith('img-src ') ? [directive, ...tileOrigins(mapTileUrl)].join(' ') : directive,
+    )
     .join('; ');
 }
 

@@ -17,7 +17,11 @@ test('every route that reads a body refuses one in another charset, or of bytes 
   assert.ok(routes.length > 20);
   const outbox = await app.db.selectFrom('outbox').select('id').execute();
   const bodies = [
-    [Buffer.from('{"email":"rafael.santos@quatroestacoes.com.br"}', 'utf16le'), 'application/json; charset=utf-16', 415],
+    [
+      Buffer.from('{"email":"rafael.santos@quatroestacoes.com.br"}', 'utf16le'),
+      'application/json; charset=utf-16',
+      415,
+    ],
     [Buffer.from('{"email":"rafa\xe9l@quatroestacoes.com.br"}', 'latin1'), 'application/json', 400],
   ] as const;
   for (const route of routes) {
@@ -35,7 +39,11 @@ test('every route that reads a body refuses one in another charset, or of bytes 
   await app.background.idle();
   assert.equal((await app.db.selectFrom('outbox').select('id').execute()).length, outbox.length);
   // The sign-out still works and still ends the session when it says it is JSON but sends nothing.
-  const logout = await app.inject({ method: 'POST', url: '/api/auth/logout', headers: { ...headers, 'content-type': 'application/json' } });
+  const logout = await app.inject({
+    method: 'POST',
+    url: '/api/auth/logout',
+    headers: { ...headers, 'content-type': 'application/json' },
+  });
   assert.equal(logout.statusCode, 200);
   assert.equal((await app.inject({ url: '/api/auth/me', headers })).statusCode, 401);
 });

@@ -24,12 +24,20 @@ export function installJsonBodies(app: FastifyInstance): void {
     }
     // A body-less POST (the sign-out) may still say it is JSON.
     if (body.length === 0) return done(null, undefined);
-    if (typeof body !== 'string' && !isUtf8(body)) return done(new RequestError(400, 'Corpo da requisição inválido: o texto não está em UTF-8.'), undefined);
+    if (typeof body !== 'string' && !isUtf8(body))
+      return done(
+        new RequestError(400, 'Corpo da requisição inválido: o texto não está em UTF-8.'),
+        undefined,
+      );
     const text = body.toString();
     parseJson(request, text, (error, value) => {
       // Well-formed JSON refused for a key that would reach an object's prototype: say which.
       const forbidden = error ? forbiddenMember(text) : undefined;
-      if (forbidden) done(new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`), undefined);
+      if (forbidden)
+        done(
+          new RequestError(400, `Corpo da requisição inválido: o membro "${forbidden}" não é aceito.`),
+          undefined,
+        );
       else done(error, value);
     });
   });

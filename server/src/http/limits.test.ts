@@ -6,7 +6,15 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { buildApp } from '../app';
-import { createTestApp, demoEmployee, multipart, signIn, throwawayConfig, tinyPng, type TestApp } from '../testing/testApp';
+import {
+  createTestApp,
+  demoEmployee,
+  multipart,
+  signIn,
+  throwawayConfig,
+  tinyPng,
+  type TestApp,
+} from '../testing/testApp';
 import { appContentSecurityPolicy } from './headers';
 
 let clock = new Date('2025-07-10T14:05:09-03:00');
@@ -24,29 +32,41 @@ const post = (url: string, payload: unknown, headers: Record<string, string> = {
 const sqliteOnly = process.env.TEST_DATABASE_URL ? 'the SQLite file lock' : false;
 
 describe('limits', () => {
-  test('a held write lock is waited for briefly, then answered 503 with Retry-After', { skip: sqliteOnly }, async () => {
-    const { headers } = await signIn(server.app, demoEmployee(3).email);
-    const other = new SQLite(server.config.databaseFile);
-    other.exec('BEGIN IMMEDIATE');
-    try {
-      const started = performance.now();
-      const answer = await post('/api/auth/registros/add', { codigo: 'LUMARO:PONTO:3:GARAGEM-CENTRAL', latitude: 0, longitude: 0 }, headers);
-      assert.equal(answer.statusCode, 503);
-      assert.ok(Number(answer.headers['retry-after']) > 0);
-      assert.deepEqual(answer.json(), { ok: false, msg: 'O servidor está ocupado no momento. Tente novamente em alguns segundos.' });
-      assert.ok(performance.now() - started < 2000);
-      // Readers go on meanwhile.
-      assert.equal((await server.app.inject({ url: '/api/auth/empresas' })).statusCode, 200);
-    } finally {
-      other.exec('ROLLBACK');
-      other.close();
-    }
-  });
+  test(
+    'a held write lock is waited for briefly, then answered 503 with Retry-After',
+    { skip: sqliteOnly },
+    async () => {
+      const { headers } = await signIn(server.app, demoEmployee(3).email);
+      const other = new SQLite(server.config.databaseFile);
+      other.exec('BEGIN IMMEDIATE');
+      try {
+        const started = performance.now();
+        const answer = await post(
+          '/api/auth/registros/add',
+          { codigo: 'LUMARO:PONTO:3:GARAGEM-CENTRAL', latitude: 0, longitude: 0 },
+          headers,
+        );
+        assert.equal(answer.statusCode, 503);
+        assert.ok(Number(answer.headers['retry-after']) > 0);
+        assert.deepEqual(answer.json(), {
+          ok: false,
+          msg: 'O servidor está ocupado no momento. Tente novamente em alguns segundos.',
+        });
+        assert.ok(performance.now() - started < 2000);
+        // Readers go on meanwhile.
+        assert.equal((await server.app.inject({ url: '/api/auth/empresas' })).statusCode, 200);
+      } finally {
+        other.exec('ROLLBACK');
+        other.close();
+      }
+    },
+  );
 
   test('writes are limited per employee, reads are not', async () => {
     const { headers } = await signIn(server.app, demoEmployee(4).email);
     const writes = [];
-    for (let n = 0; n < 5; n++) writes.push((await post('/api/auth/updateProfile', { lgpd: 1 }, headers)).statusCode);
+    for (let n = 0; n < 5; n++)
+      writes.push((await post('/api/auth/updateProfile', { lgpd: 1 }, headers)).statusCode);
     assert.deepEqual(writes, [200, 200, 200, 200, 429]);
     assert.equal((await server.app.inject({ url: '/api/auth/me', headers })).statusCode, 200);
     const other = await signIn(server.app, demoEmployee(4, true, 1).email);
@@ -71,8 +91,17 @@ describe('limits', () => {
     const large = await post('/api/auth/upDevice', { token: 'x'.repeat(200 * 1024) }, headers);
     assert.equal(large.statusCode, 413);
     assert.deepEqual(large.json(), { ok: false, msg: 'A requisição é grande demais.' });
-    const entry = { codigo: 'DESCONHECIDO', localizacao: '0,0', data: '2025-07-09 06:00:00', nota: 'x'.repeat(400) };
-    const chunk = await post('/api/auth/registros/sync', { registros: Array.from({ length: 500 }, (_, n) => ({ ...entry, n })) }, headers);
+    const entry = {
+      codigo: 'DESCONHECIDO',
+      localizacao: '0,0',
+      data: '2025-07-09 06:00:00',
+      nota: 'x'.repeat(400),
+    };
+    const chunk = await post(
+      '/api/auth/registros/sync',
+      { registros: Array.from({ length: 500 }, (_, n) => ({ ...entry, n })) },
+      headers,
+    );
     assert.equal(chunk.statusCode, 200);
   });
 
@@ -83,7 +112,9 @@ describe('limits', () => {
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as net.AddressInfo;
       const socket = net.connect(port, '127.0.0.1');
-      socket.write('POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      socket.write(
+        'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+      );
       const trickle = setInterval(() => socket.writable && socket.write(' '), 100);
       const started = performance.now();
       const answer = await new Promise<string>((resolve) => {
@@ -121,7 +152,12 @@ describe('answers', () => {
 
     const page = await server.app.inject({ url: '/registros' });
     const policy = String(page.headers['content-security-policy']);
-    for (const part of ["default-src 'self'", "'wasm-unsafe-eval'", 'img-src \'self\' blob: data:', "frame-ancestors 'self'"]) {
+    for (const part of [
+      "default-src 'self'",
+      "'wasm-unsafe-eval'",
+      "img-src 'self' blob: data:",
+      "frame-ancestors 'self'",
+    ]) {
       assert.ok(policy.includes(part), part);
     }
     assert.equal(page.headers['x-content-type-options'], 'nosniff');
@@ -137,9 +173,18 @@ describe('answers', () => {
 
   test('the web app may load map pictures from exactly the configured tile address’s origin, and from nowhere else', async () => {
     const policies = [
-      ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', "img-src 'self' blob: data: https://tile.openstreetmap.org;"],
-      ['http://127.0.0.1:8090/tiles/{z}/{x}/{y}.png?chave=1', "img-src 'self' blob: data: http://127.0.0.1:8090;"],
-      ['HTTPS://Mapas.Lumaro.app:443/{z}/{x}/{y}.png', "img-src 'self' blob: data: https://mapas.lumaro.app;"],
+      [
+        'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+        "img-src 'self' blob: data: https://tile.openstreetmap.org;",
+      ],
+      [
+        'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.png?chave=1',
+        "img-src 'self' blob: data: http://127.0.0.1:8090;",
+      ],
+      [
+        'HTTPS://Mapas.Lumaro.app:443/{z}/{x}/{y}.png',
+        "img-src 'self' blob: data: https://mapas.lumaro.app;",
+      ],
       [
         'https://{s}.tile.example.org/{z}/{x}/{y}.png',
         "img-src 'self' blob: data: https://a.tile.example.org https://b.tile.example.org https://c.tile.example.org;",
@@ -149,7 +194,10 @@ describe('answers', () => {
       ['javascript:alert(1)//{z}/{x}/{y}', "img-src 'self' blob: data:;"],
     ] as const;
     for (const [mapTileUrl, imgSrc] of policies) {
-      assert.ok(`${appContentSecurityPolicy(mapTileUrl)};`.includes(imgSrc), `${mapTileUrl}: ${appContentSecurityPolicy(mapTileUrl)}`);
+      assert.ok(
+        `${appContentSecurityPolicy(mapTileUrl)};`.includes(imgSrc),
+        `${mapTileUrl}: ${appContentSecurityPolicy(mapTileUrl)}`,
+      );
     }
     // The server's pages carry the policy of its setting; the API and the stored files keep their own.
     const tiles = await createTestApp({ mapTileUrl: policies[1][0] });
@@ -172,8 +220,24 @@ describe('answers', () => {
       ['/api/auth/updateProfile', { name: 'Paulo\u202Eoãl' }],
       ['/api/auth/updateProfile', { name: 'Paulo\u0000Dias' }],
       ['/api/auth/updateProfile', { name: 'Paulo\u2066Dias' }],
-      ['/api/auth/solicitarFolga', { data_folga: '2027-13-45', data_inicio: '2027-01-01', data_fim: '2027-01-31', data_compensacao: '2027-01-02' }],
-      ['/api/auth/solicitarFolga', { data_folga: '2027-02-29', data_inicio: '2027-01-01', data_fim: '2027-01-31', data_compensacao: '2027-01-02' }],
+      [
+        '/api/auth/solicitarFolga',
+        {
+          data_folga: '2027-13-45',
+          data_inicio: '2027-01-01',
+          data_fim: '2027-01-31',
+          data_compensacao: '2027-01-02',
+        },
+      ],
+      [
+        '/api/auth/solicitarFolga',
+        {
+          data_folga: '2027-02-29',
+          data_inicio: '2027-01-01',
+          data_fim: '2027-01-31',
+          data_compensacao: '2027-01-02',
+        },
+      ],
     ];
     for (const [url, body] of cases) {
       // Each case in a window of its own: the write limit of this server is low.

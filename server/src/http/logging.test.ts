@@ -6,12 +6,21 @@ import { loggedFastify, requestLog } from './logging';
 
 test('a request is logged by its route pattern, a file of the web app by its path', () => {
   const cases: [string | undefined, string, string][] = [
-    ['/api/auth/registrosPeriodo/:mes/:ano', '/api/auth/registrosPeriodo/7/2025?x=1', '/api/auth/registrosPeriodo/:mes/:ano'],
+    [
+      '/api/auth/registrosPeriodo/:mes/:ano',
+      '/api/auth/registrosPeriodo/7/2025?x=1',
+      '/api/auth/registrosPeriodo/:mes/:ano',
+    ],
     ['/*', '/_expo/static/js/web/index-abc.js?v=1', '/_expo/static/js/web/index-abc.js'],
     [undefined, '/frequencias', '/frequencias'],
   ];
   for (const [pattern, url, logged] of cases) {
-    const request = { method: 'GET', url, ip: '127.0.0.1', routeOptions: { url: pattern } } as unknown as FastifyRequest;
+    const request = {
+      method: 'GET',
+      url,
+      ip: '127.0.0.1',
+      routeOptions: { url: pattern },
+    } as unknown as FastifyRequest;
     assert.deepEqual(requestLog(request), { method: 'GET', url: logged, remoteAddress: '127.0.0.1' });
   }
 });
@@ -33,7 +42,10 @@ test('the request log carries neither the bearer token nor a secret of the path 
   const app = loggedFastify({}, 'info', stream);
   app.get('/reset/:token', async () => ({ ok: true }));
   const secret = 'c2VjcmV0LXRva2VuLW9mLWFuYQ';
-  await app.inject({ url: `/reset/${secret}?also=${secret}`, headers: { authorization: `Bearer ${secret}` } });
+  await app.inject({
+    url: `/reset/${secret}?also=${secret}`,
+    headers: { authorization: `Bearer ${secret}` },
+  });
   await app.close();
   const logged = JSON.stringify(lines);
   assert.match(logged, /"url":"\/reset\/:token"/);
@@ -54,9 +66,21 @@ test('at info, each answered request writes one line: method, pattern, address, 
   await app.close();
   const requestLines = lines.filter((line) => line.msg !== 'reading' && line.level === 30);
   assert.deepEqual(
-    requestLines.map(({ msg, method, url, remoteAddress, statusCode }) => ({ msg, method, url, remoteAddress, statusCode })),
+    requestLines.map(({ msg, method, url, remoteAddress, statusCode }) => ({
+      msg,
+      method,
+      url,
+      remoteAddress,
+      statusCode,
+    })),
     [
-      { msg: 'request completed', method: 'GET', url: '/escalas/:mes', remoteAddress: '10.0.0.9', statusCode: 200 },
+      {
+        msg: 'request completed',
+        method: 'GET',
+        url: '/escalas/:mes',
+        remoteAddress: '10.0.0.9',
+        statusCode: 200,
+      },
       { msg: 'request completed', method: 'GET', url: '/falha', remoteAddress: '127.0.0.1', statusCode: 503 },
     ],
   );

@@ -16,7 +16,11 @@ import pino, { type DestinationStream } from 'pino';
 export const requestLog = (request: Pick<FastifyRequest, 'method' | 'url' | 'ip' | 'routeOptions'>) => {
   const pattern = request.routeOptions?.url;
   const path = request.url.split('?')[0];
-  return { method: request.method, url: pattern === undefined || pattern === '/*' ? path : pattern, remoteAddress: request.ip };
+  return {
+    method: request.method,
+    url: pattern === undefined || pattern === '/*' ? path : pattern,
+    remoteAddress: request.ip,
+  };
 };
 
 /**
@@ -72,9 +76,19 @@ function standardOutput(): DestinationStream {
 class AccessLog extends LogController {
   override incomingRequest(): void {}
 
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
     const { method, url, remoteAddress } = requestLog(request);
-    const line = { method, url, remoteAddress, statusCode: reply.statusCode, responseTime: reply.elapsedTime };
+    const line = {
+      method,
+      url,
+      remoteAddress,
+      statusCode: reply.statusCode,
+      responseTime: reply.elapsedTime,
+    };
     if (error) request.log.error({ ...line, err: error }, 'request errored');
     else request.log.info(line, 'request completed');
   }
@@ -88,11 +102,25 @@ class AccessLog extends LogController {
  * own: a Fastify that has a logger watches the end of every answer to log it, ≈5% of a small read,
  * for lines not written at those levels.
  */
-export function loggedFastify(options: FastifyHttpOptions<Server>, level: string | false, destination?: DestinationStream): FastifyInstance {
-  if (level === false) return Fastify({ ...options, logger: false, logController: new LogController({ disableRequestLogging: true }) });
+export function loggedFastify(
+  options: FastifyHttpOptions<Server>,
+  level: string | false,
+  destination?: DestinationStream,
+): FastifyInstance {
+  if (level === false)
+    return Fastify({
+      ...options,
+      logger: false,
+      logController: new LogController({ disableRequestLogging: true }),
+    });
   const logger: FastifyBaseLogger = pino(loggerOptions(level), destination ?? standardOutput());
   if (requestLevels.includes(level))
-    return Fastify({ ...options, loggerInstance: logger, childLoggerFactory: (root) => root, logController: new AccessLog() });
+    return Fastify({
+      ...options,
+      loggerInstance: logger,
+      childLoggerFactory: (root) => root,
+      logController: new AccessLog(),
+    });
   const logController = new LogController({ disableRequestLogging: true });
   const app = Fastify({ ...options, logger: false, childLoggerFactory: () => logger, logController });
   // Inherited by every plugin's instance, which is made from this one as it is registered.

@@ -7,7 +7,11 @@ function patternTest(url: string): RegExp {
   const escaped = url
     .split('/')
     .map((segment) =>
-      segment === '*' ? '.*' : segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+      segment === '*'
+        ? '.*'
+        : segment.startsWith(':')
+          ? '[^/]+'
+          : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
     )
     .join('/');
   return new RegExp(`^${escaped}/?$`);
@@ -25,7 +29,9 @@ export function methodNotAllowed(app: FastifyInstance, fallback: Handler): Handl
       .filter((route) => route.url !== '/*')
       .map((route) => ({ method: route.method, test: patternTest(route.url) }));
     const pathname = request.url.split('?')[0];
-    const allowed = [...new Set(routes.filter((route) => route.test.test(pathname)).map((route) => route.method))];
+    const allowed = [
+      ...new Set(routes.filter((route) => route.test.test(pathname)).map((route) => route.method)),
+    ];
     if (allowed.length === 0 || allowed.includes(request.method)) return fallback(request, reply);
     return reply
       .code(405)

@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from '../db';
 
-export const tooManyAttempts = { ok: false, msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.' } as const;
+export const tooManyAttempts = {
+  ok: false,
+  msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.',
+} as const;
 
 export interface Count {
   /** Hits in the current window, this one included. */
@@ -57,7 +60,9 @@ export async function dropEndedCounts(db: Db, now: Date): Promise<void> {
 /** Every few minutes, while the app runs, the ended windows are dropped. */
 export function installCounterCleanup(app: FastifyInstance, everyMs = 5 * 60_000): void {
   const timer = setInterval(() => {
-    dropEndedCounts(app.db, app.now()).catch((error: unknown) => app.log.warn({ err: error }, 'counter cleanup failed'));
+    dropEndedCounts(app.db, app.now()).catch((error: unknown) =>
+      app.log.warn({ err: error }, 'counter cleanup failed'),
+    );
   }, everyMs);
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));

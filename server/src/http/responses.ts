@@ -22,7 +22,12 @@ const record = (members: string[], required: string[] = []): Schema => ({
 const list = (item: Schema): Schema => ({ type: 'array', items: item });
 const page = (item: Schema): Schema => ({
   type: 'object',
-  properties: { data: list(item), current_page: { type: 'integer' }, last_page: { type: 'integer' }, total: { type: 'integer' } },
+  properties: {
+    data: list(item),
+    current_page: { type: 'integer' },
+    last_page: { type: 'integer' },
+    total: { type: 'integer' },
+  },
   required: ['data'],
   additionalProperties: true,
 });
@@ -44,23 +49,55 @@ export const refusal: Schema = {
 };
 
 const user = record(
-  ['id', 'name', 'email', 'matricula', 'emp_cd_empresa', 'empresa_id', 'fnc_cd_funcionario', 'cpf', 'lgpd', 'last_login', 'foto', 'empresas'],
+  [
+    'id',
+    'name',
+    'email',
+    'matricula',
+    'emp_cd_empresa',
+    'empresa_id',
+    'fnc_cd_funcionario',
+    'cpf',
+    'lgpd',
+    'last_login',
+    'foto',
+    'empresas',
+  ],
   ['id'],
 );
 const dispute = record(['id', 'status_id', 'cod_eve', 'descricao', 'created_at', 'nota']);
 
 /** Answers by "METHOD url", the url as the route is registered. */
 const answers: Record<string, Schema> = {
-  'POST /api/auth/login': { type: 'object', properties: { token: text, user }, required: ['token', 'user'], additionalProperties: true },
+  'POST /api/auth/login': {
+    type: 'object',
+    properties: { token: text, user },
+    required: ['token', 'user'],
+    additionalProperties: true,
+  },
   'POST /api/auth/up': command({ userToken: text, user }),
-  'POST /api/auth/sendEmailForgotPassword': { type: 'object', properties: { error: flag, msg: text }, required: ['msg'], additionalProperties: true },
+  'POST /api/auth/sendEmailForgotPassword': {
+    type: 'object',
+    properties: { error: flag, msg: text },
+    required: ['msg'],
+    additionalProperties: true,
+  },
   'POST /api/auth/updateProfile': command({ user }),
-  'POST /api/auth/logout': { type: 'object', properties: { status: text }, required: ['status'], additionalProperties: true },
+  'POST /api/auth/logout': {
+    type: 'object',
+    properties: { status: text },
+    required: ['status'],
+    additionalProperties: true,
+  },
   'GET /api/auth/me': user,
   'POST /uploadImage': user,
   'GET /api/auth/empresas': list(record(['id', 'emp_razao_social', 'ativo_app'])),
   'GET /api/auth/registros': record(['total', 'ultimos', 'pontos']),
-  'GET /api/auth/registrosPeriodo/:mes/:ano': { type: 'object', additionalProperties: true, description: 'Registros do mês por dia ("01" a "31").' },
+  'GET /api/auth/registrosPeriodo/:mes/:ano': {
+    type: 'object',
+    additionalProperties: true,
+    description: 'Registros do mês por dia ("01" a "31").',
+  },
   'POST /api/auth/registros/add': command({ data: any('O ponto registrado.') }),
   'POST /api/auth/sendPicIa': command({ error: flag }),
   'POST /face/folha/': record(['id', 'data', 'tipo', 'matricula', 'nome'], ['id', 'data']),
@@ -75,16 +112,30 @@ const answers: Record<string, Schema> = {
   'POST /api/auth/contestacao': command({ data: any('A contestação aberta.') }),
   'POST /api/auth/contestacoes/avaliar': command({ data: any('A avaliação, com o id da contestação.') }),
   'POST /api/auth/solicitarFolga': command({ error: flag }),
-  'GET /api/auth/rov': list(record(['id', 'veiculo_codigo', 'sentido', 'tipo_viagem', 'inicio_viagem', 'fim_viagem', 'recolhe'])),
+  'GET /api/auth/rov': list(
+    record(['id', 'veiculo_codigo', 'sentido', 'tipo_viagem', 'inicio_viagem', 'fim_viagem', 'recolhe']),
+  ),
   'GET /api/auth/rov_msg/': list(record(['lido', 'descricao', 'data_cadastro'])),
   'GET /api/auth/rov_msg/:quantidade': list(record(['lido', 'descricao', 'data_cadastro'])),
   'GET /api/auth/carros/:emp': list(record(['codigo'])),
-  'GET /api/auth/getServico/:carro': list(record(['id', 'created', 'qtd_falhas', 'situacao', 'situacao_label'])),
+  'GET /api/auth/getServico/:carro': list(
+    record(['id', 'created', 'qtd_falhas', 'situacao', 'situacao_label']),
+  ),
   'GET /api/auth/getOSM/:servico': list(
-    record(['servicos_falhas_id', 'falha_codigo', 'falha_nome', 'observacao', 'devolutiva', 'carro_modelo', 'situacao']),
+    record([
+      'servicos_falhas_id',
+      'falha_codigo',
+      'falha_nome',
+      'observacao',
+      'devolutiva',
+      'carro_modelo',
+      'situacao',
+    ]),
   ),
   'GET /api/auth/listTerminais': page(record(['id', 'nome'])),
-  'GET /api/auth/getRot/:terminal': page(record(['id', 'inicio_prev', 'fim_prev', 'inicio', 'fim', 'motorista', 'cobrador'])),
+  'GET /api/auth/getRot/:terminal': page(
+    record(['id', 'inicio_prev', 'fim_prev', 'inicio', 'fim', 'motorista', 'cobrador']),
+  ),
   'POST /api/auth/setHoraRealizada': command({ rot: any('A viagem alterada.') }),
   'POST /api/auth/setAll': command({ rot: list(record(['id'])) }),
 };

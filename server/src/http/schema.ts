@@ -54,7 +54,8 @@ export interface ObjectSchema extends Common {
   /** Conditions across members; they narrow what is accepted but not the inferred type. */
   readonly allOf?: readonly object[];
 }
-export type JsonSchema = StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
+export type JsonSchema =
+  StringSchema | NumberSchema | BooleanSchema | ScalarSchema | ArraySchema | ObjectSchema;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type RequiredOf<S> = S extends { readonly required: readonly (infer R)[] } ? R & string : never;
@@ -79,17 +80,17 @@ export type Infer<S> = S extends { readonly type: 'object'; readonly properties:
   ? (InferObject<P, RequiredOf<S>> & OtherMembers<S>) | (S extends { readonly nullable: true } ? null : never)
   : S extends { readonly type: readonly (infer T)[] }
     ? ScalarOf<T>
-  : S extends { readonly type: 'array'; readonly items: infer I }
-    ? Infer<I>[]
-    : S extends { readonly enum: readonly (infer E)[] }
-      ? E
-      : S extends { readonly type: 'string' }
-        ? string
-        : S extends { readonly type: 'integer' | 'number' }
-          ? number
-          : S extends { readonly type: 'boolean' }
-            ? boolean
-            : unknown;
+    : S extends { readonly type: 'array'; readonly items: infer I }
+      ? Infer<I>[]
+      : S extends { readonly enum: readonly (infer E)[] }
+        ? E
+        : S extends { readonly type: 'string' }
+          ? string
+          : S extends { readonly type: 'integer' | 'number' }
+            ? number
+            : S extends { readonly type: 'boolean' }
+              ? boolean
+              : unknown;
 
 export interface SchemaTypes extends FastifyTypeProvider {
   readonly validator: this['schema'] extends JsonSchema ? Infer<this['schema']> : unknown;

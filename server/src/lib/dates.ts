@@ -15,7 +15,10 @@ const dayMs = 24 * 60 * 60 * 1000;
  * says is its present moment, in whatever zone it is set and its clock a little off.
  */
 export function isAroundNow(text: string, now: Date): boolean {
-  return text >= serverDateText(new Date(now.getTime() - dayMs)) && text <= serverDateText(new Date(now.getTime() + dayMs));
+  return (
+    text >= serverDateText(new Date(now.getTime() - dayMs)) &&
+    text <= serverDateText(new Date(now.getTime() + dayMs))
+  );
 }
 
 const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/;
@@ -28,8 +31,11 @@ const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/
 export function isCalendarText(text: unknown, time: 'required' | 'optional' = 'required'): text is string {
   const match = typeof text === 'string' ? dateTimeText.exec(text) : null;
   if (!match) return false;
-  if (match[4] === undefined ? time === 'required' : time === 'required' && match[0][10] !== ' ') return false;
-  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match.slice(1).map((part) => Number(part ?? 0));
+  if (match[4] === undefined ? time === 'required' : time === 'required' && match[0][10] !== ' ')
+    return false;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0));
   const date = new Date(Date.UTC(2000, month - 1, day));
   date.setUTCFullYear(year);
   return (

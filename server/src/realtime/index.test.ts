@@ -28,9 +28,17 @@ test("Engine.IO's own answers carry the API's security headers", async () => {
       await fetch(`${base}/socket.io/?EIO=4&transport=polling&sid=unknown`),
       await fetch(`${base}/socket.io/?EIO=4&transport=carrier-pigeon`),
     ];
-    assert.deepEqual(answers.map((answer) => answer.status), [200, 400, 400]);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 400, 400],
+    );
     for (const answer of answers) {
-      for (const name of ['x-content-type-options', 'referrer-policy', 'content-security-policy', 'cache-control']) {
+      for (const name of [
+        'x-content-type-options',
+        'referrer-policy',
+        'content-security-policy',
+        'cache-control',
+      ]) {
         assert.ok(api.headers.get(name), name);
         assert.equal(answer.headers.get(name), api.headers.get(name), `${name} of ${answer.url}`);
       }

@@ -67,9 +67,13 @@ export function attachRealtime(app: FastifyInstance): Server {
   const catchUps: (() => Promise<void>)[] = [];
   const caughtUp = () => {
     for (const catchUp of catchUps)
-      catchUp().catch((error: unknown) => app.log.warn({ err: error }, 'sockets not caught up after Redis came back'));
+      catchUp().catch((error: unknown) =>
+        app.log.warn({ err: error }, 'sockets not caught up after Redis came back'),
+      );
   };
-  const redis = app.config.redisUrl ? shareThroughRedis(io, app.config.redisUrl, app.log, caughtUp) : undefined;
+  const redis = app.config.redisUrl
+    ? shareThroughRedis(io, app.config.redisUrl, app.log, caughtUp)
+    : undefined;
   for (const domain of realtimeDomains) {
     const hooks = domain(io, app);
     if (hooks?.caughtUp) catchUps.push(hooks.caughtUp);
@@ -113,10 +117,14 @@ function shareThroughRedis(
   const lost = (error?: Error) => {
     if (state === 'down' || state === 'closing') return;
     state = 'down';
-    log.warn({ reason: error?.message }, 'Redis (chat) unreachable: each process serves only its own sockets until it is back');
+    log.warn(
+      { reason: error?.message },
+      'Redis (chat) unreachable: each process serves only its own sockets until it is back',
+    );
   };
   const ready = () => {
-    if (state === 'up' || state === 'closing' || !clients.every((client) => client.status === 'ready')) return;
+    if (state === 'up' || state === 'closing' || !clients.every((client) => client.status === 'ready'))
+      return;
     const wasDown = state === 'down';
     state = 'up';
     if (!wasDown) return;

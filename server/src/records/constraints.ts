@@ -3,6 +3,4 @@ const uniqueViolationCodes = new Set<unknown>(['SQLITE_CONSTRAINT_UNIQUE', '2350
 
 /** True for an insert refused by a unique index: the record exists already. */
 export const isUniqueViolation = (error: unknown): boolean =>
-  typeof error === 'object' &&
-  error !== null &&
-  uniqueViolationCodes.has((error as { code?: unknown }).code);
+  typeof error === 'object' && error !== null && uniqueViolationCodes.has((error as { code?: unknown }).code);

@@ -45,7 +45,11 @@ test("a seeded signature's PDF is rendered at its first download, the same file 
   }
   assert.ok(fs.readFileSync(storage.resolve(signature.documento)).equals(expected));
   assert.deepEqual(
-    await db.selectFrom('documentos_pendentes').select('documento').where('documento', '=', signature.documento).execute(),
+    await db
+      .selectFrom('documentos_pendentes')
+      .select('documento')
+      .where('documento', '=', signature.documento)
+      .execute(),
     [],
   );
 });

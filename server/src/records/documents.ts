@@ -369,7 +369,10 @@ export async function signDocument(
   });
   const picture = image ? await storage.save('assinaturas/imagens', image, 'png') : undefined;
   const documento = await storage.save('assinaturas', pdf, 'pdf');
-  return recordSignature(db, storage, owner, target, signedAt, { documento: documento.path, imagem: picture?.path });
+  return recordSignature(db, storage, owner, target, signedAt, {
+    documento: documento.path,
+    imagem: picture?.path,
+  });
 }
 
 /**

@@ -206,6 +206,10 @@ export async function logRefusedEntries(
     .offset(Math.max(0, keep - 1))
     .executeTakeFirst();
   if (oldestKept) {
-    await db.deleteFrom('registros_recusados').where('user_id', '=', userId).where('id', '<', oldestKept.id).execute();
+    await db
+      .deleteFrom('registros_recusados')
+      .where('user_id', '=', userId)
+      .where('id', '<', oldestKept.id)
+      .execute();
   }
 }

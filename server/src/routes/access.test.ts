@@ -70,5 +70,8 @@ test('one employee’s token reaches only that employee’s account', async () =
   });
   const rafaelNow = (await app.inject({ url: '/api/auth/me', headers: rafaelSession.headers })).json();
   assert.deepEqual([rafaelNow.email, rafaelNow.name, rafaelNow.lgpd], [rafael.email, rafael.name, 1]);
-  assert.equal((await app.inject({ url: '/api/auth/me', headers: anaSession.headers })).json().name, 'Ana P. Souza');
+  assert.equal(
+    (await app.inject({ url: '/api/auth/me', headers: anaSession.headers })).json().name,
+    'Ana P. Souza',
+  );
 });

@@ -35,8 +35,16 @@ const signatureParts = {
   type: 'object',
   properties: {
     tipo: { type: 'string', enum: Object.keys(padKinds) },
-    id: { type: 'string', pattern: '^[0-9]{1,12}$', description: 'O registro assinado (férias, exame, folga).' },
-    mes: { type: 'string', pattern: '^[0-9]{1,2}$', description: 'O mês do cartão de ponto ou do demonstrativo.' },
+    id: {
+      type: 'string',
+      pattern: '^[0-9]{1,12}$',
+      description: 'O registro assinado (férias, exame, folga).',
+    },
+    mes: {
+      type: 'string',
+      pattern: '^[0-9]{1,2}$',
+      description: 'O mês do cartão de ponto ou do demonstrativo.',
+    },
     ano: { type: 'string', pattern: '^[0-9]{4}$' },
     img: { type: 'string', format: 'binary', description: 'A assinatura, imagem PNG.' },
   },
@@ -225,7 +233,9 @@ export const assinaturasRoutes: RoutePlugin = async (app) => {
         if (!loaded.ok) return loaded;
         if (await isSigned(db, owner.userId, target)) return { ok: false, msg: alreadySigned };
         const signed = await signDocument(db, storage, owner, target, loaded.content, app.now(), image);
-        return signed ? { ok: true, msg: 'Documento assinado com sucesso!' } : { ok: false, msg: alreadySigned };
+        return signed
+          ? { ok: true, msg: 'Documento assinado com sucesso!' }
+          : { ok: false, msg: alreadySigned };
       });
     }),
   );

@@ -18,14 +18,25 @@ after(() => server.close());
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url: `/api/auth/${url}`, payload, headers });
 const count = async (table: 'access_tokens' | 'outbox' | 'password_resets') =>
-  Number((await app.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
-const lastMail = () => app.db.selectFrom('outbox').selectAll().orderBy('id', 'desc').executeTakeFirstOrThrow();
+  Number(
+    (
+      await app.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+const lastMail = () =>
+  app.db.selectFrom('outbox').selectAll().orderBy('id', 'desc').executeTakeFirstOrThrow();
 const linkSecret = (body: string) => /#token=([A-Za-z0-9_-]+)/.exec(body)?.[1] ?? '';
 
 describe('sign-in', () => {
   test('login, me, logout: the token ends with the logout', async () => {
     const ana = demoEmployee(7);
-    const answer = await post('login', { email: `  ${ana.email.toUpperCase()} `, password: server.config.demoPassword });
+    const answer = await post('login', {
+      email: `  ${ana.email.toUpperCase()} `,
+      password: server.config.demoPassword,
+    });
     assert.equal(answer.statusCode, 200);
     const { token, user } = answer.json();
     assert.ok(token.length >= 43);
@@ -38,7 +49,9 @@ describe('sign-in', () => {
     assert.deepEqual((await post('logout', {}, headers)).json(), { status: 'success' });
     assert.equal((await app.inject({ url: '/api/auth/me', headers })).statusCode, 401);
     assert.deepEqual((await post('logout', {}, headers)).json(), { status: 'error' });
-    assert.deepEqual((await app.inject({ method: 'POST', url: '/api/auth/logout' })).json(), { status: 'error' });
+    assert.deepEqual((await app.inject({ method: 'POST', url: '/api/auth/logout' })).json(), {
+      status: 'error',
+    });
   });
 
   for (const [name, email, password] of [
@@ -79,15 +92,33 @@ describe('sign-in', () => {
 describe('first access', () => {
   const roberto = demoEmployee(7, false);
   const companyId = async (code: number) =>
-    (await app.db.selectFrom('empresas').select('id').where('emp_cd_empresa', '=', code).executeTakeFirstOrThrow()).id;
+    (
+      await app.db
+        .selectFrom('empresas')
+        .select('id')
+        .where('emp_cd_empresa', '=', code)
+        .executeTakeFirstOrThrow()
+    ).id;
 
   test('is refused, storing nothing, when the company, matrícula or e-mail do not match', async () => {
     const beatriz = demoEmployee(11, false);
     const cases = [
       ['another company', roberto.matricula, roberto.email, 3, 'Não encontramos um funcionário'],
       ['another matrícula', '7999', roberto.email, 7, 'Não encontramos um funcionário'],
-      ['another e-mail', roberto.matricula, 'outro@setedesetembro.com.br', 7, 'Não encontramos um funcionário'],
-      ['a company off the app', beatriz.matricula, beatriz.email, 11, 'Esta empresa ainda não está disponível'],
+      [
+        'another e-mail',
+        roberto.matricula,
+        'outro@setedesetembro.com.br',
+        7,
+        'Não encontramos um funcionário',
+      ],
+      [
+        'a company off the app',
+        beatriz.matricula,
+        beatriz.email,
+        11,
+        'Esta empresa ainda não está disponível',
+      ],
     ] as const;
     for (const [name, matricula, email, code, msg] of cases) {
       const before = [await count('access_tokens'), await count('outbox')];
@@ -107,7 +138,8 @@ describe('first access', () => {
     assert.equal(first.json().ok, true);
     assert.match(first.json().msg, /link para ativar o seu acesso/);
     assert.equal(await count('access_tokens'), tokens);
-    const user = () => app.db.selectFrom('users').selectAll().where('email', '=', roberto.email).executeTakeFirstOrThrow();
+    const user = () =>
+      app.db.selectFrom('users').selectAll().where('email', '=', roberto.email).executeTakeFirstOrThrow();
     assert.equal((await user()).activated_at, null);
 
     const mail = await lastMail();
@@ -117,10 +149,16 @@ describe('first access', () => {
     assert.equal((await post('up', payload)).json().ok, true);
     assert.equal(await count('access_tokens'), tokens);
 
-    const reset = await post('resetPassword', { token: linkSecret((await lastMail()).body), password: 'minhasenha' });
+    const reset = await post('resetPassword', {
+      token: linkSecret((await lastMail()).body),
+      password: 'minhasenha',
+    });
     assert.equal(reset.json().ok, true);
     assert.notEqual((await user()).activated_at, null);
-    assert.equal((await post('resetPassword', { token: linkSecret(mail.body), password: 'outra' })).json().ok, false);
+    assert.equal(
+      (await post('resetPassword', { token: linkSecret(mail.body), password: 'outra' })).json().ok,
+      false,
+    );
     assert.equal((await post('login', { email: roberto.email, password: 'minhasenha' })).statusCode, 200);
 
     const again = (await post('up', payload)).json();
@@ -130,14 +168,19 @@ describe('first access', () => {
 });
 
 describe('password recovery', () => {
-  const neutral = 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.';
+  const neutral =
+    'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.';
 
   test('answers alike for known and unknown e-mails, mailing only the known, after the answer', async () => {
     const before = await count('outbox');
-    assert.deepEqual((await post('sendEmailForgotPassword', { email: 'ninguem@lumaro.app' })).json(), { msg: neutral });
+    assert.deepEqual((await post('sendEmailForgotPassword', { email: 'ninguem@lumaro.app' })).json(), {
+      msg: neutral,
+    });
     await app.background.idle();
     assert.equal(await count('outbox'), before);
-    assert.deepEqual((await post('sendEmailForgotPassword', { email: demoEmployee(4).email })).json(), { msg: neutral });
+    assert.deepEqual((await post('sendEmailForgotPassword', { email: demoEmployee(4).email })).json(), {
+      msg: neutral,
+    });
     // The look-up and the mail are off the answer's path, so both answers take the same time.
     assert.equal(await count('outbox'), before);
     await app.background.idle();
@@ -158,7 +201,10 @@ describe('password recovery', () => {
     await app.background.idle();
     const secret = linkSecret((await lastMail()).body);
 
-    assert.equal((await post('resetPassword', { token: secret, password: '' })).json().msg, 'Informe a nova senha.');
+    assert.equal(
+      (await post('resetPassword', { token: secret, password: '' })).json().msg,
+      'Informe a nova senha.',
+    );
     assert.equal((await post('resetPassword', { token: secret, password: 'nova-senha' })).json().ok, true);
     assert.equal((await post('resetPassword', { token: secret, password: 'outra-senha' })).json().ok, false);
     assert.equal((await app.inject({ url: '/api/auth/me', headers: session.headers })).statusCode, 401);
@@ -184,18 +230,20 @@ describe('password recovery', () => {
 describe('profile', () => {
   test('an update answers the whole user with its company, the silent stamp included', async () => {
     const { headers } = await signIn(app, demoEmployee(3, true, 1).email);
-    for (const payload of [{ last_login: '2025-07-10 09:31:00' }, { lgpd: 1 }, { name: ' Mariana C. Ribeiro ', email: 'mariana@tresrios.com.br' }]) {
+    for (const payload of [
+      { last_login: '2025-07-10 09:31:00' },
+      { lgpd: 1 },
+      { name: ' Mariana C. Ribeiro ', email: 'mariana@tresrios.com.br' },
+    ]) {
       const answer = (await post('updateProfile', payload, headers)).json();
       assert.equal(answer.ok, true, JSON.stringify(payload));
       assert.equal(answer.user.empresas.emp_cd_empresa, 3);
     }
     const user = (await app.inject({ url: '/api/auth/me', headers })).json();
-    assert.deepEqual([user.last_login, user.lgpd, user.name, user.email], [
-      '2025-07-10 09:31:00',
-      1,
-      'Mariana C. Ribeiro',
-      'mariana@tresrios.com.br',
-    ]);
+    assert.deepEqual(
+      [user.last_login, user.lgpd, user.name, user.email],
+      ['2025-07-10 09:31:00', 1, 'Mariana C. Ribeiro', 'mariana@tresrios.com.br'],
+    );
   });
 
   test('refusals answer ok false with a message and change nothing', async () => {
@@ -214,32 +262,69 @@ describe('profile', () => {
     }
     const user = (await app.inject({ url: '/api/auth/me', headers })).json();
     assert.deepEqual([user.name, user.email], [joao.name, joao.email]);
-    assert.equal((await post('login', { email: joao.email, password: server.config.demoPassword })).statusCode, 200);
+    assert.equal(
+      (await post('login', { email: joao.email, password: server.config.demoPassword })).statusCode,
+      200,
+    );
   });
 
   test('a text that lost or hides characters, a body in another charset and a made-up stamp are refused, changing nothing', async () => {
     const diego = demoEmployee(11, true, 2);
     const { headers } = await signIn(app, diego.email);
     const raw = (payload: Buffer, type = 'application/json') =>
-      app.inject({ method: 'POST', url: '/api/auth/updateProfile', payload, headers: { ...headers, 'content-type': type } });
-    const invalidUtf8 = Buffer.concat([Buffer.from('{"name":"Diego '), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('"}')]);
+      app.inject({
+        method: 'POST',
+        url: '/api/auth/updateProfile',
+        payload,
+        headers: { ...headers, 'content-type': type },
+      });
+    const invalidUtf8 = Buffer.concat([
+      Buffer.from('{"name":"Diego '),
+      Buffer.from([0xc3, 0x28, 0xff]),
+      Buffer.from('"}'),
+    ]);
     const cases = [
-      [() => post('updateProfile', { email: 'diego\u0000@expressoonze.com.br' }, headers), 200, 'Informe um e-mail válido.'],
-      [() => post('updateProfile', { email: 'diego\u200b.lopes@expressoonze.com.br' }, headers), 200, 'Informe um e-mail válido.'],
+      [
+        () => post('updateProfile', { email: 'diego\u0000@expressoonze.com.br' }, headers),
+        200,
+        'Informe um e-mail válido.',
+      ],
+      [
+        () => post('updateProfile', { email: 'diego\u200b.lopes@expressoonze.com.br' }, headers),
+        200,
+        'Informe um e-mail válido.',
+      ],
       [() => raw(invalidUtf8), 400, 'Corpo da requisição inválido: o texto não está em UTF-8.'],
-      [() => post('updateProfile', { name: 'Diego \ufffd\ufffd' }, headers), 400, 'O campo "name" está em um formato inválido.'],
       [
-        () => raw(Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'utf16le'), 'application/json; charset=utf-16'),
+        () => post('updateProfile', { name: 'Diego \ufffd\ufffd' }, headers),
+        400,
+        'O campo "name" está em um formato inválido.',
+      ],
+      [
+        () =>
+          raw(Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'utf16le'), 'application/json; charset=utf-16'),
         415,
         'Envie o corpo da requisição em UTF-8 (charset=utf-8).',
       ],
       [
-        () => raw(Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'latin1'), 'application/json; charset=ISO-8859-1'),
+        () =>
+          raw(
+            Buffer.from(JSON.stringify({ name: 'Diêgo' }), 'latin1'),
+            'application/json; charset=ISO-8859-1',
+          ),
         415,
         'Envie o corpo da requisição em UTF-8 (charset=utf-8).',
       ],
-      [() => post('updateProfile', { last_login: '0000-01-01 00:00:00' }, headers), 200, 'A data do último acesso deve ser a data e hora atuais.'],
-      [() => post('updateProfile', { last_login: '2999-12-31 23:59:59' }, headers), 200, 'A data do último acesso deve ser a data e hora atuais.'],
+      [
+        () => post('updateProfile', { last_login: '0000-01-01 00:00:00' }, headers),
+        200,
+        'A data do último acesso deve ser a data e hora atuais.',
+      ],
+      [
+        () => post('updateProfile', { last_login: '2999-12-31 23:59:59' }, headers),
+        200,
+        'A data do último acesso deve ser a data e hora atuais.',
+      ],
     ] as const;
     for (const [send, status, msg] of cases) {
       const answer = await send();
@@ -249,10 +334,21 @@ describe('profile', () => {
     const user = (await app.inject({ url: '/api/auth/me', headers })).json();
     assert.deepEqual([user.name, user.email, user.last_login], [diego.name, diego.email, null]);
     // UTF-8 said in any of its spellings is read as such; the device's time a few hours off is still its time.
-    for (const type of ['application/json; charset=utf-8', 'application/json; charset="UTF-8"', 'application/json;charset=utf8']) {
-      assert.equal((await raw(Buffer.from(JSON.stringify({ name: 'Diêgo Lopes' })), type)).json().ok, true, type);
+    for (const type of [
+      'application/json; charset=utf-8',
+      'application/json; charset="UTF-8"',
+      'application/json;charset=utf8',
+    ]) {
+      assert.equal(
+        (await raw(Buffer.from(JSON.stringify({ name: 'Diêgo Lopes' })), type)).json().ok,
+        true,
+        type,
+      );
     }
-    assert.equal((await post('updateProfile', { last_login: '2025-07-10 05:31:00' }, headers)).json().ok, true);
+    assert.equal(
+      (await post('updateProfile', { last_login: '2025-07-10 05:31:00' }, headers)).json().ok,
+      true,
+    );
     const updated = (await app.inject({ url: '/api/auth/me', headers })).json();
     assert.deepEqual([updated.name, updated.last_login], ['Diêgo Lopes', '2025-07-10 05:31:00']);
   });
@@ -261,7 +357,10 @@ describe('profile', () => {
     const antonio = demoEmployee(4, true, 2);
     const { headers } = await signIn(app, antonio.email);
     assert.equal((await post('updateProfile', { password: 'trocada1' }, headers)).json().ok, true);
-    assert.equal((await post('changePassword', { password: 'trocada2', password_confirmation: 'x' }, headers)).json().ok, false);
+    assert.equal(
+      (await post('changePassword', { password: 'trocada2', password_confirmation: 'x' }, headers)).json().ok,
+      false,
+    );
     assert.equal((await post('changePassword', { password: 'trocada2' }, headers)).json().ok, true);
     assert.equal((await post('login', { email: antonio.email, password: 'trocada1' })).statusCode, 401);
     assert.equal((await post('login', { email: antonio.email, password: 'trocada2' })).statusCode, 200);
@@ -279,7 +378,11 @@ describe('sessions', () => {
       const here = await signIn(app, rafaela.email, password);
       const elsewhere = await signIn(app, rafaela.email, password);
       assert.equal((await post(url, payload, here.headers)).json().ok, true, url);
-      assert.equal((await app.inject({ url: '/api/auth/me', headers: elsewhere.headers })).statusCode, 401, url);
+      assert.equal(
+        (await app.inject({ url: '/api/auth/me', headers: elsewhere.headers })).statusCode,
+        401,
+        url,
+      );
       assert.equal((await app.inject({ url: '/api/auth/me', headers: here.headers })).statusCode, 200, url);
     }
   });
@@ -290,9 +393,15 @@ describe('sessions', () => {
     assert.equal((await post('updateProfile', { email: 'paulo.novo@lumaro.app' }, headers)).json().ok, true);
     const notice = await lastMail();
     assert.equal(notice.recipient, paulo.email);
-    assert.match(notice.body, new RegExp(`alterado de ${paulo.email.replace('.', '\\.')} para paulo\\.novo@lumaro\\.app`));
+    assert.match(
+      notice.body,
+      new RegExp(`alterado de ${paulo.email.replace('.', '\\.')} para paulo\\.novo@lumaro\\.app`),
+    );
     const mails = await count('outbox');
-    assert.equal((await post('updateProfile', { name: 'Paulo', email: 'paulo.novo@lumaro.app' }, headers)).json().ok, true);
+    assert.equal(
+      (await post('updateProfile', { name: 'Paulo', email: 'paulo.novo@lumaro.app' }, headers)).json().ok,
+      true,
+    );
     assert.equal(await count('outbox'), mails, 'the same address again is no change');
   });
 
@@ -302,7 +411,13 @@ describe('sessions', () => {
       const { headers } = await signIn(app, demoEmployee(11, true, 1).email);
       const secret = headers.authorization.slice('Bearer '.length);
       const expiresAt = async () =>
-        (await app.db.selectFrom('access_tokens').select('expires_at').where('token_hash', '=', createHash('sha256').update(secret).digest('hex')).executeTakeFirstOrThrow()).expires_at;
+        (
+          await app.db
+            .selectFrom('access_tokens')
+            .select('expires_at')
+            .where('token_hash', '=', createHash('sha256').update(secret).digest('hex'))
+            .executeTakeFirstOrThrow()
+        ).expires_at;
       const me = () => app.inject({ url: '/api/auth/me', headers });
       const first = await expiresAt();
       assert.equal(first, new Date(start.getTime() + 30 * 86_400_000).toISOString());
@@ -334,14 +449,20 @@ describe('device registration', () => {
     assert.equal((await post('upDevice', { ...device, versao: '15' }, carlos.headers)).json().ok, true);
 
     const rows = await app.db.selectFrom('devices').selectAll().where('token', '=', 'fcm-token-1').execute();
-    assert.deepEqual(rows.map((row) => [row.user_id, row.versao]), [[me.id, '15']]);
+    assert.deepEqual(
+      rows.map((row) => [row.user_id, row.versao]),
+      [[me.id, '15']],
+    );
   });
 });
 
 describe('attempt limits', () => {
   let limited: TestApp;
   before(async () => {
-    limited = await createTestApp({ rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 }, loginSlowdownMs: 300 });
+    limited = await createTestApp({
+      rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 },
+      loginSlowdownMs: 300,
+    });
   });
   after(() => limited.close());
 
@@ -358,20 +479,28 @@ describe('attempt limits', () => {
       const outbox = await limited.app.db.selectFrom('outbox').select('id').execute();
       const account = demoEmployee(7, true, 1).email;
       const statuses = [];
-      for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) statuses.push((await attempt(url, account, address)).statusCode);
+      for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3'])
+        statuses.push((await attempt(url, account, address)).statusCode);
       assert.equal(statuses[2], 429);
       assert.notEqual(statuses[1], 429);
 
-      for (const n of [1, 2, 3]) assert.notEqual((await attempt(url, `outro${n}@lumaro.app`, '10.0.0.9')).statusCode, 429);
+      for (const n of [1, 2, 3])
+        assert.notEqual((await attempt(url, `outro${n}@lumaro.app`, '10.0.0.9')).statusCode, 429);
       const over = await attempt(url, 'outro4@lumaro.app', '10.0.0.9');
       const overAgain = await attempt(url, 'outro5@lumaro.app', '10.0.0.9');
       assert.notEqual(over.statusCode, 429);
       assert.equal(overAgain.statusCode, 429);
-      assert.deepEqual(overAgain.json(), { ok: false, msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.' });
+      assert.deepEqual(overAgain.json(), {
+        ok: false,
+        msg: 'Muitas tentativas. Aguarde um minuto e tente novamente.',
+      });
       assert.ok(Number(overAgain.headers['retry-after']) > 0);
       await limited.app.background.idle();
       if (url === 'sendEmailForgotPassword') {
-        assert.equal((await limited.app.db.selectFrom('outbox').select('id').execute()).length, outbox.length + 2);
+        assert.equal(
+          (await limited.app.db.selectFrom('outbox').select('id').execute()).length,
+          outbox.length + 2,
+        );
       }
     });
   }
@@ -381,7 +510,10 @@ describe('attempt limits', () => {
     assert.ok(rows.some((row) => row.chave.startsWith('up:ip:') && row.total >= 1));
     // Ended windows are dropped; the current one stays.
     await dropEndedCounts(limited.app.db, new Date());
-    assert.equal((await limited.app.db.selectFrom('contadores').select('chave').execute()).length, rows.length);
+    assert.equal(
+      (await limited.app.db.selectFrom('contadores').select('chave').execute()).length,
+      rows.length,
+    );
     await dropEndedCounts(limited.app.db, new Date(Date.now() + 2 * 60_000));
     assert.deepEqual(await limited.app.db.selectFrom('contadores').select('chave').execute(), []);
   });
@@ -389,7 +521,8 @@ describe('attempt limits', () => {
   test('resetPassword: limited per address, and a made-up link is refused before any hashing', async () => {
     const started = performance.now();
     const statuses = [];
-    for (let n = 0; n < 5; n++) statuses.push((await attempt('resetPassword', '', '10.0.1.1', 'nova-senha')).statusCode);
+    for (let n = 0; n < 5; n++)
+      statuses.push((await attempt('resetPassword', '', '10.0.1.1', 'nova-senha')).statusCode);
     const elapsed = performance.now() - started;
     assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
     // One scrypt hash alone takes tens of milliseconds.
@@ -402,12 +535,14 @@ describe('attempt limits', () => {
     const garage = '10.0.3.1';
     const shift = [3, 11].flatMap((code) => [0, 1, 2].map((nth) => demoEmployee(code, true, nth).email));
     const statuses = [];
-    for (const email of [...shift, ...shift]) statuses.push((await attempt('login', email, garage, limited.config.demoPassword)).statusCode);
+    for (const email of [...shift, ...shift])
+      statuses.push((await attempt('login', email, garage, limited.config.demoPassword)).statusCode);
     assert.deepEqual(statuses, Array(shift.length * 2).fill(200));
 
     // Wrong passwords of many accounts from that address still lock it out past the address limit.
     const failures = [];
-    for (let n = 0; n < 5; n++) failures.push((await attempt('login', `ninguem${n}@lumaro.app`, garage, 'errada')).statusCode);
+    for (let n = 0; n < 5; n++)
+      failures.push((await attempt('login', `ninguem${n}@lumaro.app`, garage, 'errada')).statusCode);
     assert.deepEqual(failures, [401, 401, 401, 401, 429]);
     assert.equal((await attempt('login', shift[0], garage, limited.config.demoPassword)).statusCode, 429);
     assert.equal((await attempt('login', shift[0], '10.0.3.2', limited.config.demoPassword)).statusCode, 200);
@@ -417,13 +552,15 @@ describe('attempt limits', () => {
     const owner = demoEmployee(4, true, 1).email;
     const right = limited.config.demoPassword;
     const statuses = [];
-    for (let n = 0; n < 3; n++) statuses.push((await attempt('login', owner, '10.0.2.1', 'errada')).statusCode);
+    for (let n = 0; n < 3; n++)
+      statuses.push((await attempt('login', owner, '10.0.2.1', 'errada')).statusCode);
     assert.deepEqual(statuses, [401, 401, 429]);
     const locked = await attempt('login', owner, '10.0.2.1', right);
     assert.equal(locked.statusCode, 429);
     assert.ok(Number(locked.headers['retry-after']) > 0);
 
-    for (const address of ['10.0.2.2', '10.0.2.3']) assert.equal((await attempt('login', owner, address, 'errada')).statusCode, 401);
+    for (const address of ['10.0.2.2', '10.0.2.3'])
+      assert.equal((await attempt('login', owner, address, 'errada')).statusCode, 401);
     const started = performance.now();
     const owners = await attempt('login', owner, '10.0.2.4', right);
     assert.equal(owners.statusCode, 200);

@@ -26,7 +26,12 @@ export const authRoutes: RoutePlugin = async (app) => {
   const limitByEmail = (route: string) => attemptLimit(app, route, (request) => bodyEmail(request.body));
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const emailInUse = (email: string, exceptId: number) =>
-    db.selectFrom('users').select('id').where('email', '=', email).where('id', '!=', exceptId).executeTakeFirst();
+    db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', email)
+      .where('id', '!=', exceptId)
+      .executeTakeFirst();
 
   // Wrong passwords are counted per address, per account and address, and per account from
   // anywhere; right ones are not, so that a shift signing in behind one garage's address gets in.
@@ -52,9 +57,14 @@ export const authRoutes: RoutePlugin = async (app) => {
       if (here.total > perAccount) return refuseTooMany(reply, here);
       const anywhere = await countFailure(`login-falha:${email}`);
       const over = anywhere.total - perAccount;
-      if (over > 0 && config.loginSlowdownMs > 0) await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
+      if (over > 0 && config.loginSlowdownMs > 0)
+        await sleep(Math.min(over * config.loginSlowdownMs, 10_000));
     }
-    const user = await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email).executeTakeFirst();
+    const user = await db
+      .selectFrom('users')
+      .select(['id', 'password_hash'])
+      .where('email', '=', email)
+      .executeTakeFirst();
     const valid = await verifyPassword(request.body.password, user?.password_hash ?? null);
     if (!user || !valid) return reply.code(401).send({ ok: false, msg: 'E-mail ou senha inválidos.' });
     for (const key of counted) await refundHit(db, key, windowMs, app.now());
@@ -65,47 +75,65 @@ export const authRoutes: RoutePlugin = async (app) => {
   // First access: asked by company, registration number and e-mail on file, and proven only by
   // the link e-mailed to that address, which sets the first password. No session before that:
   // knowing someone's matrícula and e-mail must not open their account.
-  app.post('/up', { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail('up') }, async (request) => {
-    const email = normalizeEmail(request.body.email);
-    const candidate = await db
-      .selectFrom('users as u')
-      .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
-      .select(['u.id', 'u.name', 'u.email', 'u.activated_at', 'e.ativo_app'])
-      .where('u.empresa_id', '=', request.body.empresa_id)
-      .where('u.matricula', '=', request.body.matricula.trim())
-      .where('u.email', '=', email)
-      .executeTakeFirst();
-    if (!candidate) {
-      return { ok: false, msg: 'Não encontramos um funcionário com esta matrícula e este e-mail na empresa escolhida.' };
-    }
-    if (!candidate.ativo_app) return { ok: false, msg: 'Esta empresa ainda não está disponível no aplicativo.' };
-    if (candidate.activated_at) {
+  app.post(
+    '/up',
+    { schema: { body: upBody }, config: { public: true }, preHandler: limitByEmail('up') },
+    async (request) => {
+      const email = normalizeEmail(request.body.email);
+      const candidate = await db
+        .selectFrom('users as u')
+        .innerJoin('empresas as e', 'e.id', 'u.empresa_id')
+        .select(['u.id', 'u.name', 'u.email', 'u.activated_at', 'e.ativo_app'])
+        .where('u.empresa_id', '=', request.body.empresa_id)
+        .where('u.matricula', '=', request.body.matricula.trim())
+        .where('u.email', '=', email)
+        .executeTakeFirst();
+      if (!candidate) {
+        return {
+          ok: false,
+          msg: 'Não encontramos um funcionário com esta matrícula e este e-mail na empresa escolhida.',
+        };
+      }
+      if (!candidate.ativo_app)
+        return { ok: false, msg: 'Esta empresa ainda não está disponível no aplicativo.' };
+      if (candidate.activated_at) {
+        return {
+          ok: false,
+          msg: 'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".',
+        };
+      }
+      await mailPasswordLink(db, config, candidate, 'primeiro-acesso', app.now());
       return {
-        ok: false,
-        msg: 'Este cadastro já foi ativado. Entre com seu e-mail e senha ou use "Esqueci minha senha".',
+        ok: true,
+        msg: `Enviamos para ${email} um link para ativar o seu acesso. Abra o link, defina a sua senha e depois entre com seu e-mail e a nova senha.`,
       };
-    }
-    await mailPasswordLink(db, config, candidate, 'primeiro-acesso', app.now());
-    return {
-      ok: true,
-      msg: `Enviamos para ${email} um link para ativar o seu acesso. Abra o link, defina a sua senha e depois entre com seu e-mail e a nova senha.`,
-    };
-  });
+    },
+  );
 
   // The same answer, in the same time, whether or not the e-mail is on file, so that it tells
   // nobody who has an account: the look-up and the mail happen after the answer.
   app.post(
     '/sendEmailForgotPassword',
-    { schema: { body: forgotPasswordBody }, config: { public: true }, preHandler: limitByEmail('sendEmailForgotPassword') },
+    {
+      schema: { body: forgotPasswordBody },
+      config: { public: true },
+      preHandler: limitByEmail('sendEmailForgotPassword'),
+    },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       if (!isEmail(email)) return { error: true, msg: 'Informe um e-mail válido.' };
       const now = app.now();
       app.background.run('recovery mail', async () => {
-        const user = await db.selectFrom('users').select(['id', 'name', 'email']).where('email', '=', email).executeTakeFirst();
+        const user = await db
+          .selectFrom('users')
+          .select(['id', 'name', 'email'])
+          .where('email', '=', email)
+          .executeTakeFirst();
         if (user) await mailPasswordLink(db, config, user, 'recuperacao', now);
       });
-      return { msg: 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.' };
+      return {
+        msg: 'Se este e-mail estiver cadastrado, você receberá em instantes um link para redefinir a sua senha.',
+      };
     },
   );
 
@@ -118,7 +146,9 @@ export const authRoutes: RoutePlugin = async (app) => {
     return { status: 'success' };
   });
 
-  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) => userRecord(request.employee.row));
+  app.get('/me', { schema: { response: { 200: meAnswer } } }, async (request) =>
+    userRecord(request.employee.row),
+  );
 
   app.post('/updateProfile', { schema: { body: updateProfileBody } }, async (request) => {
     const { name, email, password, lgpd, last_login } = request.body;
@@ -132,7 +162,8 @@ export const authRoutes: RoutePlugin = async (app) => {
     if (email !== undefined) {
       changes.email = normalizeEmail(email);
       if (!isEmail(changes.email)) return { ok: false, msg: 'Informe um e-mail válido.' };
-      if (await emailInUse(changes.email, self)) return { ok: false, msg: 'Este e-mail já está em uso por outra conta.' };
+      if (await emailInUse(changes.email, self))
+        return { ok: false, msg: 'Este e-mail já está em uso por outra conta.' };
     }
     if (password !== undefined) {
       const problem = passwordProblem(password);
@@ -141,13 +172,18 @@ export const authRoutes: RoutePlugin = async (app) => {
     }
     if (lgpd !== undefined) changes.lgpd = lgpd;
     if (last_login !== undefined) {
-      if (!isAroundNow(last_login, app.now())) return { ok: false, msg: 'A data do último acesso deve ser a data e hora atuais.' };
+      if (!isAroundNow(last_login, app.now()))
+        return { ok: false, msg: 'A data do último acesso deve ser a data e hora atuais.' };
       changes.last_login = last_login;
     }
     if (Object.keys(changes).length === 0) return { ok: false, msg: 'Informe os dados a atualizar.' };
 
     await db.transaction().execute(async (trx) => {
-      const before = await trx.selectFrom('users').select(['name', 'email']).where('id', '=', self).executeTakeFirstOrThrow();
+      const before = await trx
+        .selectFrom('users')
+        .select(['name', 'email'])
+        .where('id', '=', self)
+        .executeTakeFirstOrThrow();
       await trx
         .updateTable('users')
         .set({ ...changes, updated_at: now })
@@ -192,12 +228,15 @@ export const authRoutes: RoutePlugin = async (app) => {
     }
     const updated_at = app.now().toISOString();
     await db.transaction().execute(async (trx) => {
-      if (token_old) await trx.deleteFrom('devices').where('token', '=', token_old).where('user_id', '=', self).execute();
+      if (token_old)
+        await trx.deleteFrom('devices').where('token', '=', token_old).where('user_id', '=', self).execute();
       // A device token names one device: whoever signed in on it last receives its messages.
       await trx
         .insertInto('devices')
         .values({ user_id: self, token, plataforma, versao, updated_at })
-        .onConflict((conflict) => conflict.column('token').doUpdateSet({ user_id: self, plataforma, versao, updated_at }))
+        .onConflict((conflict) =>
+          conflict.column('token').doUpdateSet({ user_id: self, plataforma, versao, updated_at }),
+        )
         .execute();
     });
     return { ok: true, msg: 'Dispositivo registrado.' };

@@ -43,7 +43,9 @@ export const contestacaoBody = {
         properties: {
           dados: {
             required: ['eventos'],
-            properties: { eventos: { minItems: 1, 'x-refusal': 'Adicione ao menos um evento à contestação.' } },
+            properties: {
+              eventos: { minItems: 1, 'x-refusal': 'Adicione ao menos um evento à contestação.' },
+            },
             'x-refusal': 'Adicione ao menos um evento à contestação.',
           },
         },
@@ -53,7 +55,9 @@ export const contestacaoBody = {
     {
       if: { properties: { tipo: { const: 'Escala' } } },
       then: {
-        properties: { dados: { required: ['tipoContestacao'], 'x-refusal': 'Escolha a opção de escala da contestação.' } },
+        properties: {
+          dados: { required: ['tipoContestacao'], 'x-refusal': 'Escolha a opção de escala da contestação.' },
+        },
       },
     },
   ],

@@ -83,7 +83,11 @@ describe('a dispute', () => {
         'A descrição da contestação pode ter até 4000 caracteres.',
       ],
       [
-        { tipo: 'Frequencia', dados: { ...dados, eventos: Array.from({ length: 31 }, () => evento('a')) }, descricao: '' },
+        {
+          tipo: 'Frequencia',
+          dados: { ...dados, eventos: Array.from({ length: 31 }, () => evento('a')) },
+          descricao: '',
+        },
         'Uma contestação pode ter até 30 eventos.',
       ],
       [
@@ -92,7 +96,8 @@ describe('a dispute', () => {
       ],
     ];
     const before = (await get(ana, '/contestacoes')).length;
-    for (const [body, msg] of cases) assert.deepEqual(await post(ana, '/contestacao', body), { ok: false, msg });
+    for (const [body, msg] of cases)
+      assert.deepEqual(await post(ana, '/contestacao', body), { ok: false, msg });
     assert.equal((await get(ana, '/contestacoes')).length, before);
     // At the limits it is taken.
     const atLimit = await post(ana, '/contestacao', {

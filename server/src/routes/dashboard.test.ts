@@ -13,7 +13,9 @@ after(() => server.close());
 
 test('each company has one employee who signs in with the terms of use still to answer', async () => {
   for (const code of [3, 4, 7, 11]) {
-    const pending = demoEmployees.filter((employee) => employee.emp_cd_empresa === code && !employee.termsAccepted);
+    const pending = demoEmployees.filter(
+      (employee) => employee.emp_cd_empresa === code && !employee.termsAccepted,
+    );
     assert.equal(pending.length, 1, `company ${code}`);
     assert.ok(pending[0].activated, `company ${code}`);
     const session = await sessionOf(server.app, pending[0]);
@@ -36,12 +38,21 @@ test('every block of the dashboard has data for the employee asked about the ter
   const keys = Object.keys(salaries);
   assert.ok(keys.length > 0 && keys.every((key) => /^\d{2}\/\d{4}$/.test(key)));
   const order = keys.map((key) => Number(key.slice(3)) * 12 + Number(key.slice(0, 2)));
-  assert.deepEqual(order, [...order].sort((a, b) => a - b));
+  assert.deepEqual(
+    order,
+    [...order].sort((a, b) => a - b),
+  );
 
   const chart = await server.get<Json[]>(joao, '/getFrequenciasChart');
   assert.equal(chart.length, 12);
   for (const month of chart) {
-    for (const member of ['media_horas_trabalhadas', 'hr_50', 'hr_100', 'total_atraso', 'total_horas_trabalhadas']) {
+    for (const member of [
+      'media_horas_trabalhadas',
+      'hr_50',
+      'hr_100',
+      'total_atraso',
+      'total_horas_trabalhadas',
+    ]) {
       assert.match(month[member], /^\d{2,}:\d{2}:\d{2}$/, `${month.mes} ${member}`);
     }
   }

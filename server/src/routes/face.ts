@@ -12,9 +12,16 @@ import { serverDateText } from '../lib/dates';
  */
 export const faceRoutes: RoutePlugin = takingUploads(async (app) => {
   // Public, so limited per client address; each check reads a photo.
-  const limit = attemptLimit(app, 'face', () => undefined, { perAddress: app.config.faceChecksPerWindow, perAccount: 0 });
-  app.post('/folha/', { config: { public: true, multipart: photoParts('face') }, preHandler: limit }, async (request) => {
-    await readImagePart(request, 'face', app.config.faceMaxBytes);
-    return { id: randomUUID(), data: serverDateText(app.now()), tipo: 'face', matricula: null, nome: null };
+  const limit = attemptLimit(app, 'face', () => undefined, {
+    perAddress: app.config.faceChecksPerWindow,
+    perAccount: 0,
   });
+  app.post(
+    '/folha/',
+    { config: { public: true, multipart: photoParts('face') }, preHandler: limit },
+    async (request) => {
+      await readImagePart(request, 'face', app.config.faceMaxBytes);
+      return { id: randomUUID(), data: serverDateText(app.now()), tipo: 'face', matricula: null, nome: null };
+    },
+  );
 });

@@ -144,7 +144,11 @@ describe('online clock-in', () => {
 
   test('a QR text longer than any clock point is refused with its reason, not as bad input', async () => {
     const { headers } = await session(7);
-    const answer = await post('/registros/add', headers, { codigo: 'L'.repeat(501), latitude: 1, longitude: 2 });
+    const answer = await post('/registros/add', headers, {
+      codigo: 'L'.repeat(501),
+      latitude: 1,
+      longitude: 2,
+    });
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(answer.json(), {
       ok: false,
@@ -165,8 +169,16 @@ describe('online clock-in', () => {
       { codigo: garagem7, latitude: 1, longitude: 'oeste' },
       'O campo "longitude" deve ser um número.',
     ],
-    ['a hexadecimal latitude', { codigo: garagem7, latitude: ' 0x10 ', longitude: 2 }, 'O campo "latitude" deve ser um número.'],
-    ['a binary longitude', { codigo: garagem7, latitude: 1, longitude: '0b11' }, 'O campo "longitude" deve ser um número.'],
+    [
+      'a hexadecimal latitude',
+      { codigo: garagem7, latitude: ' 0x10 ', longitude: 2 },
+      'O campo "latitude" deve ser um número.',
+    ],
+    [
+      'a binary longitude',
+      { codigo: garagem7, latitude: 1, longitude: '0b11' },
+      'O campo "longitude" deve ser um número.',
+    ],
   ] as const) {
     test(`a body with ${label} is a 400 with a clear message`, async () => {
       const { headers } = await session(7);
@@ -311,7 +323,10 @@ describe('offline synchronisation limits', () => {
     }
     assert.deepEqual(await storedFor(me.id), []);
     const full = await post('/registros/sync', headers, {
-      registros: [...Array.from({ length: 499 }, (_, n) => valid(n)), { ...valid(499), codigo: 'x'.repeat(4096) }],
+      registros: [
+        ...Array.from({ length: 499 }, (_, n) => valid(n)),
+        { ...valid(499), codigo: 'x'.repeat(4096) },
+      ],
     });
     assert.equal(full.json().msg, 'Sincronização concluída: 499 registros gravados, 1 registro recusado.');
   });
@@ -340,21 +355,41 @@ describe('offline synchronisation limits', () => {
     );
     const listed = (await server.app.inject({ url: '/api/auth/registros', headers })).json();
     assert.equal(listed.ultimos[0].data, '2025-07-10 14:14:00');
-    assert.ok(listed.ultimos.every((r: { data: string }) => r.data < '2025-07-10 14:15:00' && r.data > '2025-05-11'));
+    assert.ok(
+      listed.ultimos.every((r: { data: string }) => r.data < '2025-07-10 14:15:00' && r.data > '2025-05-11'),
+    );
     assert.deepEqual(Object.keys((await month(headers, 12, 2099)).json()), []);
   });
 
   test('the refusal log keeps a bounded excerpt per entry and a bounded count per employee, the newest', async () => {
-    const small = await createTestApp({ refusedEntriesPerEmployee: 30 }, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+    const small = await createTestApp(
+      { refusedEntriesPerEmployee: 30 },
+      { now: () => new Date('2025-07-10T14:05:09-03:00') },
+    );
     try {
       const { headers } = await signIn(small.app, demoEmployee(11, true, 2).email);
-      const refused = (n: number) => ({ codigo: `DESCONHECIDO-${n}`, ...Object.fromEntries(Array.from({ length: 12 }, (_, m) => [`m${m}`, 'x'.repeat(500)])) });
+      const refused = (n: number) => ({
+        codigo: `DESCONHECIDO-${n}`,
+        ...Object.fromEntries(Array.from({ length: 12 }, (_, m) => [`m${m}`, 'x'.repeat(500)])),
+      });
       for (const start of [0, 20]) {
         const chunk = [...Array.from({ length: 20 }, (_, n) => refused(start + n)), valid(start)];
-        const answer = await small.app.inject({ method: 'POST', url: '/api/auth/registros/sync', headers, payload: { registros: chunk } });
-        assert.equal(answer.json().msg, 'Sincronização concluída: 1 registro gravado, 20 registros recusados.');
+        const answer = await small.app.inject({
+          method: 'POST',
+          url: '/api/auth/registros/sync',
+          headers,
+          payload: { registros: chunk },
+        });
+        assert.equal(
+          answer.json().msg,
+          'Sincronização concluída: 1 registro gravado, 20 registros recusados.',
+        );
       }
-      const log = await small.app.db.selectFrom('registros_recusados').select(['entrada']).orderBy('id').execute();
+      const log = await small.app.db
+        .selectFrom('registros_recusados')
+        .select(['entrada'])
+        .orderBy('id')
+        .execute();
       assert.equal(log.length, 30);
       assert.ok(log.every((row) => row.entrada.length <= 800));
       assert.match(log[0].entrada, /DESCONHECIDO-10"/);
@@ -367,7 +402,10 @@ describe('offline synchronisation limits', () => {
   test('an offline position is decimal text only', async () => {
     const { headers } = await session(11, 2);
     const answer = await post('/registros/sync', headers, {
-      registros: [' 0x10 ,1', '0b1,2', 'Infinity,1', '1e1,2', '-15.5,-47.75'].map((localizacao, n) => ({ ...valid(n, '2025-07-09 07:00:00'), localizacao })),
+      registros: [' 0x10 ,1', '0b1,2', 'Infinity,1', '1e1,2', '-15.5,-47.75'].map((localizacao, n) => ({
+        ...valid(n, '2025-07-09 07:00:00'),
+        localizacao,
+      })),
     });
     assert.equal(answer.json().msg, 'Sincronização concluída: 2 registros gravados, 3 registros recusados.');
   });

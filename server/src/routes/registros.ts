@@ -85,33 +85,40 @@ export const registrosRoutes: RoutePlugin = async (app) => {
     }
   };
 
-  app.post('/registros/add', { schema: { body: addBody }, preValidation: decimalCoordinates }, async (request) => {
-    const { codigo, latitude, longitude } = request.body;
-    if (codigo.length > qrTextLimit)
-      return { ok: false, msg: `O QR Code lido tem texto demais (até ${qrTextLimit} caracteres): não é um ponto.` };
-    const employee = request.employee;
-    const point = (await companyClockPoints(db, employee.empresaId)).get(codigo);
-    if (!point) return { ok: false, msg: unknownPointMessage };
-    const now = app.now();
-    const data = serverDateText(now);
-    const row: NewClockIn = {
-      user_id: employee.id,
-      ponto_id: point.id,
-      codigo,
-      data,
-      ...knownPosition(latitude, longitude),
-      origem: 'online',
-      informado_user_id: String(employee.id),
-      informado_matricula: employee.matricula,
-      informado_emp_cd: String(employee.empCdEmpresa),
-      revisar: 0,
-      recebido_em: now.toISOString(),
-    };
-    const stored = await storeClockIns(db, [row]);
-    if (!stored)
-      return { ok: true, msg: `Este ponto já estava registrado em ${point.nome} às ${data.slice(11)}.` };
-    return { ok: true, msg: `Ponto registrado em ${point.nome} às ${data.slice(11)}.` };
-  });
+  app.post(
+    '/registros/add',
+    { schema: { body: addBody }, preValidation: decimalCoordinates },
+    async (request) => {
+      const { codigo, latitude, longitude } = request.body;
+      if (codigo.length > qrTextLimit)
+        return {
+          ok: false,
+          msg: `O QR Code lido tem texto demais (até ${qrTextLimit} caracteres): não é um ponto.`,
+        };
+      const employee = request.employee;
+      const point = (await companyClockPoints(db, employee.empresaId)).get(codigo);
+      if (!point) return { ok: false, msg: unknownPointMessage };
+      const now = app.now();
+      const data = serverDateText(now);
+      const row: NewClockIn = {
+        user_id: employee.id,
+        ponto_id: point.id,
+        codigo,
+        data,
+        ...knownPosition(latitude, longitude),
+        origem: 'online',
+        informado_user_id: String(employee.id),
+        informado_matricula: employee.matricula,
+        informado_emp_cd: String(employee.empCdEmpresa),
+        revisar: 0,
+        recebido_em: now.toISOString(),
+      };
+      const stored = await storeClockIns(db, [row]);
+      if (!stored)
+        return { ok: true, msg: `Este ponto já estava registrado em ${point.nome} às ${data.slice(11)}.` };
+      return { ok: true, msg: `Ponto registrado em ${point.nome} às ${data.slice(11)}.` };
+    },
+  );
 
   // Each entry is judged alone and the answer is ok whenever the request itself was sound: the app
   // then drops what it sent, so a refused entry is logged here instead of blocking the queue.

@@ -10,7 +10,10 @@ import { pendingDocumentPath, renderPendingDocument } from '../records/documents
 export function attachmentHeader(name: string): string {
   const clean = name.replace(/[\u0000-\u001f\u007f"\\/]+/g, '-').slice(0, 200) || 'documento';
   const ascii = clean.normalize('NFD').replace(/[^\x20-\x7e]/g, '');
-  const encoded = encodeURIComponent(clean).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const encoded = encodeURIComponent(clean).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   return `attachment; filename="${ascii || 'documento'}"; filename*=UTF-8''${encoded}`;
 }
 
@@ -18,7 +21,10 @@ export function attachmentHeader(name: string): string {
  * Stored files, by their path under the storage folder; @fastify/static refuses paths that leave
  * it. `?download=<name>` sends the file as an attachment under that name, so a link saves it.
  */
-export const storageRoutes: FastifyPluginAsync<{ root: string; base: string }> = async (app, { root, base }) => {
+export const storageRoutes: FastifyPluginAsync<{ root: string; base: string }> = async (
+  app,
+  { root, base },
+) => {
   fs.mkdirSync(root, { recursive: true });
   // A signed document the demo seed recorded is rendered when first asked for.
   app.addHook('onRequest', async (request) => {
@@ -33,7 +39,8 @@ export const storageRoutes: FastifyPluginAsync<{ root: string; base: string }> =
   });
   app.addHook('onSend', async (request, reply) => {
     const name = (request.query as { download?: unknown } | undefined)?.download;
-    if (typeof name === 'string' && reply.statusCode === 200) reply.header('content-disposition', attachmentHeader(name));
+    if (typeof name === 'string' && reply.statusCode === 200)
+      reply.header('content-disposition', attachmentHeader(name));
   });
   await app.register(fastifyStatic, {
     root,

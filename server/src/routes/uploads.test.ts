@@ -6,17 +6,35 @@ import { createTestApp, demoEmployee, multipart, signIn, tinyPng, type TestApp }
 
 let server: TestApp;
 before(async () => {
-  server = await createTestApp({ uploadMaxBytes: 1024 }, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+  server = await createTestApp(
+    { uploadMaxBytes: 1024 },
+    { now: () => new Date('2025-07-10T14:05:09-03:00') },
+  );
 });
 after(() => server.close());
 
 const notImages = [
   ['a text file named as a photo', Buffer.from('not a photo at all'), 'foto.jpg', 'image/jpeg'],
-  ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'foto.svg', 'image/svg+xml'],
+  [
+    'an SVG',
+    Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    'foto.svg',
+    'image/svg+xml',
+  ],
   ['a PNG cut short', tinyPng.subarray(0, tinyPng.length - 12), 'foto.png', 'image/png'],
-  ['a JPEG header before anything else', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html>')]), 'foto.jpg', 'image/jpeg'],
+  [
+    'a JPEG header before anything else',
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html>')]),
+    'foto.jpg',
+    'image/jpeg',
+  ],
   ['a PNG that says it is a JPEG', tinyPng, 'foto.jpg', 'image/jpeg'],
-  ['a RIFF that is no whole WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'foto.webp', 'image/webp'],
+  [
+    'a RIFF that is no whole WebP',
+    Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'),
+    'foto.webp',
+    'image/webp',
+  ],
 ] as const;
 
 describe('user photo', () => {
@@ -25,7 +43,12 @@ describe('user photo', () => {
     const { headers } = await signIn(app, demoEmployee(7).email);
     const upload = async () => {
       const body = await multipart('image', tinyPng, '../../etc/passwd.png', 'image/png');
-      return app.inject({ method: 'POST', url: '/uploadImage', payload: body.payload, headers: { ...headers, ...body.headers } });
+      return app.inject({
+        method: 'POST',
+        url: '/uploadImage',
+        payload: body.payload,
+        headers: { ...headers, ...body.headers },
+      });
     };
     const first = (await upload()).json();
     assert.match(first.foto, /^fotos\/[0-9a-f]{32}\.png$/);
@@ -46,9 +69,17 @@ describe('user photo', () => {
       const { app } = server;
       const { headers } = await signIn(app, demoEmployee(4).email);
       const body = await multipart('image', data, fileName, type);
-      const answer = await app.inject({ method: 'POST', url: '/uploadImage', payload: body.payload, headers: { ...headers, ...body.headers } });
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/uploadImage',
+        payload: body.payload,
+        headers: { ...headers, ...body.headers },
+      });
       assert.equal(answer.statusCode, 400);
-      assert.deepEqual(answer.json(), { ok: false, msg: 'O arquivo enviado não é uma imagem JPEG, PNG ou WebP.' });
+      assert.deepEqual(answer.json(), {
+        ok: false,
+        msg: 'O arquivo enviado não é uma imagem JPEG, PNG ou WebP.',
+      });
       assert.equal((await app.inject({ url: '/api/auth/me', headers })).json().foto, null);
     });
   }
@@ -56,7 +87,12 @@ describe('user photo', () => {
   test('a photo over the size limit, a wrong part name and a JSON body are refused', async () => {
     const { app } = server;
     const { headers } = await signIn(app, demoEmployee(4).email);
-    const big = await multipart('image', Buffer.concat([tinyPng, Buffer.alloc(2048)]), 'foto.png', 'image/png');
+    const big = await multipart(
+      'image',
+      Buffer.concat([tinyPng, Buffer.alloc(2048)]),
+      'foto.png',
+      'image/png',
+    );
     const wrongPart = await multipart('photo', tinyPng, 'foto.png', 'image/png');
     const cases = [
       [big.payload, big.headers, 413],
@@ -64,7 +100,12 @@ describe('user photo', () => {
       [JSON.stringify({ image: 'x' }), { 'content-type': 'application/json' }, 406],
     ] as const;
     for (const [payload, extra, status] of cases) {
-      const answer = await app.inject({ method: 'POST', url: '/uploadImage', payload, headers: { ...headers, ...extra } });
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/uploadImage',
+        payload,
+        headers: { ...headers, ...extra },
+      });
       assert.equal(answer.statusCode, status);
       assert.equal(answer.json().ok, false);
     }
@@ -76,7 +117,8 @@ test('one photo per request: a second file part refuses it and keeps the stored 
   const { app } = server;
   const { headers } = await signIn(app, demoEmployee(3).email);
   const form = new FormData();
-  for (const name of ['image', 'image']) form.append(name, new Blob([new Uint8Array(tinyPng)], { type: 'image/png' }), 'foto.png');
+  for (const name of ['image', 'image'])
+    form.append(name, new Blob([new Uint8Array(tinyPng)], { type: 'image/png' }), 'foto.png');
   const encoded = new Response(form);
   const answer = await app.inject({
     method: 'POST',
@@ -93,7 +135,12 @@ test('a multipart body on a route that takes JSON is refused as a type it does n
   const { app } = server;
   const { headers } = await signIn(app, demoEmployee(3).email);
   const body = await multipart('image', tinyPng, 'foto.png', 'image/png');
-  const answer = await app.inject({ method: 'POST', url: '/api/auth/updateProfile', payload: body.payload, headers: { ...headers, ...body.headers } });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/api/auth/updateProfile',
+    payload: body.payload,
+    headers: { ...headers, ...body.headers },
+  });
   assert.equal(answer.statusCode, 415);
   assert.deepEqual(answer.json(), { ok: false, msg: 'Tipo de conteúdo não suportado.' });
 });
@@ -119,7 +166,12 @@ describe('file storage', () => {
   test('never serves a file outside its folder', async () => {
     fs.writeFileSync(path.join(server.config.storageDir, '..', 'secret.txt'), 'segredo');
     fs.writeFileSync(path.join(server.config.storageDir, '.hidden'), 'oculto');
-    for (const url of ['/storage/../secret.txt', '/storage/%2e%2e/secret.txt', '/storage/..%2fsecret.txt', '/storage/.hidden']) {
+    for (const url of [
+      '/storage/../secret.txt',
+      '/storage/%2e%2e/secret.txt',
+      '/storage/..%2fsecret.txt',
+      '/storage/.hidden',
+    ]) {
       const answer = await server.app.inject({ url });
       assert.ok([403, 404].includes(answer.statusCode), `${url} answered ${answer.statusCode}`);
       assert.doesNotMatch(answer.body, /segredo|oculto/);

@@ -16,7 +16,11 @@ export const uploadsRoutes: RoutePlugin = takingUploads(async (app) => {
     const stored = await storage.save('fotos', data, kind.extension);
     // Read and replaced together, so that of two uploads at once each removes the file it replaced.
     const previous = await db.transaction().execute(async (trx) => {
-      const row = await trx.selectFrom('users').select('foto').where('id', '=', self).executeTakeFirstOrThrow();
+      const row = await trx
+        .selectFrom('users')
+        .select('foto')
+        .where('id', '=', self)
+        .executeTakeFirstOrThrow();
       await trx
         .updateTable('users')
         .set({ foto: stored.path, updated_at: app.now().toISOString() })

@@ -17,7 +17,10 @@ before(async () => {
   fs.writeFileSync(path.join(webDir, '.lumaro-build.json'), '{}');
   fs.mkdirSync(path.join(webDir, 'assets/fonts'), { recursive: true });
   fs.writeFileSync(path.join(webDir, 'assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf'), 'glyphs');
-  fs.writeFileSync(path.join(webDir, '_expo/static/js/web/big-89abcdef.js'), `const rows = [${'"linha", '.repeat(4000)}];`);
+  fs.writeFileSync(
+    path.join(webDir, '_expo/static/js/web/big-89abcdef.js'),
+    `const rows = [${'"linha", '.repeat(4000)}];`,
+  );
   await precompress(webDir);
   server = await createTestApp({ webDir });
 });
@@ -81,8 +84,10 @@ test('the build goes out in the compression the browser takes, and API answers a
   const plain = await server.app.inject({ url: '/api/auth/avisos', headers });
   assert.ok(plain.rawPayload.length > 1024, 'a notice list is over a kilobyte');
   assert.equal(plain.headers['content-encoding'], undefined);
-  const compressed = await server.app.inject({ url: '/api/auth/avisos', headers: { ...headers, 'accept-encoding': 'gzip' } });
+  const compressed = await server.app.inject({
+    url: '/api/auth/avisos',
+    headers: { ...headers, 'accept-encoding': 'gzip' },
+  });
   assert.equal(compressed.headers['content-encoding'], 'gzip');
   assert.deepEqual(JSON.parse(zlib.gunzipSync(compressed.rawPayload).toString()), plain.json());
-
 });

@@ -101,7 +101,10 @@ export const coreSeed: Seed = {
     const hashes = await Promise.all(
       demoEmployees.map((employee) => (employee.activated ? hashPassword(config.demoPassword) : null)),
     );
-    for (const [index, { activated, termsAccepted, emp_cd_empresa, ...employee }] of demoEmployees.entries()) {
+    for (const [
+      index,
+      { activated, termsAccepted, emp_cd_empresa, ...employee },
+    ] of demoEmployees.entries()) {
       await db
         .insertInto('users')
         .values({

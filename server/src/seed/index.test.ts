@@ -12,7 +12,11 @@ after(() => server.close());
 
 test('the four companies, three of them in the app, each with one employee who never activated', async () => {
   const { db } = server.app;
-  const companies = await db.selectFrom('empresas').select(['emp_cd_empresa', 'ativo_app']).orderBy('emp_cd_empresa').execute();
+  const companies = await db
+    .selectFrom('empresas')
+    .select(['emp_cd_empresa', 'ativo_app'])
+    .orderBy('emp_cd_empresa')
+    .execute();
   assert.deepEqual(companies, [
     { emp_cd_empresa: 3, ativo_app: 1 },
     { emp_cd_empresa: 4, ativo_app: 1 },
@@ -27,7 +31,10 @@ test('the four companies, three of them in the app, each with one employee who n
     .where('u.activated_at', 'is', null)
     .orderBy('e.emp_cd_empresa')
     .execute();
-  assert.deepEqual(waiting.map((row) => row.emp_cd_empresa), [3, 4, 7, 11]);
+  assert.deepEqual(
+    waiting.map((row) => row.emp_cd_empresa),
+    [3, 4, 7, 11],
+  );
 });
 
 test('seeding again adds nothing', async () => {

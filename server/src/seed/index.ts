@@ -15,7 +15,9 @@ export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosS
  * skips the seed instead of running it twice.
  */
 export async function seedDatabase(context: SeedContext): Promise<string[]> {
-  const done = new Set((await context.db.selectFrom('seed_runs').select('name').execute()).map((row) => row.name));
+  const done = new Set(
+    (await context.db.selectFrom('seed_runs').select('name').execute()).map((row) => row.name),
+  );
   const ran: string[] = [];
   for (const seed of seeds.filter((candidate) => !done.has(candidate.name))) {
     const claimed = await context.db.transaction().execute(async (trx) => {

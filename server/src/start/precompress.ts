@@ -7,7 +7,19 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Kinds worth compressing; pictures and fonts in compressed formats gain nothing. */
-const compressible = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf', '.otf', '.wasm', '.txt', '.ico']);
+const compressible = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+  '.ico',
+]);
 /** Below this a compressed copy saves less than its headers cost. */
 const smallest = 1024;
 
@@ -26,7 +38,9 @@ async function filesUnder(dir: string): Promise<string[]> {
  * Writes a `.br` and a `.gz` beside every compressible file of the web build, at the highest
  * levels, once at build time; the server then picks one by the request's Accept-Encoding.
  */
-export async function precompress(dir: string): Promise<{ files: number; bytes: number; brotliBytes: number }> {
+export async function precompress(
+  dir: string,
+): Promise<{ files: number; bytes: number; brotliBytes: number }> {
   const files = (await filesUnder(dir)).filter((file) => compressible.has(path.extname(file).toLowerCase()));
   let bytes = 0;
   let brotliBytes = 0;

@@ -21,20 +21,34 @@ test('the web build is rebuilt only when missing, foreign, older than its source
     ['no stamp', { stamp: undefined }, 'the web build was not made by npm start'],
     ['rebuilt by something else', { index: 'def' }, 'the web build was not made by npm start'],
     ['other sources', { sources: 'h2' }, 'the app changed since the last build'],
-    ['a stamp of the older layout', { stamp: { builtAt: 2_000, env, index: 'abc' } }, 'the app changed since the last build'],
-    ['an API address given', { wantedEnv: { ...env, EXPO_PUBLIC_API_URL: 'http://10.0.0.5:8080' } }, 'the build settings changed'],
+    [
+      'a stamp of the older layout',
+      { stamp: { builtAt: 2_000, env, index: 'abc' } },
+      'the app changed since the last build',
+    ],
+    [
+      'an API address given',
+      { wantedEnv: { ...env, EXPO_PUBLIC_API_URL: 'http://10.0.0.5:8080' } },
+      'the build settings changed',
+    ],
     ['a setting added', { wantedEnv: { ...env, EXPO_PUBLIC_AD_UNIT_ID: 'x' } }, 'the build settings changed'],
   ];
-  for (const [name, change, reason] of cases) assert.equal(staleReason({ ...fresh, ...change }), reason, name);
+  for (const [name, change, reason] of cases)
+    assert.equal(staleReason({ ...fresh, ...change }), reason, name);
 });
 
 test('the web build inlines no server address unless one is given; the dev server points at this server', () => {
   const config = loadConfig({ PORT: '9090' });
   assert.deepEqual(wantedBuildEnv(config, { HOME: '/root', EXPO_PUBLIC_API_URL: '' }), {});
-  assert.deepEqual(wantedBuildEnv(loadConfig({ STORAGE_PATH: '/arquivos' }), { EXPO_PUBLIC_CHAT_URL: 'https://chat.lumaro.app.br' }), {
-    EXPO_PUBLIC_S3_URL: '/arquivos',
-    EXPO_PUBLIC_CHAT_URL: 'https://chat.lumaro.app.br',
-  });
+  assert.deepEqual(
+    wantedBuildEnv(loadConfig({ STORAGE_PATH: '/arquivos' }), {
+      EXPO_PUBLIC_CHAT_URL: 'https://chat.lumaro.app.br',
+    }),
+    {
+      EXPO_PUBLIC_S3_URL: '/arquivos',
+      EXPO_PUBLIC_CHAT_URL: 'https://chat.lumaro.app.br',
+    },
+  );
   assert.deepEqual(devServerEnv(config, {}), {
     EXPO_PUBLIC_API_URL: 'http://localhost:9090',
     EXPO_PUBLIC_S3_URL: 'http://localhost:9090/storage',

@@ -25,7 +25,8 @@ export interface BuildState {
 }
 
 const sameEnv = (a: Record<string, string>, b: Record<string, string>) =>
-  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([key, value]) => b[key] === value);
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([key, value]) => b[key] === value);
 
 /** Why the web build must be made again, or undefined when it is current. */
 export function staleReason({ stamp, index, sources, wantedEnv }: BuildState): string | undefined {
@@ -78,7 +79,9 @@ export function sourceHash(repositoryRoot: string): string {
 
 const givenAppSettings = (env: NodeJS.ProcessEnv): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1]),
+    Object.entries(env).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
+    ),
   );
 
 /**
@@ -87,7 +90,10 @@ const givenAppSettings = (env: NodeJS.ProcessEnv): Record<string, string> =>
  * whatever address or name it was opened at; a storage or face path other than the usual one
  * goes in as a path, which the app resolves against its API address.
  */
-export function wantedBuildEnv(config: ServerConfig, env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function wantedBuildEnv(
+  config: ServerConfig,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
   return {
     ...(config.storagePath !== '/storage' && { EXPO_PUBLIC_S3_URL: config.storagePath }),
     ...(config.facePath !== '/face' && { EXPO_PUBLIC_FACE_API_URL: config.facePath }),
@@ -99,7 +105,10 @@ export function wantedBuildEnv(config: ServerConfig, env: NodeJS.ProcessEnv = pr
  * Settings for a bundle served from somewhere else than this server (Expo's dev server): its
  * page origin is not the API's, so the addresses default to this server's public address.
  */
-export function devServerEnv(config: ServerConfig, env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function devServerEnv(
+  config: ServerConfig,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
   const given = givenAppSettings(env);
   const api = given.EXPO_PUBLIC_API_URL ?? config.publicUrl;
   return {

@@ -41,7 +41,10 @@ export function throwawayConfig(dir: string, overrides: Partial<ServerConfig> = 
  * A seeded server on a fresh temporary database and storage folder. Attempt limits are high
  * unless a test sets them; pass `now` to pin the clock.
  */
-export async function createTestApp(overrides: Partial<ServerConfig> = {}, options: BuildOptions = {}): Promise<TestApp> {
+export async function createTestApp(
+  overrides: Partial<ServerConfig> = {},
+  options: BuildOptions = {},
+): Promise<TestApp> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-test-'));
   const config = throwawayConfig(dir, overrides);
   const app = buildApp(config, { seed: true, ...options });
@@ -58,7 +61,9 @@ export async function createTestApp(overrides: Partial<ServerConfig> = {}, optio
 
 /** A demo employee by company code; `activated: false` picks the one kept for the first access. */
 export function demoEmployee(empCdEmpresa: number, activated = true, nth = 0): DemoEmployee {
-  const found = demoEmployees.filter((e) => e.emp_cd_empresa === empCdEmpresa && e.activated === activated)[nth];
+  const found = demoEmployees.filter((e) => e.emp_cd_empresa === empCdEmpresa && e.activated === activated)[
+    nth
+  ];
   if (!found) throw new Error(`No demo employee ${empCdEmpresa}/${String(activated)}/${nth}`);
   return found;
 }
@@ -66,7 +71,8 @@ export function demoEmployee(empCdEmpresa: number, activated = true, nth = 0): D
 /** Signs a demo employee in and answers the bearer header for later requests. */
 export async function signIn(app: FastifyInstance, email: string, password = app.config.demoPassword) {
   const answer = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password } });
-  if (answer.statusCode !== 200) throw new Error(`Sign-in of ${email} failed: ${answer.statusCode} ${answer.body}`);
+  if (answer.statusCode !== 200)
+    throw new Error(`Sign-in of ${email} failed: ${answer.statusCode} ${answer.body}`);
   const token: string = answer.json().token;
   return { token, headers: { authorization: `Bearer ${token}` } };
 }

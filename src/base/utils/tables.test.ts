@@ -50,7 +50,11 @@ test('the menu holds its 18 entries, in order, with their labels, icons and rout
 
 test.each<[string, unknown, unknown]>([
   ['weekDays', weekDays, ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado']],
-  ['monthName', monthName, ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez']],
+  [
+    'monthName',
+    monthName,
+    ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
+  ],
   [
     'eventoPagamento',
     entries(eventoPagamento),
@@ -141,7 +145,13 @@ test.each<[string, unknown, unknown]>([
     ],
   ],
   // The values are a deployment's; the companies are fixed.
-  ['the keys of termoEmpresas', Object.keys(termoEmpresas).map(Number).sort((a, b) => a - b), [3, 4, 7, 11]],
+  [
+    'the keys of termoEmpresas',
+    Object.keys(termoEmpresas)
+      .map(Number)
+      .sort((a, b) => a - b),
+    [3, 4, 7, 11],
+  ],
 ])('%s', (_name, table, expected) => {
   expect(table).toEqual(expected);
 });

@@ -133,7 +133,12 @@ describe('the conversation list', () => {
     act(() => lastChatConnection().refuseHandshake('Sessão inválida ou encerrada. Entre novamente.'));
     expect(ended).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([
-      { text: 'Sessão inválida ou encerrada. Entre novamente.', buttonText: 'Ok', type: 'danger', duration: 5000 },
+      {
+        text: 'Sessão inválida ou encerrada. Entre novamente.',
+        buttonText: 'Ok',
+        type: 'danger',
+        duration: 5000,
+      },
     ]);
   });
 });

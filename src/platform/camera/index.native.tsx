@@ -40,9 +40,16 @@ async function permit(
   return answer.canAskAgain ? 'refused' : 'blocked';
 }
 
-export async function requestCameraAccess(camera: PermissionTexts, audio: PermissionTexts): Promise<CameraAccess> {
+export async function requestCameraAccess(
+  camera: PermissionTexts,
+  audio: PermissionTexts,
+): Promise<CameraAccess> {
   try {
-    const access = await permit(camera, Camera.getCameraPermissionsAsync, Camera.requestCameraPermissionsAsync);
+    const access = await permit(
+      camera,
+      Camera.getCameraPermissionsAsync,
+      Camera.requestCameraPermissionsAsync,
+    );
     // Asked after the camera's, one dialog at a time; the reader works without it.
     await permit(audio, Camera.getMicrophonePermissionsAsync, Camera.requestMicrophonePermissionsAsync).catch(
       () => undefined,

@@ -78,7 +78,6 @@ export async function currentPosition(): Promise<Position> {
   return state.position;
 }
 
-export const locationUnblockHint =
-  'Permita a localização nas configurações.';
+export const locationUnblockHint = 'Permita a localização nas configurações.';
 
 export type Variant = Fulfils<LocationModule, typeof thisVariant>;

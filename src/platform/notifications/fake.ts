@@ -1,6 +1,11 @@
 import { createFailures } from '../fakeFailures';
 
-import type { LocalNotification, NotificationChannel, ReportedNotification, NotificationsModule } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  ReportedNotification,
+  NotificationsModule,
+} from './types';
 import type { Fulfils } from '../contract';
 import type * as thisVariant from './fake';
 

@@ -1,4 +1,9 @@
-import type { LocalNotification, NotificationChannel, ReportedNotification, NotificationsModule } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  ReportedNotification,
+  NotificationsModule,
+} from './types';
 import type { Fulfils } from '../contract';
 import type * as thisVariant from './index.web';
 

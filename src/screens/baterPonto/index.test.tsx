@@ -101,22 +101,25 @@ test('the camera is asked for only once the location prompt has been answered, o
 test.each([
   ['refused', 'Permita o uso da câmera para ler o QR Code do ponto.'],
   ['blocked', 'Permita o uso da câmera para ler o QR Code do ponto. Permita a câmera nas configurações.'],
-] as const)('a camera %s shows what is missing and how to allow it, and a button that asks again', async (access, message) => {
-  setCameraAccess(access);
-  await openClock();
-  expect(shownCamera()).toBeNull();
-  expect(screen.getByText('Sem acesso à câmera')).toBeTruthy();
-  expect(screen.getByText(message)).toBeTruthy();
-  expect(screen.queryByTestId('scan-frame')).toBeNull();
+] as const)(
+  'a camera %s shows what is missing and how to allow it, and a button that asks again',
+  async (access, message) => {
+    setCameraAccess(access);
+    await openClock();
+    expect(shownCamera()).toBeNull();
+    expect(screen.getByText('Sem acesso à câmera')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('scan-frame')).toBeNull();
 
-  setCameraAccess('granted');
-  fireEvent.press(screen.getByText('Permitir câmera'));
-  await settle();
-  expect(cameraRequests).toHaveLength(2);
-  expect(screen.queryByText('Sem acesso à câmera')).toBeNull();
-  expect(shownCamera()).not.toBeNull();
-  expect(screen.getByTestId('scan-frame')).toBeTruthy();
-});
+    setCameraAccess('granted');
+    fireEvent.press(screen.getByText('Permitir câmera'));
+    await settle();
+    expect(cameraRequests).toHaveLength(2);
+    expect(screen.queryByText('Sem acesso à câmera')).toBeNull();
+    expect(shownCamera()).not.toBeNull();
+    expect(screen.getByTestId('scan-frame')).toBeTruthy();
+  },
+);
 
 test('twenty reads in a second while the position is pending give one clock-in, with the code unchanged', async () => {
   const release = holdPositions();
@@ -228,7 +231,9 @@ test('a QR reader that cannot load says so instead of a camera that reads nothin
   expect(screen.queryByTestId('scan-frame')).toBeNull();
   expect(screen.getByText('Leitor de QR Code indisponível')).toBeTruthy();
   expect(
-    screen.getByText('Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente.'),
+    screen.getByText(
+      'Não foi possível carregar o leitor de QR Code. Conecte-se à internet e abra o ponto novamente.',
+    ),
   ).toBeTruthy();
 
   setQrReaderLoads(true);

@@ -75,7 +75,11 @@ export function ContestacaoFrequenciaScreen() {
           value={eventoId}
           onSelect={(item) => setEventoId(item.value)}
         />
-        <DescriptionField value={descricao} onChangeText={setDescricao} maxLength={disputeLimits.eventoDescricao} />
+        <DescriptionField
+          value={descricao}
+          onChangeText={setDescricao}
+          maxLength={disputeLimits.eventoDescricao}
+        />
         <Submit role="button" color={color().primary} onPress={add}>
           <SubmitText>Adicionar</SubmitText>
         </Submit>

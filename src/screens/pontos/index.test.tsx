@@ -129,7 +129,9 @@ test('the month shown is the month answered, whatever else lowered the loading f
 test('a pushed result without a month is titled with the month of its own records', async () => {
   const { answer, store } = openRecords();
   await answer(july);
-  await act(() => void store.dispatch(setRegistrosData({ '04': [{ nome: 'A', data: '2025-04-04 06:00:00' }] })));
+  await act(
+    () => void store.dispatch(setRegistrosData({ '04': [{ nome: 'A', data: '2025-04-04 06:00:00' }] })),
+  );
   expect(sectionTitles()).toEqual(['04/04/2025']);
 });
 

@@ -8,14 +8,7 @@ import { menuItens } from '@/base/utils/menu';
 import { BannerSlot, useBannerFlag } from '@/components/BannerSlot';
 import { Layout } from '@/components/Layout';
 import { MonthPicker } from '@/components/MonthPicker';
-import {
-  Card,
-  CardText,
-  CardTextMask,
-  CardTitle,
-  Row,
-  Top,
-} from '@/components/SharedStyles';
+import { Card, CardText, CardTextMask, CardTitle, Row, Top } from '@/components/SharedStyles';
 import { setStatusBar } from '@/platform/statusBar';
 import { getRefeicao } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -24,7 +24,11 @@ test('sections follow the record of the chosen month; a month it lacks has none'
 });
 
 test('the download page carries the address escaped: a server text brings no markup', () => {
-  const page = downloadPage('http://localhost:8080/storage/a"><script>alert(1)</script>&.pdf', '#1abbd8', 'a".pdf');
+  const page = downloadPage(
+    'http://localhost:8080/storage/a"><script>alert(1)</script>&.pdf',
+    '#1abbd8',
+    'a".pdf',
+  );
   expect(page).toContain(
     'href="http://localhost:8080/storage/a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;.pdf?download=a%22.pdf" download="a&quot;.pdf"',
   );

@@ -64,7 +64,12 @@ export function UpScreen() {
         onSelect={(item) => setMember('empresa_id', item.value)}
         style={selectFrame}
       />
-      <AuthField label="Matrícula" placeholder="Digite sua matrícula" {...field('matricula')} onSubmit={submit} />
+      <AuthField
+        label="Matrícula"
+        placeholder="Digite sua matrícula"
+        {...field('matricula')}
+        onSubmit={submit}
+      />
       <AuthField {...emailField} {...field('email')} onSubmit={submit} />
       <Submit role="button" disabled={loadingUser} onPress={submit}>
         <SubmitText>{loadingUser ? 'Carregando...' : 'Atualizar'}</SubmitText>

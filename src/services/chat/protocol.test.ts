@@ -1,4 +1,11 @@
-import { chatTime, looksLikeMarkup, modulo, openChatRecord, outgoingMessage, sortMessages } from '@/shared/chatProtocol';
+import {
+  chatTime,
+  looksLikeMarkup,
+  modulo,
+  openChatRecord,
+  outgoingMessage,
+  sortMessages,
+} from '@/shared/chatProtocol';
 
 describe('modulo', () => {
   test.each([

@@ -59,27 +59,33 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the offline queue across starts', () => {
   test.each([
-    ['under its own key', { [offlineQueueKey]: JSON.stringify(queued), 'persist:root': rootWith({ search: {} }) }],
+    [
+      'under its own key',
+      { [offlineQueueKey]: JSON.stringify(queued), 'persist:root': rootWith({ search: {} }) },
+    ],
     ['in an older "persist:root"', { 'persist:root': rootWith({ offline: queued, search: {} }) }],
-  ])('stored %s, a first read that fails, a restart: the queue is still there and is sent', async (_label, stored) => {
-    const storage = createMemoryStorage(stored);
-    failingReads(storage, 1);
-    const first = await restart(storage);
-    expect(first.store.getState().registros.offline).toEqual(queued);
-    first.queueKeeper.stop();
+  ])(
+    'stored %s, a first read that fails, a restart: the queue is still there and is sent',
+    async (_label, stored) => {
+      const storage = createMemoryStorage(stored);
+      failingReads(storage, 1);
+      const first = await restart(storage);
+      expect(first.store.getState().registros.offline).toEqual(queued);
+      first.queueKeeper.stop();
 
-    const { store, queueKeeper } = await restart(storage);
-    expect(store.getState().registros.offline).toEqual(queued);
-    expect(store.getState().auth.token).toBe('token-1');
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true });
-    store.dispatch(sendOfflineRegister());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(post).toHaveBeenCalledWith('/api/auth/registros/sync', { registros: queued });
-    expect(store.getState().registros.offline).toEqual([]);
-    await queueKeeper.idle();
-    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([]);
-    queueKeeper.stop();
-  });
+      const { store, queueKeeper } = await restart(storage);
+      expect(store.getState().registros.offline).toEqual(queued);
+      expect(store.getState().auth.token).toBe('token-1');
+      const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ ok: true });
+      store.dispatch(sendOfflineRegister());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(post).toHaveBeenCalledWith('/api/auth/registros/sync', { registros: queued });
+      expect(store.getState().registros.offline).toEqual([]);
+      await queueKeeper.idle();
+      expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([]);
+      queueKeeper.stop();
+    },
+  );
 
   test('a store entry that cannot be read at all: the rest starts fresh, the entry is not replaced, the queue is kept', async () => {
     const root = rootWith({ search: {} });
@@ -112,7 +118,10 @@ describe('the offline queue across starts', () => {
     await app.queueKeeper.idle();
 
     expect(app.store.getState().registros.offline).toEqual([...queued, entry('2025-07-01 06:00:00')]);
-    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([...queued, entry('2025-07-01 06:00:00')]);
+    expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([
+      ...queued,
+      entry('2025-07-01 06:00:00'),
+    ]);
     app.queueKeeper.stop();
   });
 
@@ -131,7 +140,9 @@ describe('the offline queue across starts', () => {
     await queueKeeper.idle();
     await persistor.flush();
     expect(JSON.parse(storage.entries.get(offlineQueueKey) ?? '')).toEqual([]);
-    expect(JSON.parse(JSON.parse(storage.entries.get('persist:root') ?? '{}').registros)).not.toHaveProperty('offline');
+    expect(JSON.parse(JSON.parse(storage.entries.get('persist:root') ?? '{}').registros)).not.toHaveProperty(
+      'offline',
+    );
     queueKeeper.stop();
   });
 
@@ -192,7 +203,10 @@ describe('every stored copy of the queue contributes to it, none overrides anoth
   });
 
   test('a clock-in taken while the queue’s key cannot be read is still queued at the next start', async () => {
-    const storage = createMemoryStorage({ [offlineQueueKey]: JSON.stringify(queued), 'persist:root': rootWith({ search: {} }) });
+    const storage = createMemoryStorage({
+      [offlineQueueKey]: JSON.stringify(queued),
+      'persist:root': rootWith({ search: {} }),
+    });
     const heal = unreadable(storage, offlineQueueKey);
     const first = await createRestoredStore(storage);
     const late = entry('2025-07-01 06:00:00');

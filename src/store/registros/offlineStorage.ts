@@ -36,7 +36,8 @@ export function queueAfterMerge({ base, merged }: MergeStoredQueue['payload'], c
   return sameQueue(queue, current) ? current : queue;
 }
 
-const isEntry = (value: unknown): value is RegistroOffline => isRecord(value) && typeof value.codigo === 'string';
+const isEntry = (value: unknown): value is RegistroOffline =>
+  isRecord(value) && typeof value.codigo === 'string';
 
 export interface KeepOptions {
   /** Waits between attempts of a failed read or write; the last one repeats until one succeeds. */
@@ -114,7 +115,10 @@ export function keepOfflineQueue(
     base = merged;
     merging = true;
     try {
-      store.dispatch({ type: MERGE_STORED_QUEUE, payload: { base: sampled, merged } } satisfies MergeStoredQueue);
+      store.dispatch({
+        type: MERGE_STORED_QUEUE,
+        payload: { base: sampled, merged },
+      } satisfies MergeStoredQueue);
     } finally {
       merging = false;
     }
@@ -127,7 +131,7 @@ export function keepOfflineQueue(
   function mergeSoon(): void {
     wanted = true;
     running ??= (async () => {
-      for (let failures = 0; wanted && !stopped; ) {
+      for (let failures = 0; wanted && !stopped;) {
         wanted = false;
         try {
           await exclusively(offlineQueueKey, mergeWithStored);

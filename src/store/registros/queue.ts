@@ -89,7 +89,10 @@ function union(first: RegistroOffline[], second: RegistroOffline[]): RegistroOff
 /** The same entries, as many times each, in the same order. */
 export function sameQueue(first: RegistroOffline[], second: RegistroOffline[]): boolean {
   if (first === second) return true;
-  return first.length === second.length && first.every((entry, index) => entryKey(entry) === entryKey(second[index]));
+  return (
+    first.length === second.length &&
+    first.every((entry, index) => entryKey(entry) === entryKey(second[index]))
+  );
 }
 
 /**

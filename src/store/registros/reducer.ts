@@ -22,7 +22,8 @@ const byType = sliceReducer(registrosInitialState, {
   // A tagged failure keeps the records but hands them out anew, so the screen learns that the
   // month it asked for ended without an answer.
   [ActionTypes.SET_REGISTROS_DATA]: (state, { payload, mes }) => {
-    if (present(payload)) return { ...state, search: payload, searchMes: mes ?? null, loadingRegistros: false };
+    if (present(payload))
+      return { ...state, search: payload, searchMes: mes ?? null, loadingRegistros: false };
     return { ...state, search: mes ? { ...state.search } : state.search, loadingRegistros: false };
   },
   [ActionTypes.CLEAN_SEARCH_REGISTRO]: (state) => ({ ...state, search: {}, searchMes: null }),

@@ -264,7 +264,9 @@ describe('synchronisation', () => {
 
   test('an entry is the clock-in it makes: a second copy with another position is the same one', () => {
     const taken = entry('2025-07-01 06:00:00');
-    expect(mergedQueue(null, [taken], [{ ...taken, localizacao: '0,0' }])).toEqual([{ ...taken, localizacao: '0,0' }]);
+    expect(mergedQueue(null, [taken], [{ ...taken, localizacao: '0,0' }])).toEqual([
+      { ...taken, localizacao: '0,0' },
+    ]);
   });
 
   test('removal compares the members that make the clock-in, whatever their order or an undefined member', () => {
@@ -345,7 +347,9 @@ describe('a long queue', () => {
     await settle();
     for (let chunk = 0; chunk < 50; chunk += 1) {
       const call = syncs()[chunk];
-      expect((call.body as { registros: RegistroOffline[] }).registros).toEqual(queued.slice(chunk * 500, (chunk + 1) * 500));
+      expect((call.body as { registros: RegistroOffline[] }).registros).toEqual(
+        queued.slice(chunk * 500, (chunk + 1) * 500),
+      );
       expect(queue()).toHaveLength(25_000 - chunk * 500);
       await call.answer({ ok: true });
     }
@@ -356,14 +360,17 @@ describe('a long queue', () => {
   test.each([
     ['refused', (call: PendingCall) => call.answer({ ok: false, msg: 'Registros demais.' })],
     ['failed', (call: PendingCall) => call.fail(new HttpError('/api/auth/registros/sync', 413))],
-  ])('a chunk %s ends the pass: the chunks answered ok are out, the rest stays for the next', async (_label, respond) => {
-    const queued = many(1_200);
-    const { store, queue } = await signedIn(queued);
-    store.dispatch(sendOfflineRegister());
-    await settle();
-    await syncs()[0].answer({ ok: true });
-    await respond(syncs()[1]);
-    expect(syncs()).toHaveLength(2);
-    expect(queue()).toEqual(queued.slice(500));
-  });
+  ])(
+    'a chunk %s ends the pass: the chunks answered ok are out, the rest stays for the next',
+    async (_label, respond) => {
+      const queued = many(1_200);
+      const { store, queue } = await signedIn(queued);
+      store.dispatch(sendOfflineRegister());
+      await settle();
+      await syncs()[0].answer({ ok: true });
+      await respond(syncs()[1]);
+      expect(syncs()).toHaveLength(2);
+      expect(queue()).toEqual(queued.slice(500));
+    },
+  );
 });

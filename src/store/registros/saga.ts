@@ -80,7 +80,9 @@ function* sendOfflineRegisterWorker(): SagaIterator {
   do {
     const sent = snapshot.slice(start, start + syncChunkSize);
     try {
-      const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', { registros: sent });
+      const answer: CommandResult = yield call(apiClient.post, '/api/auth/registros/sync', {
+        registros: sent,
+      });
       if (!succeeded(answer)) {
         console.warn('SEND_OFFLINE_REGISTER refused:', answer?.msg);
         return;

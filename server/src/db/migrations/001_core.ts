@@ -145,7 +145,15 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
-  for (const table of ['seed_runs', 'devices', 'outbox', 'password_resets', 'access_tokens', 'users', 'empresas']) {
+  for (const table of [
+    'seed_runs',
+    'devices',
+    'outbox',
+    'password_resets',
+    'access_tokens',
+    'users',
+    'empresas',
+  ]) {
     await db.schema.dropTable(table).execute();
   }
 }

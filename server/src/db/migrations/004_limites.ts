@@ -38,7 +38,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .where('revisar', '=', 1)
     .execute();
   // The refusal log is trimmed per employee, oldest first.
-  await db.schema.createIndex('registros_recusados_user').on('registros_recusados').columns(['user_id', 'id']).execute();
+  await db.schema
+    .createIndex('registros_recusados_user')
+    .on('registros_recusados')
+    .columns(['user_id', 'id'])
+    .execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

@@ -61,7 +61,11 @@ function createMonths(db: Kysely<unknown>, name: string, days: 'bytes' | 'text')
 
 /** The chart reads its entries from this index alone, never the months' rows with their days. */
 const chartIndex = (db: Kysely<unknown>) =>
-  db.schema.createIndex('frequencia_meses_grafico').on('frequencia_meses').columns(['user_id', 'ano', 'mes', 'grafico']).execute();
+  db.schema
+    .createIndex('frequencia_meses_grafico')
+    .on('frequencia_meses')
+    .columns(['user_id', 'ano', 'mes', 'grafico'])
+    .execute();
 
 // ---- The months as this migration builds them, frozen here: the server's own builder may change
 // later, and what an old migration does must not change with it.
@@ -113,7 +117,10 @@ const durationText = (totalMinutes: number) => {
 };
 /** JSON with every character past ASCII as its \uXXXX escape. */
 const asciiJson = (value: unknown) =>
-  JSON.stringify(value).replace(/[\u007f-\uffff]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 
 function monthRow(userId: number, ano: number, mes: number, days: Day[]): Tables['frequencia_meses'] {
   const total = { worked: 0, workedDays: 0, extra50: 0, extra100: 0, late: 0, night: 0, tickets: 0 };
@@ -163,7 +170,9 @@ function monthRow(userId: number, ano: number, mes: number, days: Day[]): Tables
 
 /** Every employee's months from their days, 20 employees per read and 50 months per write. */
 async function fillMonths(db: Kysely<Tables>): Promise<void> {
-  const owners = (await db.selectFrom('frequencias').select('user_id').distinct().execute()).map((row) => row.user_id);
+  const owners = (await db.selectFrom('frequencias').select('user_id').distinct().execute()).map(
+    (row) => row.user_id,
+  );
   for (let index = 0; index < owners.length; index += 20) {
     const rows = await db
       .selectFrom('frequencias')
@@ -182,9 +191,14 @@ async function fillMonths(db: Kysely<Tables>): Promise<void> {
       if (!month) months.set(key, (month = { userId: user_id, ano, mes, days: [] }));
       month.days.push(day as Day);
     }
-    const built = [...months.values()].map((month) => monthRow(month.userId, month.ano, month.mes, month.days));
+    const built = [...months.values()].map((month) =>
+      monthRow(month.userId, month.ano, month.mes, month.days),
+    );
     for (let at = 0; at < built.length; at += 50)
-      await db.insertInto('frequencia_meses').values(built.slice(at, at + 50)).execute();
+      await db
+        .insertInto('frequencia_meses')
+        .values(built.slice(at, at + 50))
+        .execute();
   }
 }
 

@@ -11,7 +11,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   // A month's signatures by their month: the unique index reads months through `coalesce`, which a
   // plain `ano = ? and mes = ?` cannot use, so the attendance month went through each of the
   // employee's signatures of that kind.
-  await db.schema.createIndex('assinaturas_mes').on('assinaturas').columns(['user_id', 'tipo', 'ano', 'mes']).execute();
+  await db.schema
+    .createIndex('assinaturas_mes')
+    .on('assinaturas')
+    .columns(['user_id', 'tipo', 'ano', 'mes'])
+    .execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

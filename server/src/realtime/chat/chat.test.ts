@@ -90,7 +90,10 @@ const forged = { nome: 'Outro', user_name: 'Outro Nome', matricula: '1', user_id
 
 before(async () => {
   // Sessions are checked by the clock seldom here: an ended session's socket closes on its notice.
-  server = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 1000 }, chatSessionCheckMs: 600_000 }, { now: () => now });
+  server = await createTestApp(
+    { chatRate: { windowMs: 60_000, perUser: 1000 }, chatSessionCheckMs: 600_000 },
+    { now: () => now },
+  );
   base = await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
 
@@ -165,7 +168,10 @@ describe('a session that ends', { timeout: 20_000 }, () => {
     await opened;
     return socket;
   };
-  const endedNotice = { reason: 'io server disconnect', heard: [{ event: 'err', args: [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }] }] };
+  const endedNotice = {
+    reason: 'io server disconnect',
+    heard: [{ event: 'err', args: [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }] }],
+  };
 
   test('a sign-out drops the sockets of that session at once, even one that only listens', async () => {
     const [dispute] = await openDisputes(ana);
@@ -173,7 +179,11 @@ describe('a session that ends', { timeout: 20_000 }, () => {
     const other = await listening(await tokenOf(ana), dispute.id);
     const ends = [await listening(token, dispute.id), await connected(token)].map(dropped);
     const otherHeard = recorder(other);
-    await server.app.inject({ method: 'POST', url: '/api/auth/logout', headers: { authorization: `Bearer ${token}` } });
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: { authorization: `Bearer ${token}` },
+    });
     assert.deepEqual(await Promise.all(ends), [endedNotice, endedNotice]);
     await settle();
     assert.ok(other.connected, 'another session of the same employee goes on');
@@ -203,14 +213,22 @@ describe('a session that ends', { timeout: 20_000 }, () => {
     try {
       const url = await checked.app.listen({ port: 0, host: '127.0.0.1' });
       const { token } = await signIn(checked.app, ana);
-      const socket = connect(url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } });
+      const socket = connect(url, {
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+        auth: { token },
+      });
       clients.push(socket);
       await new Promise<void>((resolve, reject) => {
         socket.once('connect', resolve);
         socket.once('connect_error', reject);
       });
       const ends = dropped(socket);
-      await checked.app.db.updateTable('access_tokens').set({ expires_at: '2000-01-01T00:00:00.000Z' }).execute();
+      await checked.app.db
+        .updateTable('access_tokens')
+        .set({ expires_at: '2000-01-01T00:00:00.000Z' })
+        .execute();
       assert.deepEqual(await ends, endedNotice);
     } finally {
       await checked.close();
@@ -438,7 +456,10 @@ describe('what a message may say', () => {
       ['fatura\u202egnp.exe \u2066isolado\u2069 \u200fmarca', 'faturagnp.exe isolado marca'],
       ['linha 1\r\nlinha 2\u2028', 'linha 1\nlinha 2'],
       // Joiners and an emoji flag's tags make characters: they stay.
-      ['família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}', 'família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+      [
+        'família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}',
+        'família 👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}',
+      ],
     ]) {
       const answer = next(employee, 'sendMessage');
       employee.emit('sendMessage', own.id, { ...forged, text: sent, data: '' });
@@ -467,13 +488,23 @@ describe('what a message may say', () => {
   test('a finished dispute takes no message, also when it was finished while its chat stood open', async () => {
     const [finished] = (await openDisputes(ana)).filter((d) => d.finalizado === 0);
     const count = async () =>
-      (await server.app.db.selectFrom('chat_mensagens').select('id').where('contestacao_id', '=', finished.id).execute()).length;
+      (
+        await server.app.db
+          .selectFrom('chat_mensagens')
+          .select('id')
+          .where('contestacao_id', '=', finished.id)
+          .execute()
+      ).length;
     // The socket reaches the dispute first, while it is open.
     const employee = await connected(await tokenOf(ana));
     const first = next(employee, 'sendMessage');
     employee.emit('sendMessage', finished.id, { ...forged, text: 'ainda em aberto', data: '' });
     await first;
-    await server.app.db.updateTable('contestacoes').set({ finalizado: 1 }).where('id', '=', finished.id).execute();
+    await server.app.db
+      .updateTable('contestacoes')
+      .set({ finalizado: 1 })
+      .where('id', '=', finished.id)
+      .execute();
     try {
       const stored = await count();
       for (const socket of [employee, await connected(await tokenOf(ana))]) {
@@ -484,7 +515,11 @@ describe('what a message may say', () => {
       }
       assert.equal(await count(), stored);
     } finally {
-      await server.app.db.updateTable('contestacoes').set({ finalizado: finished.finalizado }).where('id', '=', finished.id).execute();
+      await server.app.db
+        .updateTable('contestacoes')
+        .set({ finalizado: finished.finalizado })
+        .where('id', '=', finished.id)
+        .execute();
     }
   });
 });
@@ -565,7 +600,7 @@ test('the send rate per user is counted in the database, across sockets', async 
   }
 });
 
-test("what a socket may reach is judged once and held while it lives; a new socket is judged anew", async () => {
+test('what a socket may reach is judged once and held while it lives; a new socket is judged anew', async () => {
   const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
   const operatorRow = await server.app.db
     .selectFrom('users as u')
@@ -604,7 +639,11 @@ test("what a socket may reach is judged once and held while it lives; a new sock
       assert.deepEqual(heard.seen, [{ event: 'err', args: [{ msg: chatMessages.notFound }] }]);
     }
   } finally {
-    await server.app.db.updateTable('contestacoes').set({ user_id: own.userId }).where('id', '=', own.id).execute();
+    await server.app.db
+      .updateTable('contestacoes')
+      .set({ user_id: own.userId })
+      .where('id', '=', own.id)
+      .execute();
     await server.app.db.insertInto('chat_operadores').values(operatorRow).execute();
   }
 });

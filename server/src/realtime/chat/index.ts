@@ -139,7 +139,11 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
   /** Ends those of the sockets whose session has ended. */
   const endEnded = async (sockets: HeldSocket[]) => {
     if (sockets.length === 0) return;
-    const live = await liveTokenIds(db, sockets.map((socket) => socket.data.actor.tokenId), app.now());
+    const live = await liveTokenIds(
+      db,
+      sockets.map((socket) => socket.data.actor.tokenId),
+      app.now(),
+    );
     for (const socket of sockets) if (!live.has(socket.data.actor.tokenId)) endSocket(socket);
   };
   app.decorate('sessionsEnded', (userId: number) => {
@@ -306,7 +310,10 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       for (const socket of [...io.sockets.sockets.values()]) {
         const { actor, conversas } = socket.data;
         if (!conversas) continue;
-        socket.emit(chatEvents.getConversas, await conversasOf(db, await reachableDisputes(db, actor, conversas)));
+        socket.emit(
+          chatEvents.getConversas,
+          await conversasOf(db, await reachableDisputes(db, actor, conversas)),
+        );
       }
     },
   };

@@ -49,7 +49,12 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
  * it now reads; whether it answers as an operator was judged as it connected and holds until its
  * session ends.
  */
-export async function liveActor(db: Db, token: string, held: ChatActor, now: Date): Promise<ChatActor | undefined> {
+export async function liveActor(
+  db: Db,
+  token: string,
+  held: ChatActor,
+  now: Date,
+): Promise<ChatActor | undefined> {
   const employee = await findEmployee(db, token, now);
   if (!employee || employee.id !== held.userId) return undefined;
   return employee.name === held.name ? held : { ...held, name: employee.name };
@@ -112,7 +117,10 @@ export async function conversasOf(db: Db, disputes: ChatDisputeRow[]): Promise<C
 
 // The two writes of every message sent, in its transaction.
 const insertMessage = preparedQuery(
-  (db, slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string) =>
+  (
+    db,
+    slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string,
+  ) =>
     db.insertInto('chat_mensagens').values({
       contestacao_id: slot('contestacao_id') as unknown as number,
       user_id: slot('user_id') as unknown as number,
@@ -126,7 +134,11 @@ const insertMessage = preparedQuery(
 const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
   db
     .insertInto('chat_envios')
-    .values({ user_id: slot('user') as unknown as number, janela: slot('janela') as unknown as number, contagem: 1 })
+    .values({
+      user_id: slot('user') as unknown as number,
+      janela: slot('janela') as unknown as number,
+      contagem: 1,
+    })
     .onConflict((conflict) =>
       conflict
         .columns(['user_id', 'janela'])

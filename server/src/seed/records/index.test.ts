@@ -68,7 +68,9 @@ for (const [name, now] of moments) {
       assert.deepEqual(new Set(files.map((file) => file.tipo)), new Set(['pdf', 'png']));
       // As the app downloads them: signed documents are rendered at their first download.
       for (const file of files) {
-        const head = (await server.app.inject({ url: `/storage/${file.path}` })).rawPayload.subarray(0, 5).toString('latin1');
+        const head = (await server.app.inject({ url: `/storage/${file.path}` })).rawPayload
+          .subarray(0, 5)
+          .toString('latin1');
         assert.ok(head.startsWith(magic[file.tipo]), file.path!);
       }
     } finally {

@@ -99,7 +99,6 @@ const round = css<{ color: string }>`
   background-color: ${({ color: background }) => background};
 `;
 
-
 const SignButton = styled(Pressable)<{ color: string }>`
   ${round};
   width: 40px;

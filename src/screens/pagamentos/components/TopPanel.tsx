@@ -1,11 +1,6 @@
 import { Animated, View } from 'react-native';
 
-import {
-  CardTextMask,
-  CardTitle,
-  Row,
-  Top,
-} from '@/components/SharedStyles';
+import { CardTextMask, CardTitle, Row, Top } from '@/components/SharedStyles';
 
 import type { usePanelToggle } from '../hooks/usePanelToggle';
 import type { Totals } from '../pagamento';
@@ -55,4 +50,3 @@ export function TopPanel({ totals, month, pickerOpen, onMonthPress, menu, panel 
     </View>
   );
 }
-
