@@ -113,7 +113,10 @@ flow(
     assert.ok(filtered.last_page >= 2, `only ${filtered.total} trips`);
     const first = filtered.data[0];
     await row(page, first).waitFor({ state: 'visible' });
-    assert.equal(sent.at(-1)?.searchParams.get('changeLinha'), 'true');
+    // The search's own request (the list may already be asking for page 2 behind it).
+    const search = sent.filter((url) => !url.searchParams.has('page')).at(-1);
+    assert.equal(search?.searchParams.get('searchLinha'), '702');
+    assert.equal(search?.searchParams.get('changeLinha'), 'true');
 
     // Scroll to the end: every further page carries the search that produced page 1.
     const lastPage = await api<TripPage>(
