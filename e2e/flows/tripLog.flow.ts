@@ -104,7 +104,17 @@ flow(
     await pickTime(page, '12', '00');
     await see(page, '05:00');
     await see(page, '12:00');
+    // The first filtered trip may already show in the unfiltered list: wait for the search's answer.
+    const searched = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname.includes('/api/auth/getRot/') &&
+        url.searchParams.get('searchLinha') === '702' &&
+        !url.searchParams.has('page')
+      );
+    });
     await press(page, 'Pesquisar');
+    const search = new URL((await searched).url());
 
     const filtered = await api<TripPage>(
       context,
@@ -113,10 +123,7 @@ flow(
     assert.ok(filtered.last_page >= 2, `only ${filtered.total} trips`);
     const first = filtered.data[0];
     await row(page, first).waitFor({ state: 'visible' });
-    // The search's own request (the list may already be asking for page 2 behind it).
-    const search = sent.filter((url) => !url.searchParams.has('page')).at(-1);
-    assert.equal(search?.searchParams.get('searchLinha'), '702');
-    assert.equal(search?.searchParams.get('changeLinha'), 'true');
+    assert.equal(search.searchParams.get('changeLinha'), 'true');
 
     // Scroll to the end: every further page carries the search that produced page 1.
     const lastPage = await api<TripPage>(
