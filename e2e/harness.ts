@@ -98,7 +98,7 @@ function movingClock(start: Date): () => Date {
 }
 
 /**
- * Notes each answer into `served` as it finishes. Fastify hands most headers to `writeHead` at
+ * Notes each answer into `served` as it ends. Fastify hands most headers to `writeHead` at
  * once, where `getHeaders()` no longer sees them, so those are noted as they pass.
  */
 function recordAnswers(server: TestApp['app']['server'], served: ServedRequest[]): void {
@@ -114,7 +114,9 @@ function recordAnswers(server: TestApp['app']['server'], served: ServedRequest[]
       }
       return writeHead(...args);
     }) as ServerResponse['writeHead'];
-    response.once('finish', () =>
+    // 'close' comes after the last byte or when the client went away mid-answer: a browser that
+    // turns a navigation into a download may drop the connection before a streamed file ends.
+    response.once('close', () =>
       served.push({
         method: request.method ?? '',
         url: request.url ?? '',

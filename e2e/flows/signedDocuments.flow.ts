@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { flow, type FlowContext, type ServedRequest } from '../harness';
-import { demoEmployee, openFromMenu, press, see, served, signIn, storedSession } from '../helpers';
+import { demoEmployee, openFromMenu, press, see, served, signIn, steady, storedSession } from '../helpers';
 
 const employee = demoEmployee(7);
 const monthNames = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
@@ -79,6 +79,10 @@ flow(
     const href = `${address}?download=${encodeURIComponent(fileName)}`;
     assert.equal(await link.getAttribute('href'), href);
     assert.equal(await link.getAttribute('download'), fileName);
+    // The download sheet slides up over the viewer: a tap while it rises lands where the link
+    // was a frame ago, and Playwright's own stability check runs on the browser's frames, not on
+    // the page clock's that drive the slide.
+    await steady(link);
     // The link opens a tab whose answer is an attachment, which the browser saves. Neither
     // Playwright's download event nor a route sees that tab's request every time: the new tab, or
     // the service worker that fetches its navigation, can ask before its listener is attached. The
