@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type * as LayoutModule from '@/components/Layout';
 import { renderApp } from '@/components/testing/renderApp';
@@ -202,6 +203,23 @@ test('filter: a line makes the star; taps while a favourite request runs are ign
   expect(backTaken()).toBe(true);
   expect(screen.queryByText('Pesquisas Recentes')).toBeNull();
   expect(screen.getByText('S - Saída')).toBeTruthy();
+});
+
+test('a search and a favourite line show their trips from the top of the list', () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const app = openTerminal();
+  act(() => void app.store.dispatch(setAddLinhaFavorita({ terminalLinha: 4, linha: '702' })));
+  scrolled.mockClear();
+  fireEvent.press(screen.getByLabelText('Filtrar'));
+  fireEvent.press(screen.getByText('Pesquisar'));
+  fireEvent.press(screen.getByLabelText('Filtrar'));
+  fireEvent.press(screen.getByText('702 - Central / Sul'));
+  expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }], [{ offset: 0, animated: false }]]);
+  expect(app.actions.filter((action) => action.type === 'GET_ROT').at(-1)?.payload).toMatchObject({
+    terminal: 4,
+    searchLinha: '702',
+  });
+  scrolled.mockRestore();
 });
 
 test('search mode: the history entry removal asks first and removes exactly that entry', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { addFiltroRot, getLinhas, getRot, removeLinhaFavorita, setLinhasFavorita
 import type { PesquisaRot } from '@/store/filtroRot/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { LinhaFavorita, RotViagem, Terminal } from '@/store/rot/types';
+import type { LinhaFavorita, RotQuery, RotViagem, Terminal } from '@/store/rot/types';
 
 import { SmallText, Top, TopRow, TopTitle } from '../RotStyles';
 import { TripRow } from '../components/TripRow';
@@ -56,6 +56,16 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
   // A page of trips joins the list in a render of its own that gives way to scrolling and taps.
   const trips = useDeferredValue(rots.data);
   const { filter, starShown, chooseLine, setVehicle, setTime } = useTripFilter();
+  // A new search shows its trips from the top: left where the last list was scrolled, the list
+  // would stand at the end of the new first page and ask for the next one unasked.
+  const list = useRef<FlatList<RotViagem>>(null);
+  const askFirstPage = useCallback(
+    (query: RotQuery) => {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      dispatch(getRot(query));
+    },
+    [dispatch],
+  );
   const [panelOpen, setPanelOpen] = useState(false);
   const primary = color().primary;
   const terminalId = terminal?.id;
@@ -102,12 +112,12 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
     () => (
       <RefreshControl
         refreshing={false}
-        onRefresh={() => terminalId !== undefined && dispatch(getRot({ terminal: terminalId }))}
+        onRefresh={() => terminalId !== undefined && askFirstPage({ terminal: terminalId })}
         colors={[primary]}
         tintColor={primary}
       />
     ),
-    [dispatch, terminalId, primary],
+    [askFirstPage, terminalId, primary],
   );
 
   const renderItem = useCallback(
@@ -118,7 +128,7 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
   if (!terminal || terminalId === undefined) return null;
 
   const search = () => {
-    dispatch(getRot({ terminal: terminalId, ...filter }));
+    askFirstPage({ terminal: terminalId, ...filter });
     const entry: PesquisaRot = {
       terminal: terminalId,
       searchLinha: filter.searchLinha,
@@ -128,18 +138,16 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
     setPanelOpen(false);
   };
   const pickRecent = (entry: PesquisaRot) => {
-    dispatch(
-      getRot({
-        ...filter,
-        terminal: entry.terminal,
-        searchLinha: entry.searchLinha,
-        searchVeiculo: entry.searchVeiculo,
-      }),
-    );
+    askFirstPage({
+      ...filter,
+      terminal: entry.terminal,
+      searchLinha: entry.searchLinha,
+      searchVeiculo: entry.searchVeiculo,
+    });
     setPanelOpen(false);
   };
   const pickFavourite = (favorita: LinhaFavorita) => {
-    dispatch(getRot({ terminal: terminalId, ...filter, searchLinha: String(favorita.linha) }));
+    askFirstPage({ terminal: terminalId, ...filter, searchLinha: String(favorita.linha) });
     setPanelOpen(false);
   };
   // A tap while the request runs would send the same change twice.
@@ -171,6 +179,7 @@ export function RotTripList({ terminal, onBackButton, setItem }: RotTripListProp
         />
       </TopRow>
       <FlatList
+        ref={list}
         style={listStyle}
         data={trips}
         keyExtractor={keyOf}
