@@ -600,6 +600,70 @@ test('the send rate per user is counted in the database, across sockets', async 
   }
 });
 
+test('messages sent at once are each stored, counted and answered with the list; the one past the limit is refused alone', async () => {
+  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 2 } }, { now: () => now });
+  try {
+    const url = await limited.app.listen({ port: 0, host: '127.0.0.1' });
+    const { token } = await signIn(limited.app, carlos);
+    const [own] = await limited.app.db
+      .selectFrom('contestacoes as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select('c.id')
+      .where('u.email', '=', carlos)
+      .where('c.finalizado', '=', 0)
+      .execute();
+    const sockets = await Promise.all(
+      [0, 1, 2].map(
+        () =>
+          new Promise<Client>((resolve, reject) => {
+            const socket: Client = connect(url, {
+              transports: ['websocket'],
+              reconnection: false,
+              forceNew: true,
+              auth: { token },
+            });
+            clients.push(socket);
+            socket.once('connect', () => resolve(socket));
+            socket.once('connect_error', reject);
+          }),
+      ),
+    );
+    // Each socket's first answer: the list after its message, or the refusal.
+    const answers = sockets.map(
+      (socket) =>
+        new Promise<string>((resolve) => {
+          socket.once('sendMessage', ({ msg }) => resolve(`lista:${msg.map((m) => m.text).join(',')}`));
+          socket.once('err', ({ msg }) => resolve(msg));
+        }),
+    );
+    const texts = ['um', 'dois', 'três'];
+    sockets.forEach((socket, index) =>
+      socket.emit('sendMessage', own.id, { ...forged, text: texts[index], data: '' }),
+    );
+    const answered = await Promise.all(answers);
+
+    const stored = await limited.app.db
+      .selectFrom('chat_mensagens')
+      .select('text')
+      .where('contestacao_id', '=', own.id)
+      .orderBy('id', 'desc')
+      .limit(3)
+      .execute();
+    const storedTexts = stored.map((row) => row.text).filter((text) => texts.includes(text));
+    assert.equal(storedTexts.length, 2);
+    assert.equal(answered.filter((answer) => answer === chatMessages.tooMany).length, 1);
+    answered.forEach((answer, index) => {
+      if (answer === chatMessages.tooMany) assert.ok(!storedTexts.includes(texts[index]));
+      // An answered sender's list holds its own message.
+      else assert.ok(answer.startsWith('lista:') && answer.split(/[:,]/).includes(texts[index]), answer);
+    });
+    const [counter] = await limited.app.db.selectFrom('chat_envios').select('contagem').execute();
+    assert.equal(counter.contagem, 2);
+  } finally {
+    await limited.close();
+  }
+});
+
 test('what a socket may reach is judged once and held while it lives; a new socket is judged anew', async () => {
   const [own] = (await openDisputes(carlos)).filter((d) => d.finalizado === 0);
   const operatorRow = await server.app.db
