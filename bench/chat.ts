@@ -8,10 +8,15 @@ import { io as connect, type Socket } from 'socket.io-client';
  * 500 sockets in 250 rooms, each room a conversation of two taking turns: the delivery time of
  * every message from its send to the other member's arrival, on the app's chat server (token
  * check, access check, rate count, storage and the whole list back on every event) beside a bare
- * Socket.IO server that only echoes to the room. Each server runs in its own process.
+ * Socket.IO server that only echoes to the room. Each server runs in its own process, and the
+ * clients in this one.
  */
 const rooms = Number(process.env.BENCH_ROOMS ?? 250);
 const messagesPerRoom = Number(process.env.BENCH_MESSAGES ?? 20);
+/** Measured rounds per server, taken in turns after a warm-up of each. */
+const roundCount = Number(process.env.BENCH_ROUNDS ?? 5);
+/** The app's delivery p99 stays within this many times the bare echo's. */
+const goalRatio = 2;
 /** A folder to write a CPU profile of the app's server into, to see where its time goes. */
 const profileDir = process.env.BENCH_PROF;
 
@@ -112,30 +117,46 @@ async function measure({ url, pairs }: Started) {
   };
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function main() {
-  const results: Record<string, Awaited<ReturnType<typeof measure>>> = {};
-  for (const kind of ['bare', 'lumaro'] as const) {
-    const server = await start(kind);
-    try {
-      await measure(server); // warm-up: connections, statements, JIT
-      results[kind] = await measure(server);
-    } finally {
-      server.child.send('stop');
+  const kinds = ['bare', 'lumaro'] as const;
+  const servers = await Promise.all(kinds.map(start));
+  const rounds: Record<(typeof kinds)[number], Awaited<ReturnType<typeof measure>>>[] = [];
+  try {
+    for (const server of servers) await measure(server); // warm-up: connections, statements, JIT
+    // Rounds side by side in time: each round's ratio compares the two under the same load of the
+    // machine, and the median of the rounds does not hang on one round's stray pause.
+    for (let round = 0; round < roundCount; round++) {
+      const [bare, lumaro] = [await measure(servers[0]), await measure(servers[1])];
+      rounds.push({ bare, lumaro });
     }
+  } finally {
+    for (const server of servers) server.child.send('stop');
   }
   console.log(
-    `${rooms * 2} sockets in ${rooms} rooms, ${messagesPerRoom} messages per room taking turns (twice: warm-up, then measured)`,
+    `${rooms * 2} sockets in ${rooms} rooms, ${messagesPerRoom} messages per room taking turns; ` +
+      `a warm-up, then ${roundCount} rounds alternating the two servers`,
   );
-  for (const [kind, result] of Object.entries(results)) {
-    console.log(
-      `${kind.padEnd(7)} p50 ${result.p50.toFixed(2).padStart(7)} ms   p99 ${result.p99.toFixed(2).padStart(7)} ms   ` +
-        `${result.delivered} delivered, ${result.lost} lost, ${(result.delivered / result.seconds).toFixed(0)} msg/s`,
-    );
-  }
-  const { bare, lumaro } = results;
-  console.log(`ratio p50 lumaro / bare: ${(lumaro.p50 / bare.p50).toFixed(2)}`);
-  console.log(`ratio p99 lumaro / bare: ${(lumaro.p99 / bare.p99).toFixed(2)}`);
-  process.exit(lumaro.lost + bare.lost > 0 ? 1 : 0);
+  const line = (label: string, result: Awaited<ReturnType<typeof measure>>) =>
+    `${label.padEnd(9)} p50 ${result.p50.toFixed(2).padStart(7)} ms   p99 ${result.p99.toFixed(2).padStart(7)} ms   ` +
+    `${result.delivered} delivered, ${result.lost} lost, ${(result.delivered / result.seconds).toFixed(0)} msg/s`;
+  const ratios = rounds.map(({ bare, lumaro }) => lumaro.p99 / bare.p99);
+  rounds.forEach(({ bare, lumaro }, index) => {
+    console.log(`round ${index + 1}`);
+    console.log(line('  bare', bare));
+    console.log(`${line('  lumaro', lumaro)}   p99 ratio ${ratios[index].toFixed(2)}`);
+  });
+  const ratio = median(ratios);
+  console.log(
+    `p99 lumaro / bare, median of the rounds: ${ratio.toFixed(2)} (goal ≤ ${goalRatio.toFixed(2)}: ` +
+      `${ratio <= goalRatio ? 'met' : 'not met'}); rounds ${ratios.map((value) => value.toFixed(2)).join(', ')}`,
+  );
+  console.log(
+    `p50 lumaro / bare, median of the rounds: ${median(rounds.map(({ bare, lumaro }) => lumaro.p50 / bare.p50)).toFixed(2)}`,
+  );
+  const lost = rounds.reduce((sum, { bare, lumaro }) => sum + bare.lost + lumaro.lost, 0);
+  process.exit(lost > 0 ? 1 : 0);
 }
 
 main().catch((error: unknown) => {
