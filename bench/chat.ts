@@ -27,7 +27,9 @@ interface Started {
 }
 
 function start(kind: 'lumaro' | 'bare'): Promise<Started> {
-  const child = fork(path.join(__dirname, 'chatServer.ts'), [kind, String(rooms)], {
+  // Rooms of their own for the warm-up and for every round: each round starts from empty
+  // conversations, so a later one does not carry longer lists than an earlier.
+  const child = fork(path.join(__dirname, 'chatServer.ts'), [kind, String(rooms * (roundCount + 1))], {
     execArgv: [
       '--import',
       'tsx',
@@ -40,7 +42,11 @@ function start(kind: 'lumaro' | 'bare'): Promise<Started> {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const line = output.split('\n').find((candidate) => candidate.startsWith('{'));
+      // Only whole lines: the one of many rooms comes in several chunks.
+      const line = output
+        .split('\n')
+        .slice(0, -1)
+        .find((candidate) => candidate.startsWith('{'));
       if (line) resolve({ ...(JSON.parse(line) as Omit<Started, 'child'>), child });
     });
     child.once('exit', (code) => reject(new Error(`${kind} server ended (${code})`)));
@@ -50,8 +56,11 @@ function start(kind: 'lumaro' | 'bare'): Promise<Started> {
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 
-async function measure({ url, pairs }: Started) {
+async function measure({ url, pairs: allPairs }: Started, round: number) {
+  const pairs = allPairs.slice(round * rooms, (round + 1) * rooms);
   const sockets: Socket[] = [];
+  /** What the server refused or dropped, by its notice: a lost message says why here. */
+  const refusals = new Map<string, number>();
   const open = (token: string) =>
     new Promise<Socket>((resolve, reject) => {
       const socket = connect(url, {
@@ -61,6 +70,8 @@ async function measure({ url, pairs }: Started) {
         auth: { token },
       });
       sockets.push(socket);
+      socket.on('err', ({ msg }: { msg: string }) => refusals.set(msg, (refusals.get(msg) ?? 0) + 1));
+      socket.on('disconnect', (reason) => refusals.set(reason, (refusals.get(reason) ?? 0) + 1));
       socket.once('connect', () => resolve(socket));
       socket.once('connect_error', reject);
     });
@@ -106,7 +117,7 @@ async function measure({ url, pairs }: Started) {
   const began = performance.now();
   await Promise.all(talks.map((talk) => talk()));
   const seconds = (performance.now() - began) / 1000;
-  for (const socket of sockets) socket.close();
+  for (const socket of sockets) socket.off('disconnect').close();
   latencies.sort((a, b) => a - b);
   return {
     p50: percentile(latencies, 0.5),
@@ -114,6 +125,7 @@ async function measure({ url, pairs }: Started) {
     delivered: latencies.length,
     lost,
     seconds,
+    refusals: [...refusals].map(([notice, count]) => `${count}× ${notice}`).join('; '),
   };
 }
 
@@ -124,11 +136,11 @@ async function main() {
   const servers = await Promise.all(kinds.map(start));
   const rounds: Record<(typeof kinds)[number], Awaited<ReturnType<typeof measure>>>[] = [];
   try {
-    for (const server of servers) await measure(server); // warm-up: connections, statements, JIT
+    for (const server of servers) await measure(server, 0); // warm-up: connections, statements, JIT
     // Rounds side by side in time: each round's ratio compares the two under the same load of the
     // machine, and the median of the rounds does not hang on one round's stray pause.
     for (let round = 0; round < roundCount; round++) {
-      const [bare, lumaro] = [await measure(servers[0]), await measure(servers[1])];
+      const [bare, lumaro] = [await measure(servers[0], round + 1), await measure(servers[1], round + 1)];
       rounds.push({ bare, lumaro });
     }
   } finally {
@@ -140,7 +152,8 @@ async function main() {
   );
   const line = (label: string, result: Awaited<ReturnType<typeof measure>>) =>
     `${label.padEnd(9)} p50 ${result.p50.toFixed(2).padStart(7)} ms   p99 ${result.p99.toFixed(2).padStart(7)} ms   ` +
-    `${result.delivered} delivered, ${result.lost} lost, ${(result.delivered / result.seconds).toFixed(0)} msg/s`;
+    `${result.delivered} delivered, ${result.lost} lost, ${(result.delivered / result.seconds).toFixed(0)} msg/s` +
+    (result.refusals ? `   (${result.refusals})` : '');
   const ratios = rounds.map(({ bare, lumaro }) => lumaro.p99 / bare.p99);
   rounds.forEach(({ bare, lumaro }, index) => {
     console.log(`round ${index + 1}`);
