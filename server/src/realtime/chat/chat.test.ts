@@ -621,7 +621,9 @@ test('messages sent at once are each stored, counted and answered with the list;
     const answers = sockets.map(
       (socket) =>
         new Promise<string>((resolve) => {
-          socket.once('sendMessage', ({ msg }) => resolve(`lista:${msg.map((m) => m.text).join(',')}`));
+          socket.once('sendMessage', ({ msg }) =>
+            resolve(`lista:${(msg ?? []).map((m) => m.text).join(',')}`),
+          );
           socket.once('err', ({ msg }) => resolve(msg));
         }),
     );
