@@ -1,3 +1,4 @@
+import { CompiledQuery } from 'kysely';
 import { isSqlite, type Db } from './index';
 
 /** Runs `work` in a transaction of its own and answers its result once that is committed. */
@@ -12,6 +13,12 @@ interface Waiting {
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 const committers = new WeakMap<Db, Committed>();
+
+// Compiled once: Kysely's savepoint commands build and compile theirs anew at every use, a cost
+// that counts when a turn holds hundreds of transactions.
+const savepoint = CompiledQuery.raw('savepoint work');
+const backToSavepoint = CompiledQuery.raw('rollback to work');
+const releaseSavepoint = CompiledQuery.raw('release work');
 
 /**
  * Short write transactions that share their commits. On SQLite each commit waits for the disk
@@ -41,14 +48,14 @@ function sharedCommits(db: Db): Committed {
     const trx = await db.startTransaction().execute();
     try {
       for (const { work } of waiting) {
-        const own = await trx.savepoint('work').execute();
+        await trx.executeQuery(savepoint);
         try {
-          outcomes.push({ ok: true, value: await work(own) });
+          outcomes.push({ ok: true, value: await work(trx) });
         } catch (error) {
           outcomes.push({ ok: false, error });
-          await own.rollbackToSavepoint('work').execute();
+          await trx.executeQuery(backToSavepoint);
         }
-        await own.releaseSavepoint('work').execute();
+        await trx.executeQuery(releaseSavepoint);
       }
       await trx.commit().execute();
     } catch (error) {
