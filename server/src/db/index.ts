@@ -61,6 +61,9 @@ export function directRead(db: Db): DirectRead | undefined {
   return directReads.get(db);
 }
 
+/** Whether the database is a SQLite file (one connection, one writer, a wait for the disk per commit). */
+export const isSqlite = (db: Db): boolean => directReads.has(db);
+
 /** How long a statement waits for another connection's write lock before it gives up. */
 export const busyWaitMs = 250;
 

@@ -17,8 +17,8 @@ let server: TestApp;
 let base: string;
 const clients: Client[] = [];
 
-function open(token: string | undefined, extraHeaders?: Record<string, string>): Client {
-  const socket: Client = connect(base, {
+function open(token: string | undefined, extraHeaders?: Record<string, string>, url = base): Client {
+  const socket: Client = connect(url, {
     transports: ['websocket'],
     reconnection: false,
     forceNew: true,
@@ -29,8 +29,8 @@ function open(token: string | undefined, extraHeaders?: Record<string, string>):
   return socket;
 }
 
-async function connected(token: string): Promise<Client> {
-  const socket = open(token);
+async function connected(token: string, url = base): Promise<Client> {
+  const socket = open(token, undefined, url);
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', resolve);
     socket.once('connect_error', reject);
@@ -558,8 +558,9 @@ test('getConversas answers the user’s own conversations that have a message, n
   assert.deepEqual(await empty, []);
 });
 
-test('the send rate per user is counted in the database, across sockets', async () => {
-  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 2 } }, { now: () => now });
+/** A server of its own that takes `perUser` messages a minute, with Carlos's token and open dispute. */
+async function limitedServer(perUser: number) {
+  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser } }, { now: () => now });
   try {
     const url = await limited.app.listen({ port: 0, host: '127.0.0.1' });
     const { token } = await signIn(limited.app, carlos);
@@ -570,6 +571,28 @@ test('the send rate per user is counted in the database, across sockets', async 
       .where('u.email', '=', carlos)
       .where('c.finalizado', '=', 0)
       .execute();
+    return { limited, url, token, own };
+  } catch (error) {
+    await limited.close();
+    throw error;
+  }
+}
+
+/** The texts of the dispute's latest messages as stored, newest first. */
+async function latestTexts({ app }: TestApp, disputeId: number, count: number) {
+  const rows = await app.db
+    .selectFrom('chat_mensagens')
+    .select('text')
+    .where('contestacao_id', '=', disputeId)
+    .orderBy('id', 'desc')
+    .limit(count)
+    .execute();
+  return rows.map((row) => row.text);
+}
+
+test('the send rate per user is counted in the database, across sockets', async () => {
+  const { limited, url, token, own } = await limitedServer(2);
+  try {
     const sockets = [0, 1].map(() =>
       connect(url, { transports: ['websocket'], reconnection: false, forceNew: true, auth: { token } }),
     );
@@ -581,19 +604,44 @@ test('the send rate per user is counted in the database, across sockets', async 
       await settle();
     }
     assert.deepEqual(errors, [{ msg: chatMessages.tooMany }]);
-    const texts = await limited.app.db
-      .selectFrom('chat_mensagens')
-      .select('text')
-      .where('contestacao_id', '=', own.id)
-      .orderBy('id', 'desc')
-      .limit(2)
-      .execute();
-    assert.deepEqual(
-      texts.map((row) => row.text),
-      ['dois', 'um'],
-    );
+    assert.deepEqual(await latestTexts(limited, own.id, 2), ['dois', 'um']);
     const [counter] = await limited.app.db.selectFrom('chat_envios').select('contagem').execute();
     // A refused message is not counted: it was not sent.
+    assert.equal(counter.contagem, 2);
+  } finally {
+    await limited.close();
+  }
+});
+
+test('messages sent at once are each stored, counted and answered with the list; the one past the limit is refused alone', async () => {
+  const { limited, url, token, own } = await limitedServer(2);
+  try {
+    const sockets = await Promise.all([0, 1, 2].map(() => connected(token, url)));
+    // Each socket's first answer: the list after its message, or the refusal.
+    const answers = sockets.map(
+      (socket) =>
+        new Promise<string>((resolve) => {
+          socket.once('sendMessage', ({ msg }) =>
+            resolve(`lista:${(msg ?? []).map((m) => m.text).join(',')}`),
+          );
+          socket.once('err', ({ msg }) => resolve(msg));
+        }),
+    );
+    const texts = ['um', 'dois', 'três'];
+    sockets.forEach((socket, index) =>
+      socket.emit('sendMessage', own.id, { ...forged, text: texts[index], data: '' }),
+    );
+    const answered = await Promise.all(answers);
+
+    const storedTexts = (await latestTexts(limited, own.id, 3)).filter((text) => texts.includes(text));
+    assert.equal(storedTexts.length, 2);
+    assert.equal(answered.filter((answer) => answer === chatMessages.tooMany).length, 1);
+    answered.forEach((answer, index) => {
+      if (answer === chatMessages.tooMany) assert.ok(!storedTexts.includes(texts[index]));
+      // An answered sender's list holds its own message.
+      else assert.ok(answer.startsWith('lista:') && answer.split(/[:,]/).includes(texts[index]), answer);
+    });
+    const [counter] = await limited.app.db.selectFrom('chat_envios').select('contagem').execute();
     assert.equal(counter.contagem, 2);
   } finally {
     await limited.close();

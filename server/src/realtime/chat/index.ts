@@ -3,6 +3,7 @@ import type { RemoteSocket, Server, Socket } from 'socket.io';
 import { unauthorized } from '../../auth/hook';
 import { liveTokenIds } from '../../auth/sessions';
 import { isUnreachableError } from '../../db';
+import { groupCommit } from '../../db/groupCommit';
 import {
   chatEvents,
   chatLimits,
@@ -117,6 +118,7 @@ export function isoWithOffset(date: Date): string {
 export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): Promise<void> } {
   const io = server as ChatServer;
   const { db } = app;
+  const commit = groupCommit(db);
 
   // An unreachable database is told once by its pool, not at every socket's try.
   const logFailure = (error: unknown, what: string) => {
@@ -263,8 +265,8 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
       const dispute = await reachable(who, id);
       const now = app.now();
-      // The count and the message commit together: one write to the disk per message.
-      const lastMsg = await db.transaction().execute(async (trx) => {
+      // The count and the message commit together, in the turn's one write to the disk.
+      const lastMsg = await commit(async (trx) => {
         // The app opens a finished dispute's rating, not its chat: a message to it is refused.
         if (await isFinished(trx, dispute.id)) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))

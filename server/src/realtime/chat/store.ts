@@ -163,10 +163,6 @@ export async function storeMessage(
   return { user_id, user_name, text, data, data_dispositivo };
 }
 
-/**
- * Counts one message of the user in the current window and answers whether it stays within
- * the limit. The count is one row per user and window, so every server process sees it.
- */
 const finishedFlag = preparedQuery((db, slot: (name: 'dispute') => string) =>
   db
     .selectFrom('contestacoes')
@@ -183,6 +179,10 @@ export async function isFinished(db: Db, disputeId: number): Promise<boolean> {
   return row?.finalizado === 1;
 }
 
+/**
+ * Counts one message of the user in the current window and answers whether it stays within
+ * the limit. The count is one row per user and window, so every server process sees it.
+ */
 export async function withinSendRate(
   db: Db,
   userId: number,
