@@ -1,6 +1,7 @@
 import { serverDateText } from '../lib/dates';
-import { storeClockIns, type NewClockIn } from '../registros/clockIns';
+import type { NewClockIn } from '../registros/clockIns';
 import { demoEmployees } from './core';
+import { insertAll } from './records/insert';
 import type { Seed } from './types';
 
 export interface DemoClockPoint {
@@ -126,6 +127,6 @@ export const registrosSeed: Seed = {
         });
       }
     }
-    await storeClockIns(db, rows);
+    await insertAll(db, 'registros', rows);
   },
 };

@@ -1,4 +1,5 @@
 import type { Insertable } from 'kysely';
+import { statementChunks } from '../db/bulk';
 import type { Database } from '../db/schema';
 import { tripTimeText } from '../rot/times';
 import type { Seed } from './types';
@@ -176,15 +177,8 @@ export const rotSeed: Seed = {
         }
       }
       const stored: { id: number }[] = [];
-      for (let index = 0; index < trips.length; index += 200) {
-        stored.push(
-          ...(await db
-            .insertInto('rot_viagens')
-            .values(trips.slice(index, index + 200))
-            .returning('id')
-            .execute()),
-        );
-      }
+      for (const chunk of statementChunks(trips))
+        stored.push(...(await db.insertInto('rot_viagens').values(chunk).returning('id').execute()));
       const controller = await db
         .selectFrom('users')
         .select('id')
