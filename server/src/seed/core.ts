@@ -1,6 +1,6 @@
 import { companyTerms } from '../../../src/shared/companies';
 import { hashPassword } from '../auth/passwords';
-import { insertAll } from './records/insert';
+import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
 export interface DemoCompany {
@@ -91,7 +91,7 @@ export const coreSeed: Seed = {
   name: 'core',
   async run({ db, config, now }) {
     const stamp = now.toISOString();
-    await insertAll(
+    await insertRows(
       db,
       'empresas',
       demoCompanies.map((company) => ({ ...company, ativo_app: company.ativo_app ? 1 : 0 })),
@@ -101,7 +101,7 @@ export const coreSeed: Seed = {
     // Every demo account shares the one published demo password: it is hashed once, as the chat's
     // operators' is (each scrypt hash takes tens of milliseconds).
     const hash = await hashPassword(config.demoPassword);
-    await insertAll(
+    await insertRows(
       db,
       'users',
       demoEmployees.map(({ activated, termsAccepted, emp_cd_empresa, ...employee }) => ({

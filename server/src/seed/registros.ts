@@ -1,7 +1,7 @@
 import { serverDateText } from '../lib/dates';
 import type { NewClockIn } from '../registros/clockIns';
 import { demoEmployees } from './core';
-import { insertAll } from './records/insert';
+import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
 export interface DemoClockPoint {
@@ -127,6 +127,6 @@ export const registrosSeed: Seed = {
         });
       }
     }
-    await insertAll(db, 'registros', rows);
+    await insertRows(db, 'registros', rows);
   },
 };

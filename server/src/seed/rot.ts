@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely';
-import { statementChunks } from '../db/bulk';
+import { insertRowsReturningIds } from '../db/bulk';
 import type { Database } from '../db/schema';
 import { tripTimeText } from '../rot/times';
 import type { Seed } from './types';
@@ -176,9 +176,7 @@ export const rotSeed: Seed = {
           }
         }
       }
-      const stored: { id: number }[] = [];
-      for (const chunk of statementChunks(trips))
-        stored.push(...(await db.insertInto('rot_viagens').values(chunk).returning('id').execute()));
+      const stored = await insertRowsReturningIds(db, 'rot_viagens', trips);
       const controller = await db
         .selectFrom('users')
         .select('id')
@@ -186,10 +184,10 @@ export const rotSeed: Seed = {
         .orderBy('id')
         .executeTakeFirst();
       const occurrences = stored
-        .filter((trip) => spread(25, code, trip.id) === 0)
-        .map((trip) => ({
-          viagem_id: trip.id,
-          evento_id: kinds[spread(kinds.length, trip.id)].id,
+        .filter((id) => spread(25, code, id) === 0)
+        .map((id) => ({
+          viagem_id: id,
+          evento_id: kinds[spread(kinds.length, id)].id,
           descricao: 'Registrado pelo controlador do terminal.',
           user_id: controller?.id ?? 0,
           created_at: now.toISOString(),

@@ -3,7 +3,7 @@ import { defaultMapRegion } from '../../../src/shared/map';
 import type { Database } from '../db';
 import { serverDateText } from '../lib/dates';
 import { addDays, startOfDay } from '../records/calendar';
-import { insertAll } from './records/insert';
+import { insertRows } from '../db/bulk';
 import { between, demoPeople, pick, rngOf, type DemoPerson } from './records/plan';
 import type { Seed } from './types';
 
@@ -95,7 +95,7 @@ export const veiculosSeed: Seed = {
     const today = startOfDay(now);
     for (const group of failureGroups) {
       await db.insertInto('grupos_falhas').values({ codigo: group.codigo, nome: group.nome }).execute();
-      await insertAll(
+      await insertRows(
         db,
         'falhas',
         group.falhas.map((nome, index) => ({
@@ -112,7 +112,7 @@ export const veiculosSeed: Seed = {
     for (const company of companies) {
       const empCd = company.emp_cd_empresa;
       const codes = Array.from({ length: vehiclesPerCompany }, (_, index) => vehicleCode(empCd, index + 1));
-      await insertAll(
+      await insertRows(
         db,
         'veiculos',
         codes.map((codigo, index) => ({
@@ -144,7 +144,7 @@ export const veiculosSeed: Seed = {
           : null,
         data_hora: serverDateText(new Date(now.getTime() - minutesAgo * 60_000)),
       });
-      await insertAll(db, 'frota_posicoes', [
+      await insertRows(db, 'frota_posicoes', [
         ...codes.slice(0, -1).map((codigo) => fix(codigo, between(rng, 1, 20))),
         fix(codes[1], 45),
         fix(codes[codes.length - 1], 5, false),
@@ -202,7 +202,7 @@ export const veiculosSeed: Seed = {
           })
           .returning('id')
           .executeTakeFirstOrThrow();
-        await insertAll(
+        await insertRows(
           db,
           'servicos_falhas',
           order.failures.map(([group, failure], line) => {
@@ -225,13 +225,13 @@ export const veiculosSeed: Seed = {
       }
 
       for (const person of staff) {
-        await insertAll(
+        await insertRows(
           db,
           'rov_viagens',
           [-1, 0, 1].flatMap((offset) => tripsOf(person, addDays(today, offset), codes)),
         );
         // Two read, then two still unread, newest last.
-        await insertAll(
+        await insertRows(
           db,
           'rov_mensagens',
           [0, 1, 2, 3].map((index) => ({

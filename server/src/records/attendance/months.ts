@@ -1,6 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { Database, Db } from '../../db';
-import { statementChunks } from '../../db/bulk';
+import { insertRows } from '../../db/bulk';
 import { deflateHead } from '../../lib/deflate';
 import { monthDays, type Month } from '../calendar';
 import { dayColumns, type AttendanceDay } from './days';
@@ -135,7 +135,7 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
 export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Promise<void> {
   // Together or not at all: days without their months would answer stale months.
   if (!db.isTransaction) return db.transaction().execute((trx) => writeAttendanceDays(trx, days));
-  for (const chunk of statementChunks(days)) await db.insertInto('frequencias').values(chunk).execute();
+  await insertRows(db, 'frequencias', days);
   const owners = new Set(days.map((day) => day.user_id));
   const months = new Map(
     days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]),

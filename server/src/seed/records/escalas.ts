@@ -3,7 +3,7 @@ import type { Database } from '../../db';
 import { serverDateText } from '../../lib/dates';
 import { addDays, dayText, startOfDay } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { between, demoPeople, holidayOf, pick, planDay, rngOf, worksOn, type DemoPerson } from './plan';
 
 type DutyRow = Insertable<Database['escalas']>;
@@ -79,7 +79,7 @@ export const escalasSeed: Seed = {
   async run({ db, now }) {
     const today = startOfDay(now);
     for (const person of await demoPeople(db, now)) {
-      await insertAll(db, 'escalas', duties(person, today));
+      await insertRows(db, 'escalas', duties(person, today));
 
       const holidays = holidaysWorked(person, today);
       const candidates: string[] = [];
@@ -107,7 +107,7 @@ export const escalasSeed: Seed = {
         feriado_pagamento: holidays[0],
         disponivel: 0,
       };
-      await insertAll(db, 'dias_folgas', [...offered, ...past, refused]);
+      await insertRows(db, 'dias_folgas', [...offered, ...past, refused]);
 
       const stored = await db
         .selectFrom('dias_folgas')
@@ -131,7 +131,7 @@ export const escalasSeed: Seed = {
           },
         ];
       };
-      await insertAll(db, 'solicitacoes_folgas', [
+      await insertRows(db, 'solicitacoes_folgas', [
         ...past.flatMap((day, index) =>
           request(day.data, 2, addDays(person.approvedDaysOff[index], -7 + index)),
         ),

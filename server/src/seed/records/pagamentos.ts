@@ -3,7 +3,7 @@ import type { Database } from '../../db';
 import { attendanceDays, attendanceSums } from '../../records/attendance';
 import { dayText, monthDays, type Month } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { inss, irrf } from './payroll';
 import { cents, demoPeople, firstDayOf, monthPlans, salaryAt, seededMonths, type DemoPerson } from './plan';
 
@@ -86,6 +86,6 @@ export const pagamentosSeed: Seed = {
         }
       }
     }
-    await insertAll(db, 'fichas_financeiras', rows);
+    await insertRows(db, 'fichas_financeiras', rows);
   },
 };
