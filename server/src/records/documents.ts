@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { insertRows } from '../db/bulk';
 import type { FileStorage } from '../files/storage';
 import { DomainError } from '../lib/domainError';
 import { serverDateText } from '../lib/dates';
@@ -376,33 +377,35 @@ export async function signDocument(
 }
 
 /**
- * Records a signature without a drawn picture whose PDF is rendered at its first download
- * (`renderPendingDocument`), the same file `signDocument` would have stored: the demo seed signs
- * hundreds of documents that few people open.
+ * Loads and signs an employee's documents in order, each signature recorded without a drawn
+ * picture and its PDF rendered at its first download (`renderPendingDocument`), the same file
+ * `signDocument` would have stored: the demo seed signs hundreds of documents that few people
+ * open. One loaded after another's signature sees it (an attendance card asks for the month
+ * before); the contents waiting for rendering are stored together at the end.
  */
-export async function signDocumentLater(
+export async function signDocumentsLater(
   db: Db,
   storage: FileStorage,
   owner: DocumentOwner,
-  target: DocumentTarget,
-  content: DocumentContent,
-  signedAt: Date,
-): Promise<boolean> {
-  const documento = storage.reserve('assinaturas', 'pdf').path;
-  if (!(await recordSignature(db, storage, owner, target, signedAt, { documento }))) return false;
-  await db
-    .insertInto('documentos_pendentes')
-    .values({
+  documents: [target: DocumentTarget, signedAt: Date][],
+): Promise<void> {
+  const pending = [];
+  for (const [target, signedAt] of documents) {
+    const loaded = await loadDocument(db, owner, target);
+    if (!loaded.ok) continue;
+    const documento = storage.reserve('assinaturas', 'pdf').path;
+    if (!(await recordSignature(db, storage, owner, target, signedAt, { documento }))) continue;
+    pending.push({
       documento,
       user_id: owner.userId,
-      conteudo: JSON.stringify(signedContent(owner, content, signedAt)),
+      conteudo: JSON.stringify(signedContent(owner, loaded.content, signedAt)),
       criado_em: signedAt.toISOString(),
-    })
-    .execute();
-  return true;
+    });
+  }
+  await insertRows(db, 'documentos_pendentes', pending);
 }
 
-/** A signed document's path as `signDocumentLater` makes it; nothing else is looked up. */
+/** A signed document's path as `signDocumentsLater` makes it; nothing else is looked up. */
 export const pendingDocumentPath = /^assinaturas\/[0-9a-f]{32}\.pdf$/;
 
 const rendering = new Map<string, Promise<void>>();

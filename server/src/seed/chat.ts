@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import { isoWithOffset } from '../realtime/chat';
 import { cpfWithCheckDigits, demoCompanies, demoEmployees } from './core';
-import { insertAll } from './records/insert';
+import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
 const companyNames: Record<number, string> = {
@@ -119,6 +119,6 @@ export const chatSeed: Seed = {
     }
     // Stored in time order, as they would have arrived.
     rows.sort((a, b) => a.data.localeCompare(b.data));
-    await insertAll(db, 'chat_mensagens', rows);
+    await insertRows(db, 'chat_mensagens', rows);
   },
 };

@@ -1,5 +1,6 @@
 import { companyTerms } from '../../../src/shared/companies';
 import { hashPassword } from '../auth/passwords';
+import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
 export interface DemoCompany {
@@ -90,33 +91,28 @@ export const coreSeed: Seed = {
   name: 'core',
   async run({ db, config, now }) {
     const stamp = now.toISOString();
-    for (const company of demoCompanies) {
-      await db
-        .insertInto('empresas')
-        .values({ ...company, ativo_app: company.ativo_app ? 1 : 0 })
-        .execute();
-    }
+    await insertRows(
+      db,
+      'empresas',
+      demoCompanies.map((company) => ({ ...company, ativo_app: company.ativo_app ? 1 : 0 })),
+    );
     const companies = await db.selectFrom('empresas').select(['id', 'emp_cd_empresa']).execute();
     const companyId = new Map(companies.map((company) => [company.emp_cd_empresa, company.id]));
-    const hashes = await Promise.all(
-      demoEmployees.map((employee) => (employee.activated ? hashPassword(config.demoPassword) : null)),
+    // Every demo account shares the one published demo password: it is hashed once, as the chat's
+    // operators' is (each scrypt hash takes tens of milliseconds).
+    const hash = await hashPassword(config.demoPassword);
+    await insertRows(
+      db,
+      'users',
+      demoEmployees.map(({ activated, termsAccepted, emp_cd_empresa, ...employee }) => ({
+        ...employee,
+        empresa_id: companyId.get(emp_cd_empresa) ?? 0,
+        password_hash: activated ? hash : null,
+        activated_at: activated ? stamp : null,
+        lgpd: termsAccepted ? 1 : 0,
+        created_at: stamp,
+        updated_at: stamp,
+      })),
     );
-    for (const [
-      index,
-      { activated, termsAccepted, emp_cd_empresa, ...employee },
-    ] of demoEmployees.entries()) {
-      await db
-        .insertInto('users')
-        .values({
-          ...employee,
-          empresa_id: companyId.get(emp_cd_empresa) ?? 0,
-          password_hash: hashes[index],
-          activated_at: activated ? stamp : null,
-          lgpd: termsAccepted ? 1 : 0,
-          created_at: stamp,
-          updated_at: stamp,
-        })
-        .execute();
-    }
   },
 };

@@ -1,6 +1,7 @@
 import { serverDateText } from '../lib/dates';
-import { storeClockIns, type NewClockIn } from '../registros/clockIns';
+import type { NewClockIn } from '../registros/clockIns';
 import { demoEmployees } from './core';
+import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
 export interface DemoClockPoint {
@@ -73,16 +74,15 @@ export const registrosSeed: Seed = {
   async run({ db, now }) {
     const companies = await db.selectFrom('empresas').select(['id', 'emp_cd_empresa']).execute();
     const companyId = new Map(companies.map((company) => [company.emp_cd_empresa, company.id]));
-    for (const point of demoClockPoints) {
-      await db
-        .insertInto('pontos_relogio')
-        .values({
-          empresa_id: companyId.get(point.emp_cd_empresa) ?? 0,
-          nome: point.nome,
-          codigo: point.codigo,
-        })
-        .execute();
-    }
+    await insertRows(
+      db,
+      'pontos_relogio',
+      demoClockPoints.map((point) => ({
+        empresa_id: companyId.get(point.emp_cd_empresa) ?? 0,
+        nome: point.nome,
+        codigo: point.codigo,
+      })),
+    );
     const stored = await db.selectFrom('pontos_relogio').select(['id', 'codigo']).execute();
     const pointId = new Map(stored.map((point) => [point.codigo, point.id]));
     const users = await db.selectFrom('users').select(['id', 'email', 'matricula']).execute();
@@ -126,6 +126,6 @@ export const registrosSeed: Seed = {
         });
       }
     }
-    await storeClockIns(db, rows);
+    await insertRows(db, 'registros', rows);
   },
 };

@@ -1,4 +1,5 @@
 import type { Insertable } from 'kysely';
+import { insertRowsReturningIds } from '../db/bulk';
 import type { Database } from '../db/schema';
 import { tripTimeText } from '../rot/times';
 import type { Seed } from './types';
@@ -175,16 +176,7 @@ export const rotSeed: Seed = {
           }
         }
       }
-      const stored: { id: number }[] = [];
-      for (let index = 0; index < trips.length; index += 200) {
-        stored.push(
-          ...(await db
-            .insertInto('rot_viagens')
-            .values(trips.slice(index, index + 200))
-            .returning('id')
-            .execute()),
-        );
-      }
+      const stored = await insertRowsReturningIds(db, 'rot_viagens', trips);
       const controller = await db
         .selectFrom('users')
         .select('id')
@@ -192,10 +184,10 @@ export const rotSeed: Seed = {
         .orderBy('id')
         .executeTakeFirst();
       const occurrences = stored
-        .filter((trip) => spread(25, code, trip.id) === 0)
-        .map((trip) => ({
-          viagem_id: trip.id,
-          evento_id: kinds[spread(kinds.length, trip.id)].id,
+        .filter((id) => spread(25, code, id) === 0)
+        .map((id) => ({
+          viagem_id: id,
+          evento_id: kinds[spread(kinds.length, id)].id,
           descricao: 'Registrado pelo controlador do terminal.',
           user_id: controller?.id ?? 0,
           created_at: now.toISOString(),

@@ -1,9 +1,9 @@
 import type { Insertable } from 'kysely';
 import { defaultMapRegion } from '../../../src/shared/map';
 import type { Database } from '../db';
+import { insertRows, insertRowsReturningIds } from '../db/bulk';
 import { serverDateText } from '../lib/dates';
 import { addDays, startOfDay } from '../records/calendar';
-import { insertAll } from './records/insert';
 import { between, demoPeople, pick, rngOf, type DemoPerson } from './records/plan';
 import type { Seed } from './types';
 
@@ -93,18 +93,22 @@ export const veiculosSeed: Seed = {
   name: 'veiculos',
   async run({ db, now }) {
     const today = startOfDay(now);
-    for (const group of failureGroups) {
-      await db.insertInto('grupos_falhas').values({ codigo: group.codigo, nome: group.nome }).execute();
-      await insertAll(
-        db,
-        'falhas',
+    await insertRows(
+      db,
+      'grupos_falhas',
+      failureGroups.map((group) => ({ codigo: group.codigo, nome: group.nome })),
+    );
+    await insertRows(
+      db,
+      'falhas',
+      failureGroups.flatMap((group) =>
         group.falhas.map((nome, index) => ({
           codigo: failureCode(group.codigo, index),
           grupo_codigo: group.codigo,
           nome,
         })),
-      );
-    }
+      ),
+    );
 
     const people = await demoPeople(db, now);
     const companies = await db.selectFrom('empresas').select(['id', 'emp_cd_empresa']).execute();
@@ -112,7 +116,7 @@ export const veiculosSeed: Seed = {
     for (const company of companies) {
       const empCd = company.emp_cd_empresa;
       const codes = Array.from({ length: vehiclesPerCompany }, (_, index) => vehicleCode(empCd, index + 1));
-      await insertAll(
+      await insertRows(
         db,
         'veiculos',
         codes.map((codigo, index) => ({
@@ -144,7 +148,7 @@ export const veiculosSeed: Seed = {
           : null,
         data_hora: serverDateText(new Date(now.getTime() - minutesAgo * 60_000)),
       });
-      await insertAll(db, 'frota_posicoes', [
+      await insertRows(db, 'frota_posicoes', [
         ...codes.slice(0, -1).map((codigo) => fix(codigo, between(rng, 1, 20))),
         fix(codes[1], 45),
         fix(codes[codes.length - 1], 5, false),
@@ -186,54 +190,56 @@ export const veiculosSeed: Seed = {
         { vehicle: 1, situacao: 3, daysAgo: 20, failures: [[6, 2]] },
         { vehicle: 2, situacao: 0, daysAgo: 2, failures: [[1, 0]] },
       ];
-      for (const [index, order] of orders.entries()) {
-        const opener = staff[index % staff.length];
-        const created = serverDateText(
-          new Date(addDays(today, -order.daysAgo).getTime() + (7 + index) * 3_600_000),
-        );
-        const { id } = await db
-          .insertInto('servicos')
-          .values({
-            empresa_id: company.id,
-            veiculo_id: vehicles[order.vehicle].id,
-            user_id: opener.userId,
-            situacao: order.situacao,
-            created,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        await insertAll(
-          db,
-          'servicos_falhas',
+      const openers = orders.map((_, index) => staff[index % staff.length]);
+      const createdAt = orders.map((order, index) =>
+        serverDateText(new Date(addDays(today, -order.daysAgo).getTime() + (7 + index) * 3_600_000)),
+      );
+      const orderIds = await insertRowsReturningIds(
+        db,
+        'servicos',
+        orders.map((order, index) => ({
+          empresa_id: company.id,
+          veiculo_id: vehicles[order.vehicle].id,
+          user_id: openers[index].userId,
+          situacao: order.situacao,
+          created: createdAt[index],
+        })),
+      );
+      await insertRows(
+        db,
+        'servicos_falhas',
+        orders.flatMap((order, index) =>
           order.failures.map(([group, failure], line) => {
             const name = failureGroups[group - 1].falhas[failure];
             const replied = order.situacao >= 2;
             const rated = order.situacao === 3;
             return {
-              servico_id: id,
+              servico_id: orderIds[index],
               grupo_codigo: group,
               falha_codigo: failureCode(group, failure),
               observacao: `${name} observado durante a operação.`,
               devolutiva: replied ? replies[(index + line) % replies.length] : null,
               nota: rated ? 3 : null,
               nota_descricao: rated ? 'Tudo OK.' : null,
-              avaliado_por: rated ? opener.userId : null,
-              avaliado_em: rated ? created : null,
+              avaliado_por: rated ? openers[index].userId : null,
+              avaliado_em: rated ? createdAt[index] : null,
             };
           }),
-        );
-      }
+        ),
+      );
 
-      for (const person of staff) {
-        await insertAll(
-          db,
-          'rov_viagens',
+      await insertRows(
+        db,
+        'rov_viagens',
+        staff.flatMap((person) =>
           [-1, 0, 1].flatMap((offset) => tripsOf(person, addDays(today, offset), codes)),
-        );
-        // Two read, then two still unread, newest last.
-        await insertAll(
-          db,
-          'rov_mensagens',
+        ),
+      );
+      // Two read, then two still unread, newest last.
+      await insertRows(
+        db,
+        'rov_mensagens',
+        staff.flatMap((person) =>
           [0, 1, 2, 3].map((index) => ({
             user_id: person.userId,
             descricao: messageTexts[(person.slot + index) % messageTexts.length],
@@ -241,8 +247,8 @@ export const veiculosSeed: Seed = {
             lido: index < 2 ? 1 : 0,
             lido_em: index < 2 ? serverDateText(new Date(now.getTime() - (3 - index) * 3 * 3_600_000)) : null,
           })),
-        );
-      }
+        ),
+      );
     }
   },
 };

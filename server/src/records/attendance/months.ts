@@ -1,5 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { Database, Db } from '../../db';
+import { insertRows } from '../../db/bulk';
 import { deflateHead } from '../../lib/deflate';
 import { monthDays, type Month } from '../calendar';
 import { dayColumns, type AttendanceDay } from './days';
@@ -50,7 +51,6 @@ export function attendanceMonthRow(userId: number, month: Month, days: Attendanc
 /** Employees read per statement (each with all its days in the scope), and months written per statement. */
 const ownersPerRead = 20;
 const monthsPerWrite = 50;
-const daysPerWrite = 200;
 
 /**
  * Rebuilds the derived months of the given employees from their days in `frequencias`: every month
@@ -135,11 +135,7 @@ export async function rebuildAttendanceMonths(db: Db, userIds: number[], months?
 export async function writeAttendanceDays(db: Db, days: AttendanceDayRow[]): Promise<void> {
   // Together or not at all: days without their months would answer stale months.
   if (!db.isTransaction) return db.transaction().execute((trx) => writeAttendanceDays(trx, days));
-  for (let at = 0; at < days.length; at += daysPerWrite)
-    await db
-      .insertInto('frequencias')
-      .values(days.slice(at, at + daysPerWrite))
-      .execute();
+  await insertRows(db, 'frequencias', days);
   const owners = new Set(days.map((day) => day.user_id));
   const months = new Map(
     days.map((day) => [day.fop_dt_frequencia.slice(0, 7), monthOfDay(day.fop_dt_frequencia)]),

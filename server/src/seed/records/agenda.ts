@@ -1,7 +1,7 @@
 import { serverDateText } from '../../lib/dates';
 import { addMonths, daysInMonth, monthOf, type Month } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { firstDayOf, holidayOf, seededMonths } from './plan';
 
 /** The n-th working day (Monday to Friday, not a holiday) of a month. */
@@ -53,6 +53,6 @@ export const agendaSeed: Seed = {
         ].map((event) => ({ empresa_id: company.id, ...event }));
       }),
     );
-    await insertAll(db, 'agenda', rows);
+    await insertRows(db, 'agenda', rows);
   },
 };

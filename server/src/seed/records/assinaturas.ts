@@ -1,5 +1,5 @@
 import { addDays, addMonths, dayText } from '../../records/calendar';
-import { documentOwner, loadDocument, signDocumentLater, type DocumentTarget } from '../../records/documents';
+import { documentOwner, signDocumentsLater, type DocumentTarget } from '../../records/documents';
 import type { Seed } from '../types';
 import { demoPeople, previousMonthUnsignedEmail, seededMonths } from './plan';
 
@@ -63,10 +63,7 @@ export const assinaturasSeed: Seed = {
       if (dayOff)
         signed.push([{ tipo: 'folga', id: dayOff.id }, morning(addDays(person.approvedDaysOff[0], -3), 20)]);
 
-      for (const [target, signedAt] of signed) {
-        const loaded = await loadDocument(db, owner, target);
-        if (loaded.ok) await signDocumentLater(db, storage, owner, target, loaded.content, signedAt);
-      }
+      await signDocumentsLater(db, storage, owner, signed);
     }
   },
 };

@@ -2,7 +2,7 @@ import { serverDateText } from '../../lib/dates';
 import { addDays, addMonths, dayText, monthDays, monthOf } from '../../records/calendar';
 import { disputeKinds, disputeStatus, disputeSubject } from '../../records/disputes';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
 
 interface SeedDispute {
@@ -151,6 +151,6 @@ export const contestacoesSeed: Seed = {
         });
       }
     }
-    await insertAll(db, 'contestacoes', rows);
+    await insertRows(db, 'contestacoes', rows);
   },
 };

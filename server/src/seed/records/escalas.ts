@@ -3,7 +3,7 @@ import type { Database } from '../../db';
 import { serverDateText } from '../../lib/dates';
 import { addDays, dayText, startOfDay } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { between, demoPeople, holidayOf, pick, planDay, rngOf, worksOn, type DemoPerson } from './plan';
 
 type DutyRow = Insertable<Database['escalas']>;
@@ -78,9 +78,7 @@ export const escalasSeed: Seed = {
   name: 'escalas',
   async run({ db, now }) {
     const today = startOfDay(now);
-    for (const person of await demoPeople(db, now)) {
-      await insertAll(db, 'escalas', duties(person, today));
-
+    const plans = (await demoPeople(db, now)).map((person) => {
       const holidays = holidaysWorked(person, today);
       const candidates: string[] = [];
       for (let offset = 3; offset <= 40 && candidates.length < 6; offset += 1) {
@@ -107,37 +105,49 @@ export const escalasSeed: Seed = {
         feriado_pagamento: holidays[0],
         disponivel: 0,
       };
-      await insertAll(db, 'dias_folgas', [...offered, ...past, refused]);
+      return { person, candidates, offered, past, refused };
+    });
+    await insertRows(
+      db,
+      'escalas',
+      plans.flatMap(({ person }) => duties(person, today)),
+    );
+    await insertRows(
+      db,
+      'dias_folgas',
+      plans.flatMap(({ offered, past, refused }) => [...offered, ...past, refused]),
+    );
 
-      const stored = await db
-        .selectFrom('dias_folgas')
-        .selectAll()
-        .where('user_id', '=', person.userId)
-        .execute();
-      const byDay = new Map(stored.map((row) => [row.data, row]));
-      const request = (data: string, status: number, createdAt: Date) => {
-        const day = byDay.get(data);
-        if (!day) return [];
+    const stored = await db.selectFrom('dias_folgas').selectAll().orderBy('id').execute();
+    const dayOf = new Map(stored.map((row) => [`${row.user_id} ${row.data}`, row]));
+    await insertRows(
+      db,
+      'solicitacoes_folgas',
+      plans.flatMap(({ person, candidates, past, refused }) => {
+        const request = (data: string, status: number, createdAt: Date) => {
+          const day = dayOf.get(`${person.userId} ${data}`);
+          if (!day) return [];
+          return [
+            {
+              user_id: person.userId,
+              dia_folga_id: day.id,
+              data_folga: day.data,
+              data_compensacao: day.feriado_pagamento,
+              data_inicio: candidates[0] ?? day.data,
+              data_fim: candidates[candidates.length - 1] ?? day.data,
+              status,
+              created_at: serverDateText(createdAt),
+            },
+          ];
+        };
         return [
-          {
-            user_id: person.userId,
-            dia_folga_id: day.id,
-            data_folga: day.data,
-            data_compensacao: day.feriado_pagamento,
-            data_inicio: candidates[0] ?? day.data,
-            data_fim: candidates[candidates.length - 1] ?? day.data,
-            status,
-            created_at: serverDateText(createdAt),
-          },
+          ...past.flatMap((day, index) =>
+            request(day.data, 2, addDays(person.approvedDaysOff[index], -7 + index)),
+          ),
+          ...request(refused.data, 3, addDays(today, -15)),
+          ...(candidates[1] ? request(candidates[1], 1, addDays(now, -2)) : []),
         ];
-      };
-      await insertAll(db, 'solicitacoes_folgas', [
-        ...past.flatMap((day, index) =>
-          request(day.data, 2, addDays(person.approvedDaysOff[index], -7 + index)),
-        ),
-        ...request(refused.data, 3, addDays(today, -15)),
-        ...(candidates[1] ? request(candidates[1], 1, addDays(now, -2)) : []),
-      ]);
-    }
+      }),
+    );
   },
 };

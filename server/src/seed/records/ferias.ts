@@ -1,3 +1,4 @@
+import { insertRows, insertRowsReturningIds } from '../../db/bulk';
 import { dayText } from '../../records/calendar';
 import type { Seed } from '../types';
 import { inss, irrf } from './payroll';
@@ -36,40 +37,39 @@ function vacationPay(base: number, vacation: Vacation): EventLine[] {
 export const feriasSeed: Seed = {
   name: 'ferias',
   async run({ db, now }) {
-    for (const person of await demoPeople(db, now)) {
-      for (const vacation of person.vacations) {
-        const start = dayText(vacation.start);
-        const { id } = await db
-          .insertInto('ferias')
-          .values({
-            user_id: person.userId,
-            fer_tp_tipo: vacation.kind,
-            fer_dt_pagamento: dayText(vacation.payment),
-            fer_nu_dia: vacation.days,
-            fer_nu_dia_abono: vacation.abono,
-            fer_ini_fer: start,
-            fer_fim_fer: dayText(vacation.end),
-            fer_nu_dia_licenca: 0,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        await db
-          .insertInto('ferias_eventos')
-          .values(
-            vacationPay(salaryAt(person, vacation.start), vacation).map(
-              ([fer_cod_eve, fer_des_eve, fer_ori_eve, fer_ref_eve, fer_val_eve]) => ({
-                ferias_id: id,
-                fer_cod_eve,
-                fer_des_eve,
-                fer_ori_eve,
-                fer_ref_eve,
-                fer_val_eve,
-                fer_ini_per: start,
-              }),
-            ),
-          )
-          .execute();
-      }
-    }
+    const vacations = (await demoPeople(db, now)).flatMap((person) =>
+      person.vacations.map((vacation) => ({ person, vacation, start: dayText(vacation.start) })),
+    );
+    const ids = await insertRowsReturningIds(
+      db,
+      'ferias',
+      vacations.map(({ person, vacation, start }) => ({
+        user_id: person.userId,
+        fer_tp_tipo: vacation.kind,
+        fer_dt_pagamento: dayText(vacation.payment),
+        fer_nu_dia: vacation.days,
+        fer_nu_dia_abono: vacation.abono,
+        fer_ini_fer: start,
+        fer_fim_fer: dayText(vacation.end),
+        fer_nu_dia_licenca: 0,
+      })),
+    );
+    await insertRows(
+      db,
+      'ferias_eventos',
+      vacations.flatMap(({ person, vacation, start }, index) =>
+        vacationPay(salaryAt(person, vacation.start), vacation).map(
+          ([fer_cod_eve, fer_des_eve, fer_ori_eve, fer_ref_eve, fer_val_eve]) => ({
+            ferias_id: ids[index],
+            fer_cod_eve,
+            fer_des_eve,
+            fer_ori_eve,
+            fer_ref_eve,
+            fer_val_eve,
+            fer_ini_per: start,
+          }),
+        ),
+      ),
+    );
   },
 };

@@ -1,9 +1,9 @@
 import type { Insertable } from 'kysely';
 import type { Database } from '../../db';
 import { attendanceDays, attendanceSums } from '../../records/attendance';
-import { dayText, type Month } from '../../records/calendar';
+import { dayText, monthDays, type Month } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { inss, irrf } from './payroll';
 import { cents, demoPeople, firstDayOf, monthPlans, salaryAt, seededMonths, type DemoPerson } from './plan';
 
@@ -59,9 +59,15 @@ export const pagamentosSeed: Seed = {
   name: 'pagamentos',
   async run({ db, now }) {
     const rows: PayslipRow[] = [];
+    const months = seededMonths(now);
     for (const person of await demoPeople(db, now)) {
-      for (const month of seededMonths(now)) {
-        const sums = attendanceSums(await attendanceDays(db, person.userId, month));
+      // One read of the person's days for all the months, not one a month.
+      const days = await attendanceDays(db, person.userId, months[0], months[months.length - 1]);
+      for (const month of months) {
+        const { first, last } = monthDays(month);
+        const sums = attendanceSums(
+          days.filter((day) => day.fop_dt_frequencia >= first && day.fop_dt_frequencia <= last),
+        );
         for (const [fic_cod_eve, fic_des_eve, fic_tp_evento, fic_ref_eve, fic_val_eve] of payslipLines(
           person,
           month,
@@ -80,6 +86,6 @@ export const pagamentosSeed: Seed = {
         }
       }
     }
-    await insertAll(db, 'fichas_financeiras', rows);
+    await insertRows(db, 'fichas_financeiras', rows);
   },
 };

@@ -1,7 +1,7 @@
 import { addDays, addMonths, dayText, monthOf } from '../../records/calendar';
 import { serverDateText } from '../../lib/dates';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
 
 const at = (date: Date, hour: number, minute = 0) =>
@@ -19,7 +19,7 @@ export const afastamentosSeed: Seed = {
         afa_observacao: absence.observacao,
       })),
     );
-    await insertAll(db, 'afastamentos', rows);
+    await insertRows(db, 'afastamentos', rows);
   },
 };
 
@@ -44,7 +44,7 @@ export const examesSeed: Seed = {
         per_status: 'Agendado',
       },
     ]);
-    await insertAll(db, 'periodicos', rows);
+    await insertRows(db, 'periodicos', rows);
   },
 };
 
@@ -77,6 +77,6 @@ export const programacoesSeed: Seed = {
         pof_observacao: 'Data a definir pelo RH; você será avisado pelo aplicativo.',
       },
     ]);
-    await insertAll(db, 'programacoes', rows);
+    await insertRows(db, 'programacoes', rows);
   },
 };

@@ -1,6 +1,6 @@
 import { dayText } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
 
 /**
@@ -14,7 +14,7 @@ export const profissionalSeed: Seed = {
   name: 'profissional',
   async run({ db, now }) {
     const people = await demoPeople(db, now);
-    await insertAll(
+    await insertRows(
       db,
       'cargos',
       people.flatMap((person) =>
@@ -25,7 +25,7 @@ export const profissionalSeed: Seed = {
         })),
       ),
     );
-    await insertAll(
+    await insertRows(
       db,
       'salarios',
       people.flatMap((person) =>

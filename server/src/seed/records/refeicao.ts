@@ -1,6 +1,6 @@
 import { dayText } from '../../records/calendar';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 import { cents, demoPeople, firstDayOf, monthPlans, seededMonths, worksOn } from './plan';
 
 const dailyTicket: Record<number, number> = { 3: 31, 4: 28.5, 7: 33.4, 11: 29.9 };
@@ -26,6 +26,6 @@ export const refeicaoSeed: Seed = {
         return grants.map((grant) => ({ user_id: person.userId, ...month, competencia, ...grant }));
       }),
     );
-    await insertAll(db, 'vales_refeicao', rows);
+    await insertRows(db, 'vales_refeicao', rows);
   },
 };

@@ -1,6 +1,6 @@
 import { disputeStatusNames } from '../../records/disputes';
 import type { Seed } from '../types';
-import { insertAll } from './insert';
+import { insertRows } from '../../db/bulk';
 
 /** States by IBGE code, with their capitals; Amazonas, where the companies run, with more cities. */
 const states: [id: number, sigla: string, nome: string, cidades: string[]][] = [
@@ -62,22 +62,22 @@ const attendanceEvents = [
 export const referenciasSeed: Seed = {
   name: 'referencias',
   async run({ db }) {
-    await insertAll(
+    await insertRows(
       db,
       'estados',
       states.map(([id, est_sigla, est_nome]) => ({ id, est_sigla, est_nome })),
     );
-    await insertAll(
+    await insertRows(
       db,
       'cidades',
       states.flatMap(([estado_id, , , cidades]) => cidades.map((cid_nome) => ({ estado_id, cid_nome }))),
     );
-    await insertAll(
+    await insertRows(
       db,
       'frequencia_eventos',
       attendanceEvents.map((descricao) => ({ descricao })),
     );
-    await insertAll(
+    await insertRows(
       db,
       'contestacao_status',
       Object.entries(disputeStatusNames).map(([id, nome]) => ({ id: Number(id), nome })),
