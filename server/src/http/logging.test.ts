@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Writable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
-import { loggedFastify, requestLog } from './logging';
+import { fullLinesPerSecond, loggedFastify, requestLog, sampleOneIn } from './logging';
 
 test('a request is logged by its route pattern, a file of the web app by its path', () => {
   const cases: [string | undefined, string, string][] = [
@@ -86,6 +86,42 @@ test('at info, each answered request writes one line: method, pattern, address, 
   );
   assert.ok(requestLines.every((line) => typeof line.responseTime === 'number'));
   assert.ok(lines.some((line) => line.msg === 'reading'));
+});
+
+test('at info a busy server logs up to its full lines a second, then failures, slow answers and one in a hundred; at debug every request', async (t) => {
+  t.mock.timers.enable({ apis: ['Date'], now: new Date('2025-07-10T12:00:00.400Z') });
+  const logged = async (level: string) => {
+    const { lines, stream } = logLines();
+    const app = loggedFastify({}, level, stream);
+    app.get('/me', async () => ({ ok: true }));
+    app.get('/falha', async (_request, reply) => reply.code(401).send({ ok: false }));
+    for (let n = 0; n < fullLinesPerSecond + 2 * sampleOneIn; n++) await app.inject({ url: '/me' });
+    await app.inject({ url: '/falha' });
+    t.mock.timers.tick(1000);
+    await app.inject({ url: '/me' });
+    await app.close();
+    return lines;
+  };
+
+  const info = await logged('info');
+  assert.equal(info.length, fullLinesPerSecond + 2 + 1 + 1);
+  assert.deepEqual(
+    info.slice(fullLinesPerSecond).map(({ url, statusCode, oneIn }) => ({ url, statusCode, oneIn })),
+    [
+      { url: '/me', statusCode: 200, oneIn: sampleOneIn },
+      { url: '/me', statusCode: 200, oneIn: sampleOneIn },
+      { url: '/falha', statusCode: 401, oneIn: undefined },
+      // A new second logs in full again.
+      { url: '/me', statusCode: 200, oneIn: undefined },
+    ],
+  );
+  assert.ok(info.slice(0, fullLinesPerSecond).every((line) => !('oneIn' in line)));
+
+  const debug = await logged('debug');
+  assert.equal(
+    debug.filter((line) => line.msg === 'request completed').length,
+    fullLinesPerSecond + 2 * sampleOneIn + 2,
+  );
 });
 
 test('above info, requests are not logged but what requests, plugins and the server say at the level is', async () => {

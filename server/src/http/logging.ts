@@ -67,13 +67,33 @@ function standardOutput(): DestinationStream {
   return output;
 }
 
+/** At info, answered requests are logged in full up to this many a second... */
+export const fullLinesPerSecond = 100;
+/** ...and one in this many of the rest, unless it failed or was slow. */
+export const sampleOneIn = 100;
+/** An answer that took this long is always logged. */
+export const slowAnswerMs = 1000;
+
 /**
  * One line a request, when it has been answered: Fastify's own request logging writes two (one
- * as the request arrives) and makes a child logger for each request, together a quarter of a
- * small read's time. The line is flat (method, pattern, address, status, time), so it is built
- * without the serializers.
+ * as the request arrives) and makes a child logger for each request. The line is flat (method,
+ * pattern, address, status, time), so it is built without the serializers.
+ *
+ * At debug and below every request is logged. At info a busy server logs in full up to
+ * `fullLinesPerSecond` answers a second, and beyond that every failed (4xx, 5xx) or slow answer
+ * and one in `sampleOneIn` of the others, marked with `oneIn`: written to a file, a line of every
+ * request cost a loaded server a fifth of a small read, most of it in the system's work of storing
+ * lines by the thousand a second.
  */
 class AccessLog extends LogController {
+  private second = 0;
+  private fullLines = 0;
+  private passed = 0;
+
+  constructor(private readonly everyRequest: boolean) {
+    super();
+  }
+
   override incomingRequest(): void {}
 
   override requestCompleted(
@@ -81,16 +101,24 @@ class AccessLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const { method, url, remoteAddress } = requestLog(request);
-    const line = {
-      method,
-      url,
-      remoteAddress,
-      statusCode: reply.statusCode,
-      responseTime: reply.elapsedTime,
-    };
-    if (error) request.log.error({ ...line, err: error }, 'request errored');
-    else request.log.info(line, 'request completed');
+    const statusCode = reply.statusCode;
+    const responseTime = reply.elapsedTime;
+    if (error) {
+      request.log.error({ ...requestLog(request), statusCode, responseTime, err: error }, 'request errored');
+      return;
+    }
+    let oneIn: number | undefined;
+    if (!this.everyRequest && statusCode < 400 && responseTime < slowAnswerMs) {
+      const second = Math.floor(Date.now() / 1000);
+      if (second !== this.second) {
+        this.second = second;
+        this.fullLines = 0;
+      }
+      if (this.fullLines < fullLinesPerSecond) this.fullLines += 1;
+      else if ((this.passed = (this.passed + 1) % sampleOneIn) === 0) oneIn = sampleOneIn;
+      else return;
+    }
+    request.log.info({ ...requestLog(request), statusCode, responseTime, oneIn }, 'request completed');
   }
 }
 
@@ -119,7 +147,7 @@ export function loggedFastify(
       ...options,
       loggerInstance: logger,
       childLoggerFactory: (root) => root,
-      logController: new AccessLog(),
+      logController: new AccessLog(level !== 'info'),
     });
   const logController = new LogController({ disableRequestLogging: true });
   const app = Fastify({ ...options, logger: false, childLoggerFactory: () => logger, logController });
