@@ -331,7 +331,7 @@ async function main() {
         `each ratio to a load of the bare server just before`,
     );
     console.log(
-      'the server as `npm start` runs it (its default LOG_LEVEL, info: a line per request, to a file); ' +
+      'the server as `npm start` runs it (its default LOG_LEVEL, info: a line per request up to 100 a second, then sampled, to a file); ' +
         'below each case the same server at LOG_LEVEL=warn',
     );
     console.log(
