@@ -3,6 +3,7 @@ import { insertRows } from '../db/bulk';
 import type { FileStorage } from '../files/storage';
 import { DomainError } from '../lib/domainError';
 import { serverDateText } from '../lib/dates';
+import { eventoPagamento } from '../../../src/shared/payslipKinds';
 import { attendanceDays, attendanceTotals, previousMonthUnsigned } from './attendance';
 import { brazilianDate, monthKey, monthTitle, type Month } from './calendar';
 import { payslipEvents, payslipTotals, type PayslipEvent } from './payslip';
@@ -35,15 +36,6 @@ export interface DocumentContent {
 }
 
 export type LoadedDocument = { ok: true; content: DocumentContent } | { ok: false; msg: string };
-
-export const eventKindNames: Record<number, string> = {
-  1: 'Vencimento',
-  2: 'Vantagem',
-  3: 'Desconto',
-  4: 'Outros',
-  5: 'Outros Env.Provento',
-  6: 'Outros Env.Desconto',
-};
 
 export async function documentOwner(db: Db, userId: number): Promise<DocumentOwner> {
   const row = await db
@@ -101,7 +93,7 @@ export function payslipDocument(owner: DocumentOwner, month: Month, events: Pays
         events.map((event) => [
           event.fic_cod_eve,
           event.fic_des_eve,
-          eventKindNames[event.fic_tp_evento] ?? '',
+          eventoPagamento[event.fic_tp_evento] ?? '',
           event.fic_ref_eve,
           event.fic_val_eve,
         ]),

@@ -1,7 +1,6 @@
 import { menuItens } from './menu';
 import {
   contestacaoEvento,
-  eventoPagamento,
   eventosContestacoesChat,
   eventosContestacoesForeign,
   monthName,
@@ -12,6 +11,7 @@ import {
   tipoViagemObj,
   weekDays,
 } from './tables';
+import { eventoPagamento } from '@/shared/payslipKinds';
 
 // The texts users read and the codes the server sends, written out once more so that a typo in
 // any table, or an entry moved, fails here. Entries are compared in order.

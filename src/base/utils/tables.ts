@@ -23,16 +23,6 @@ export const monthName = [
   'Dez',
 ] as const;
 
-/** Payslip line kind by code. */
-export const eventoPagamento: Readonly<Record<number, string>> = {
-  1: 'Vencimento',
-  2: 'Vantagem',
-  3: 'Desconto',
-  4: 'Outros',
-  5: 'Outros Env.Provento',
-  6: 'Outros Env.Desconto',
-};
-
 export const selectEscalaContestar: readonly { label: string; value: number }[] = [
   { label: 'Folgar e Compensar', value: 1 },
   { label: 'Trocar e Folgar', value: 2 },

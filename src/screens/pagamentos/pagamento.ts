@@ -1,7 +1,7 @@
 import type { AssinaturaParams, ContestacaoParams } from '@/base/routes';
 import { formatDate } from '@/base/utils/dates';
 import { formatMoney } from '@/base/utils/money';
-import { eventoPagamento } from '@/base/utils/tables';
+import { eventoPagamento } from '@/shared/payslipKinds';
 import type { EventoFicha } from '@/store/pagamentos/types';
 
 const earningKind = '1';
