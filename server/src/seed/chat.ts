@@ -1,8 +1,9 @@
 import { hashPassword } from '../auth/passwords';
 import { isoWithOffset } from '../realtime/chat';
-import { cpfWithCheckDigits, demoCompanies, demoEmployees } from './core';
+import { cpfWithCheckDigits, demoCompanies, demoEmployees, coreSeed } from './core';
 import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
+import { contestacoesSeed } from './records/contestacoes';
 
 const companyNames: Record<number, string> = {
   3: 'Três Rios',
@@ -58,6 +59,7 @@ const localTime = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 /** An operator account per company and a few conversations with messages from both sides. */
 export const chatSeed: Seed = {
   name: 'chat',
+  after: [coreSeed, contestacoesSeed],
   async run({ db, config, now }) {
     const stamp = now.toISOString();
     const password = await hashPassword(config.demoPassword);

@@ -1,6 +1,6 @@
 import { serverDateText } from '../lib/dates';
 import type { NewClockIn } from '../registros/clockIns';
-import { demoEmployees } from './core';
+import { demoEmployees, coreSeed } from './core';
 import { insertRows } from '../db/bulk';
 import type { Seed } from './types';
 
@@ -71,6 +71,7 @@ function demoDays(now: Date): Date[] {
 
 export const registrosSeed: Seed = {
   name: 'registros',
+  after: [coreSeed],
   async run({ db, now }) {
     const companies = await db.selectFrom('empresas').select(['id', 'emp_cd_empresa']).execute();
     const companyId = new Map(companies.map((company) => [company.emp_cd_empresa, company.id]));

@@ -3,6 +3,7 @@ import { insertRowsReturningIds } from '../db/bulk';
 import type { Database } from '../db/schema';
 import { tripTimeText } from '../rot/times';
 import type { Seed } from './types';
+import { coreSeed } from './core';
 
 const terminalNames = [
   'Terminal Central',
@@ -76,6 +77,7 @@ function serviceDayAt(now: Date): Date {
  */
 export const rotSeed: Seed = {
   name: 'rot',
+  after: [coreSeed],
   async run({ db, now }) {
     const companies = await db
       .selectFrom('empresas')

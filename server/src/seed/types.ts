@@ -14,5 +14,10 @@ export interface SeedContext {
 /** Demo data of one domain. It runs once per database, recorded under its name. */
 export interface Seed {
   name: string;
+  /**
+   * The seeds whose rows it reads: it starts once they are stored, and may run beside any other.
+   * Every table is written by one seed, so that ids do not depend on which seed finishes first.
+   */
+  after?: Seed[];
   run(context: SeedContext): Promise<void>;
 }

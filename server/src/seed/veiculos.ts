@@ -6,6 +6,7 @@ import { serverDateText } from '../lib/dates';
 import { addDays, startOfDay } from '../records/calendar';
 import { between, demoPeople, pick, rngOf, type DemoPerson } from './records/plan';
 import type { Seed } from './types';
+import { coreSeed } from './core';
 
 const models = [
   'Mercedes-Benz O-500 U',
@@ -91,6 +92,7 @@ function tripsOf(person: DemoPerson, day: Date, codes: string[]): Trip[] {
 
 export const veiculosSeed: Seed = {
   name: 'veiculos',
+  after: [coreSeed],
   async run({ db, now }) {
     const today = startOfDay(now);
     await insertRows(

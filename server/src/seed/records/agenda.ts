@@ -3,6 +3,7 @@ import { addMonths, daysInMonth, monthOf, type Month } from '../../records/calen
 import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { firstDayOf, holidayOf, seededMonths } from './plan';
+import { coreSeed } from '../core';
 
 /** The n-th working day (Monday to Friday, not a holiday) of a month. */
 function workingDay({ mes, ano }: Month, n: number): Date {
@@ -30,6 +31,7 @@ const monthly: [descricao: string, day: number, hour: number][] = [
 
 export const agendaSeed: Seed = {
   name: 'agenda',
+  after: [coreSeed],
   async run({ db, now }) {
     const companies = await db.selectFrom('empresas').select('id').execute();
     const months = [...seededMonths(now), addMonths(monthOf(now), 1)];

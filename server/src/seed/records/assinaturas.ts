@@ -2,6 +2,12 @@ import { addDays, addMonths, dayText } from '../../records/calendar';
 import { documentOwner, signDocumentsLater, type DocumentTarget } from '../../records/documents';
 import type { Seed } from '../types';
 import { demoPeople, previousMonthUnsignedEmail, seededMonths } from './plan';
+import { coreSeed } from '../core';
+import { feriasSeed } from './ferias';
+import { examesSeed } from './pessoais';
+import { escalasSeed } from './escalas';
+import { frequenciasSeed } from './frequencias';
+import { pagamentosSeed } from './pagamentos';
 
 const morning = (date: Date, minute: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), 9, minute);
@@ -14,6 +20,7 @@ const morning = (date: Date, minute: number) =>
  */
 export const assinaturasSeed: Seed = {
   name: 'assinaturas',
+  after: [coreSeed, feriasSeed, examesSeed, escalasSeed, frequenciasSeed, pagamentosSeed],
   async run({ db, storage, now }) {
     const latest = new Date(now.getTime() - 3_600_000);
     const months = seededMonths(now);

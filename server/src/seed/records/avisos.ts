@@ -3,6 +3,7 @@ import { addDays } from '../../records/calendar';
 import { renderDocument } from '../../records/pdf';
 import type { Seed } from '../types';
 import { busPicture, campaignPicture, type Rgb } from './pictures';
+import { coreSeed } from '../core';
 
 /** The companies' colours, as the app paints them. */
 const companyColors: Record<number, Rgb> = {
@@ -29,6 +30,7 @@ const timetable = (lines: string[]) => ({
 
 export const avisosSeed: Seed = {
   name: 'avisos',
+  after: [coreSeed],
   async run({ db, storage, now }) {
     const companies = await db
       .selectFrom('empresas')

@@ -4,6 +4,12 @@ import { disputeKinds, disputeStatus, disputeSubject } from '../../records/dispu
 import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
+import { coreSeed } from '../core';
+import { referenciasSeed } from './referencias';
+import { afastamentosSeed, programacoesSeed } from './pessoais';
+import { frequenciasSeed } from './frequencias';
+import { pagamentosSeed } from './pagamentos';
+import { refeicaoSeed } from './refeicao';
 
 interface SeedDispute {
   code: number;
@@ -19,6 +25,15 @@ interface SeedDispute {
 /** Disputes in every state: open, under review, answered, finished and finished with a rating. */
 export const contestacoesSeed: Seed = {
   name: 'contestacoes',
+  after: [
+    coreSeed,
+    referenciasSeed,
+    afastamentosSeed,
+    programacoesSeed,
+    frequenciasSeed,
+    pagamentosSeed,
+    refeicaoSeed,
+  ],
   async run({ db, now }) {
     const lastMonth = monthDays(addMonths(monthOf(now), -1));
     const twoMonthsAgo = addMonths(monthOf(now), -2);

@@ -5,6 +5,7 @@ import { addDays, dayText, startOfDay } from '../../records/calendar';
 import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { between, demoPeople, holidayOf, pick, planDay, rngOf, worksOn, type DemoPerson } from './plan';
+import { coreSeed } from '../core';
 
 type DutyRow = Insertable<Database['escalas']>;
 
@@ -76,6 +77,7 @@ function holidaysWorked(person: DemoPerson, today: Date): string[] {
 
 export const escalasSeed: Seed = {
   name: 'escalas',
+  after: [coreSeed],
   async run({ db, now }) {
     const today = startOfDay(now);
     const plans = (await demoPeople(db, now)).map((person) => {

@@ -3,6 +3,7 @@ import { dayText } from '../../records/calendar';
 import type { Seed } from '../types';
 import { inss, irrf } from './payroll';
 import { cents, demoPeople, salaryAt, type Vacation } from './plan';
+import { coreSeed } from '../core';
 
 type EventLine = [
   code: number,
@@ -36,6 +37,7 @@ function vacationPay(base: number, vacation: Vacation): EventLine[] {
 
 export const feriasSeed: Seed = {
   name: 'ferias',
+  after: [coreSeed],
   async run({ db, now }) {
     const vacations = (await demoPeople(db, now)).flatMap((person) =>
       person.vacations.map((vacation) => ({ person, vacation, start: dayText(vacation.start) })),

@@ -2,6 +2,7 @@ import { writeAttendanceDays, type AttendanceDayRow as AttendanceRow } from '../
 import { addDays, clockText, dayText, startOfDay } from '../../records/calendar';
 import type { Seed } from '../types';
 import { demoPeople, firstDayOf, planDay, seededMonths, type DayPlan } from './plan';
+import { coreSeed } from '../core';
 
 const noTimes = {
   fop_hr_inicial: null,
@@ -54,6 +55,7 @@ function attendanceRow(userId: number, day: string, plan: DayPlan, minutesNow?: 
 /** Every day from the first seeded month (or the hiring) up to today. */
 export const frequenciasSeed: Seed = {
   name: 'frequencias',
+  after: [coreSeed],
   async run({ db, now }) {
     const today = startOfDay(now);
     const minutesNow = now.getHours() * 60 + now.getMinutes();

@@ -6,6 +6,8 @@ import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { inss, irrf } from './payroll';
 import { cents, demoPeople, firstDayOf, monthPlans, salaryAt, seededMonths, type DemoPerson } from './plan';
+import { coreSeed } from '../core';
+import { frequenciasSeed } from './frequencias';
 
 type PayslipRow = Insertable<Database['fichas_financeiras']>;
 type Line = [code: number, description: string, kind: number, reference: number, value: number];
@@ -57,6 +59,7 @@ function payslipLines(person: DemoPerson, month: Month, sums: ReturnType<typeof 
 
 export const pagamentosSeed: Seed = {
   name: 'pagamentos',
+  after: [coreSeed, frequenciasSeed],
   async run({ db, now }) {
     const rows: PayslipRow[] = [];
     const months = seededMonths(now);

@@ -3,12 +3,14 @@ import { serverDateText } from '../../lib/dates';
 import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
+import { coreSeed } from '../core';
 
 const at = (date: Date, hour: number, minute = 0) =>
   serverDateText(new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute));
 
 export const afastamentosSeed: Seed = {
   name: 'afastamentos',
+  after: [coreSeed],
   async run({ db, now }) {
     const rows = (await demoPeople(db, now)).flatMap((person) =>
       person.absences.map((absence) => ({
@@ -25,6 +27,7 @@ export const afastamentosSeed: Seed = {
 
 export const examesSeed: Seed = {
   name: 'exames',
+  after: [coreSeed],
   async run({ db, now }) {
     const current = monthOf(now);
     const dayOf = (monthsBack: number, day: number) => {
@@ -50,6 +53,7 @@ export const examesSeed: Seed = {
 
 export const programacoesSeed: Seed = {
   name: 'programacoes',
+  after: [coreSeed],
   async run({ db, now }) {
     const rows = (await demoPeople(db, now)).flatMap((person) => [
       {

@@ -2,6 +2,7 @@ import { dayText } from '../../records/calendar';
 import type { Seed } from '../types';
 import { insertRows } from '../../db/bulk';
 import { demoPeople } from './plan';
+import { coreSeed } from '../core';
 
 /**
  * The third employee of each company came over from the old payroll system, which kept no start
@@ -12,6 +13,7 @@ const dateOf = (person: { slot: number }, index: number, from: Date) =>
 
 export const profissionalSeed: Seed = {
   name: 'profissional',
+  after: [coreSeed],
   async run({ db, now }) {
     const people = await demoPeople(db, now);
     await insertRows(
