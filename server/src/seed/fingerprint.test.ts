@@ -5,11 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { sql } from 'kysely';
-import { openDatabase } from '../db';
+import { connectDatabase } from '../db';
 import { migrateToLatest } from '../db/migrate';
 import { createFileStorage } from '../files/storage';
 import { throwawayConfig } from '../testing/testApp';
-import { seeds } from './index';
+import { seedDatabase, seeds } from './index';
+import type { SeedContext } from './types';
 
 const digest = (text: string | Buffer) => createHash('sha256').update(text).digest('hex').slice(0, 16);
 
@@ -21,26 +22,43 @@ const comparable = (column: string, value: unknown): unknown => {
   return typeof value === 'string' ? value.replace(randomName, 'random') : value;
 };
 
+type Seeding = (context: SeedContext) => Promise<unknown>;
+
+/** Each seed in its transaction, one after another in the list's order. */
+const oneAfterAnother: Seeding = async (context) => {
+  for (const seed of seeds)
+    await context.db.transaction().execute((trx) => seed.run({ ...context, db: trx }));
+};
+
 /**
  * Each seeded table's row count and a digest of its rows in the order they were stored, and the
  * stored files' count and a digest of their contents: a change to how the seed writes must leave
- * them as they are; a change to the demo data itself updates them here.
+ * them as they are; a change to the demo data itself updates them here. On SQLite unless a
+ * PostgreSQL database is given (its own schema, rows in their physical order).
  */
-async function seededFingerprint(now: Date): Promise<Record<string, string>> {
+async function seededFingerprint(
+  now: Date,
+  seed: Seeding,
+  databaseUrl?: string,
+): Promise<Record<string, string>> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-seed-'));
-  const config = throwawayConfig(dir, { databaseUrl: undefined });
-  const db = openDatabase(config.databaseFile);
+  const config = throwawayConfig(dir, { databaseUrl });
+  const db = connectDatabase(config);
   try {
-    await migrateToLatest(db);
+    await migrateToLatest(db, databaseUrl ? config.databaseSchema : undefined);
     const storage = createFileStorage(config.storageDir);
-    for (const seed of seeds)
-      await db.transaction().execute((trx) => seed.run({ db: trx, config, storage, now }));
+    await seed({ db, config, storage, now });
     const fingerprint: Record<string, string> = {};
-    for (const table of await db.introspection.getTables()) {
+    const tables = (await db.introspection.getTables()).filter(
+      (table) => !databaseUrl || table.schema === config.databaseSchema,
+    );
+    for (const table of tables) {
+      // What the seeding itself records, not demo data.
+      if (table.name === 'seed_runs') continue;
       const rows = await db
         .selectFrom(sql.table(table.name).as('t'))
         .selectAll()
-        .orderBy(sql`rowid`)
+        .orderBy(databaseUrl ? sql`ctid` : sql`rowid`)
         .execute();
       const text = rows
         .map((row) =>
@@ -58,13 +76,16 @@ async function seededFingerprint(now: Date): Promise<Record<string, string>> {
     fingerprint.files = `${files.length} ${digest(contents.sort().join('\n'))}`;
     return fingerprint;
   } finally {
+    if (databaseUrl) await db.schema.dropSchema(config.databaseSchema).ifExists().cascade().execute();
     await db.destroy();
     await fs.rm(dir, { recursive: true, force: true });
   }
 }
 
+const pinned = new Date('2026-11-18T14:37:00-03:00');
+
 test('the demo seed lays out the same rows and files for a given moment', async () => {
-  const fingerprint = await seededFingerprint(new Date('2026-11-18T14:37:00-03:00'));
+  const fingerprint = await seededFingerprint(pinned, oneAfterAnother);
   assert.deepEqual(fingerprint, {
     afastamentos: '40 2e1c070f93a6a4b4',
     agenda: '224 c8dc41726b2242d1',
@@ -110,4 +131,13 @@ test('the demo seed lays out the same rows and files for a given moment', async 
     veiculos: '32 ea33d449a262a010',
     files: '16 ed27a5c27d69f3de',
   });
+});
+
+// On the suite's database: PostgreSQL runs the seeds side by side, and its ids come from sequences.
+test("the server's first start stores what the seeds one after another store", async () => {
+  const databaseUrl = process.env.TEST_DATABASE_URL;
+  assert.deepEqual(
+    await seededFingerprint(pinned, (context) => seedDatabase(context), databaseUrl),
+    await seededFingerprint(pinned, oneAfterAnother, databaseUrl),
+  );
 });

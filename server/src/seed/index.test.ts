@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { createTestApp, type TestApp } from '../testing/testApp';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { connectDatabase, type Db } from '../db';
+import { migrateToLatest } from '../db/migrate';
+import { createFileStorage } from '../files/storage';
+import { createTestApp, throwawayConfig, type TestApp } from '../testing/testApp';
 import { cpfWithCheckDigits, demoEmployees } from './core';
 import { seedDatabase } from './index';
+import type { Seed, SeedContext } from './types';
 
 let server: TestApp;
 before(async () => {
@@ -51,4 +59,156 @@ test('demo identities are unique and their CPFs carry valid check digits', () =>
     assert.equal(new Set(demoEmployees.map((employee) => employee[key])).size, demoEmployees.length, key);
   }
   for (const { cpf } of demoEmployees) assert.equal(cpfWithCheckDigits(cpf.slice(0, 9)), cpf);
+});
+
+/** A migrated database of its own; `connect` opens another pool on it, as a second server process would. */
+async function freshDatabase() {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-seed-runs-'));
+  const config = throwawayConfig(dir);
+  const pools: Db[] = [];
+  const connect = (): SeedContext => {
+    const db = connectDatabase(config);
+    pools.push(db);
+    return { db, config, storage: createFileStorage(config.storageDir), now: new Date() };
+  };
+  const context = connect();
+  await migrateToLatest(context.db, config.databaseUrl ? config.databaseSchema : undefined);
+  return {
+    context,
+    connect,
+    /** The companies the test seeds stored, and the seeds recorded as run. */
+    stored: async () => ({
+      codes: (
+        await context.db.selectFrom('empresas').select('emp_cd_empresa').orderBy('emp_cd_empresa').execute()
+      ).map((row) => row.emp_cd_empresa),
+      runs: (await context.db.selectFrom('seed_runs').select('name').orderBy('name').execute()).map(
+        (row) => row.name,
+      ),
+    }),
+    async close() {
+      if (config.databaseUrl)
+        await context.db.schema.dropSchema(config.databaseSchema).ifExists().cascade().execute();
+      await Promise.all(pools.map((db) => db.destroy()));
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface CompanySeedOptions {
+  after?: Seed[];
+  /** Run first in the seed's transaction. */
+  reads?: (db: Db) => Promise<void>;
+  /** Thrown once the company is stored. */
+  failure?: () => Error | undefined;
+}
+
+/** A seed that stores a company of code `code` after a pause (so that others run meanwhile), counting its runs. */
+function companySeed(
+  name: string,
+  code: number,
+  runs: Map<string, number>,
+  { after, reads, failure }: CompanySeedOptions = {},
+): Seed {
+  return {
+    name,
+    after,
+    async run({ db }) {
+      runs.set(name, (runs.get(name) ?? 0) + 1);
+      await reads?.(db);
+      await sleep(30);
+      await db
+        .insertInto('empresas')
+        .values({ emp_cd_empresa: code, emp_razao_social: name, ativo_app: 1 })
+        .execute();
+      const error = failure?.();
+      if (error) throw error;
+    },
+  };
+}
+
+const hasCompany = async (db: Db, code: number) =>
+  (await db.selectFrom('empresas').select('id').where('emp_cd_empresa', '=', code).executeTakeFirst()) !==
+  undefined;
+
+// Two processes on one SQLite file wait for its write lock instead: the driver's wait blocks the
+// whole process, so two connections of one test process cannot take turns.
+test(
+  'two server processes seeding one database at once: each seed runs once, after those it reads',
+  { skip: !process.env.TEST_DATABASE_URL && 'PostgreSQL only' },
+  async () => {
+    const database = await freshDatabase();
+    try {
+      const runs = new Map<string, number>();
+      const seen: boolean[] = [];
+      const first = companySeed('first', 901, runs);
+      const list = [
+        first,
+        companySeed('beside', 902, runs),
+        companySeed('second', 903, runs, {
+          after: [first],
+          reads: async (db) => void seen.push(await hasCompany(db, 901)),
+        }),
+      ];
+      const ran = await Promise.all([
+        seedDatabase(database.context, list),
+        seedDatabase(database.connect(), list),
+      ]);
+      assert.deepEqual(ran.flat().sort(), ['beside', 'first', 'second']);
+      assert.deepEqual(Object.fromEntries(runs), { first: 1, beside: 1, second: 1 });
+      assert.deepEqual(seen, [true]);
+      assert.deepEqual(await database.stored(), {
+        codes: [901, 902, 903],
+        runs: ['beside', 'first', 'second'],
+      });
+    } finally {
+      await database.close();
+    }
+  },
+);
+
+test('a failing seed leaves none of its rows, those after it wait, the others run; the next start runs what is missing', async () => {
+  const database = await freshDatabase();
+  try {
+    const runs = new Map<string, number>();
+    let failing = true;
+    const first = companySeed('first', 901, runs);
+    const broken = companySeed('broken', 902, runs, {
+      after: [first],
+      failure: () => (failing ? new Error('disk full') : undefined),
+    });
+    const list = [
+      first,
+      broken,
+      companySeed('after broken', 903, runs, { after: [broken] }),
+      companySeed('beside', 904, runs),
+    ];
+    await assert.rejects(seedDatabase(database.context, list), /disk full/);
+    assert.deepEqual(await database.stored(), { codes: [901, 904], runs: ['beside', 'first'] });
+    assert.equal(runs.get('after broken'), undefined);
+
+    failing = false;
+    assert.deepEqual(await seedDatabase(database.connect(), list), ['broken', 'after broken']);
+    assert.deepEqual(await database.stored(), {
+      codes: [901, 902, 903, 904],
+      runs: ['after broken', 'beside', 'broken', 'first'],
+    });
+    assert.deepEqual(Object.fromEntries(runs), { first: 1, broken: 2, 'after broken': 1, beside: 1 });
+  } finally {
+    await database.close();
+  }
+});
+
+test('a seed listed before one it runs after is refused before any runs', async () => {
+  const database = await freshDatabase();
+  try {
+    const runs = new Map<string, number>();
+    const first = companySeed('first', 901, runs);
+    await assert.rejects(
+      seedDatabase(database.context, [companySeed('second', 902, runs, { after: [first] }), first]),
+      /Seed second runs after first, which is not listed before it/,
+    );
+    assert.deepEqual(await database.stored(), { codes: [], runs: [] });
+  } finally {
+    await database.close();
+  }
 });
