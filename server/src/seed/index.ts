@@ -7,15 +7,18 @@ import { rotSeed } from './rot';
 import type { Seed, SeedContext } from './types';
 import { veiculosSeed } from './veiculos';
 
-/** Every domain's demo data; a seed comes after those it runs after. Add yours here. */
-export const seeds: Seed[] = [coreSeed, registrosSeed, ...recordSeeds, veiculosSeed, rotSeed, chatSeed];
+/**
+ * Every domain's demo data; a seed comes after those it runs after. Among seeds ready at once the
+ * earlier starts first: the long ones lead. Add yours here.
+ */
+export const seeds: Seed[] = [coreSeed, rotSeed, registrosSeed, ...recordSeeds, veiculosSeed, chatSeed];
 
 /**
  * Seeds running at once on PostgreSQL, each on a connection of the pool: while one waits for the
- * database the process works out the next one's rows. Well below the pool's ten, so that a seed
- * never waits for a connection. SQLite has one connection: its seeds run one after another.
+ * database the process works out another's rows. Below the pool's ten, so that a seed never
+ * waits for a connection. SQLite has one connection: its seeds run one after another.
  */
-const seedsAtOnce = 4;
+const seedsAtOnce = 6;
 
 /** Runs at most `count` tasks at once; the others start in the order they came. */
 function limiter(count: number) {

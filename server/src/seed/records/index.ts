@@ -12,20 +12,24 @@ import { profissionalSeed } from './profissional';
 import { referenciasSeed } from './referencias';
 import { refeicaoSeed } from './refeicao';
 
-/** The employee records, in dependency order: payslips read attendance, disputes and signatures read the rest. */
+/**
+ * The employee records. Among those ready at once the earlier starts first: the attendance, the
+ * payslips read from it and what the signatures read lead, the signed documents being the
+ * longest seed.
+ */
 export const recordSeeds: Seed[] = [
-  referenciasSeed,
-  profissionalSeed,
-  feriasSeed,
-  afastamentosSeed,
   frequenciasSeed,
   pagamentosSeed,
-  refeicaoSeed,
-  escalasSeed,
+  feriasSeed,
   examesSeed,
-  programacoesSeed,
-  avisosSeed,
-  agendaSeed,
-  contestacoesSeed,
+  escalasSeed,
   assinaturasSeed,
+  referenciasSeed,
+  afastamentosSeed,
+  programacoesSeed,
+  refeicaoSeed,
+  contestacoesSeed,
+  avisosSeed,
+  profissionalSeed,
+  agendaSeed,
 ];
