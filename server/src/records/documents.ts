@@ -107,10 +107,15 @@ export function payslipDocument(owner: DocumentOwner, month: Month, events: Pays
   };
 }
 
-async function attendanceCard(db: Db, owner: DocumentOwner, month: Month): Promise<LoadedDocument> {
+async function attendanceCard(
+  db: Db,
+  owner: DocumentOwner,
+  month: Month,
+  signedMeanwhile?: ReadonlySet<string>,
+): Promise<LoadedDocument> {
   const days = await attendanceDays(db, owner.userId, month);
   if (days.length === 0) return { ok: false, msg: `Não há frequência registrada em ${monthKey(month)}.` };
-  const pending = await previousMonthUnsigned(db, owner.userId, month);
+  const pending = await previousMonthUnsigned(db, owner.userId, month, signedMeanwhile);
   if (pending) return { ok: false, msg: `Assine primeiro o cartão de ponto de ${monthKey(pending)}.` };
   const totals = attendanceTotals(days);
   return {
@@ -252,11 +257,19 @@ async function dayOff(db: Db, owner: DocumentOwner, id: number): Promise<LoadedD
   };
 }
 
-/** The document as the employee would sign it, or why it cannot be signed. */
-export function loadDocument(db: Db, owner: DocumentOwner, target: DocumentTarget): Promise<LoadedDocument> {
+/**
+ * The document as the employee would sign it, or why it cannot be signed. `signedMeanwhile`: the
+ * months (`monthKey`) of attendance cards signed but not stored yet.
+ */
+export function loadDocument(
+  db: Db,
+  owner: DocumentOwner,
+  target: DocumentTarget,
+  signedMeanwhile?: ReadonlySet<string>,
+): Promise<LoadedDocument> {
   switch (target.tipo) {
     case 'frequencia':
-      return attendanceCard(db, owner, target.month);
+      return attendanceCard(db, owner, target.month, signedMeanwhile);
     case 'ficha_financeira':
       return payslip(db, owner, target.month);
     case 'ferias':
@@ -311,6 +324,14 @@ export function signedContent(
   };
 }
 
+const signatureRow = (owner: DocumentOwner, target: DocumentTarget, signedAt: Date, documento: string) => ({
+  user_id: owner.userId,
+  tipo: target.tipo satisfies DocumentKind,
+  ...targetColumns(target),
+  documento,
+  created_at: serverDateText(signedAt),
+});
+
 /** Records the signature of stored files; false (the files removed) when it was signed meanwhile. */
 async function recordSignature(
   db: Db,
@@ -323,14 +344,7 @@ async function recordSignature(
   try {
     await db
       .insertInto('assinaturas')
-      .values({
-        user_id: owner.userId,
-        tipo: target.tipo,
-        ...targetColumns(target),
-        imagem: files.imagem ?? null,
-        documento: files.documento,
-        created_at: serverDateText(signedAt),
-      })
+      .values({ ...signatureRow(owner, target, signedAt, files.documento), imagem: files.imagem ?? null })
       .execute();
     return true;
   } catch (error) {
@@ -372,8 +386,10 @@ export async function signDocument(
  * Loads and signs an employee's documents in order, each signature recorded without a drawn
  * picture and its PDF rendered at its first download (`renderPendingDocument`), the same file
  * `signDocument` would have stored: the demo seed signs hundreds of documents that few people
- * open. One loaded after another's signature sees it (an attendance card asks for the month
- * before); the contents waiting for rendering are stored together at the end.
+ * open. An attendance card loaded after the month before's sees that signature; the signatures
+ * and the contents waiting for rendering are stored together at the end (in the order signed).
+ * For documents none of which is signed yet, in a transaction: a signature stored meanwhile
+ * fails the whole.
  */
 export async function signDocumentsLater(
   db: Db,
@@ -381,12 +397,15 @@ export async function signDocumentsLater(
   owner: DocumentOwner,
   documents: [target: DocumentTarget, signedAt: Date][],
 ): Promise<void> {
+  const signatures = [];
   const pending = [];
+  const signedMonths = new Set<string>();
   for (const [target, signedAt] of documents) {
-    const loaded = await loadDocument(db, owner, target);
+    const loaded = await loadDocument(db, owner, target, signedMonths);
     if (!loaded.ok) continue;
     const documento = storage.reserve('assinaturas', 'pdf').path;
-    if (!(await recordSignature(db, storage, owner, target, signedAt, { documento }))) continue;
+    signatures.push(signatureRow(owner, target, signedAt, documento));
+    if (target.tipo === 'frequencia') signedMonths.add(monthKey(target.month));
     pending.push({
       documento,
       user_id: owner.userId,
@@ -394,6 +413,7 @@ export async function signDocumentsLater(
       criado_em: signedAt.toISOString(),
     });
   }
+  await insertRows(db, 'assinaturas', signatures);
   await insertRows(db, 'documentos_pendentes', pending);
 }
 

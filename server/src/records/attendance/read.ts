@@ -2,7 +2,7 @@ import type { ExpressionBuilder } from 'kysely';
 import type { Database, Db } from '../../db';
 import { preparedQuery } from '../../db/prepared';
 import type { DeflatedHead } from '../../lib/deflate';
-import { addMonths, type Month } from '../calendar';
+import { addMonths, monthKey, type Month } from '../calendar';
 import { monthSignature } from '../signatures';
 import { hasAttendance } from './days';
 import { daysOpening } from './months';
@@ -210,14 +210,17 @@ export async function attendanceChartJson(
 
 /**
  * Cards are signed in order: while the month before has attendance and no signature, that one
- * must be signed first.
+ * must be signed first. `signedMeanwhile`: the keys (`monthKey`) of months whose cards are signed
+ * but not stored yet.
  */
 export async function previousMonthUnsigned(
   db: Db,
   userId: number,
   month: Month,
+  signedMeanwhile?: ReadonlySet<string>,
 ): Promise<Month | undefined> {
   const previous = addMonths(month, -1);
+  if (signedMeanwhile?.has(monthKey(previous))) return undefined;
   if (!(await hasAttendance(db, userId, previous))) return undefined;
   return (await monthSignature(db, userId, 'frequencia', previous)) ? undefined : previous;
 }
