@@ -1,7 +1,22 @@
 import { isSqlite } from '../db';
 import { chatSeed } from './chat';
 import { coreSeed } from './core';
-import { recordSeeds } from './records';
+import {
+  afastamentosSeed,
+  agendaSeed,
+  assinaturasSeed,
+  avisosSeed,
+  contestacoesSeed,
+  escalasSeed,
+  examesSeed,
+  feriasSeed,
+  frequenciasSeed,
+  pagamentosSeed,
+  profissionalSeed,
+  programacoesSeed,
+  referenciasSeed,
+  refeicaoSeed,
+} from './records';
 import { registrosSeed } from './registros';
 import { rotSeed } from './rot';
 import type { Seed, SeedContext } from './types';
@@ -9,9 +24,30 @@ import { veiculosSeed } from './veiculos';
 
 /**
  * Every domain's demo data; a seed comes after those it runs after. Among seeds ready at once the
- * earlier starts first: the long ones lead. Add yours here.
+ * earlier starts first: the longest chain leads (the attendance, the payslips read from it, then
+ * the signed documents, which read both), then the long ones. Add yours here.
  */
-export const seeds: Seed[] = [coreSeed, rotSeed, registrosSeed, ...recordSeeds, veiculosSeed, chatSeed];
+export const seeds: Seed[] = [
+  coreSeed,
+  frequenciasSeed,
+  rotSeed,
+  registrosSeed,
+  pagamentosSeed,
+  feriasSeed,
+  examesSeed,
+  escalasSeed,
+  assinaturasSeed,
+  referenciasSeed,
+  afastamentosSeed,
+  programacoesSeed,
+  refeicaoSeed,
+  contestacoesSeed,
+  avisosSeed,
+  veiculosSeed,
+  profissionalSeed,
+  agendaSeed,
+  chatSeed,
+];
 
 /**
  * Seeds running at once on PostgreSQL, each on a connection of the pool: while one waits for the
