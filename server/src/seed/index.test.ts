@@ -4,12 +4,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  DeleteQueryNode,
+  InsertQueryNode,
+  TableNode,
+  UpdateQueryNode,
+  type KyselyPlugin,
+  type OperationNode,
+} from 'kysely';
 import { connectDatabase, type Db } from '../db';
 import { migrateToLatest } from '../db/migrate';
 import { createFileStorage } from '../files/storage';
 import { createTestApp, throwawayConfig, type TestApp } from '../testing/testApp';
 import { cpfWithCheckDigits, demoEmployees } from './core';
-import { seedDatabase } from './index';
+import { seedDatabase, seeds } from './index';
 import type { Seed, SeedContext } from './types';
 
 let server: TestApp;
@@ -208,6 +216,63 @@ test('a seed listed before one it runs after is refused before any runs', async 
       /Seed second runs after first, which is not listed before it/,
     );
     assert.deepEqual(await database.stored(), { codes: [], runs: [] });
+  } finally {
+    await database.close();
+  }
+});
+
+/** The tables a query names (joins and subqueries too). */
+function tablesNamed(node: unknown, into = new Set<string>()): Set<string> {
+  if (typeof node !== 'object' || node === null) return into;
+  if (TableNode.is(node as OperationNode)) into.add((node as TableNode).table.identifier.name);
+  for (const value of Object.values(node)) tablesNamed(value, into);
+  return into;
+}
+
+/** The table a statement writes, if it writes. */
+function tableWritten(node: OperationNode): string | undefined {
+  const target = InsertQueryNode.is(node)
+    ? node.into
+    : UpdateQueryNode.is(node)
+      ? node.table
+      : DeleteQueryNode.is(node)
+        ? node.from
+        : undefined;
+  return target ? [...tablesNamed(target)][0] : undefined;
+}
+
+// Seeds run side by side: one that reads a table none of the seeds it runs after (or their own
+// ones) writes would read it half-stored or empty, depending on which finished first.
+test('each seed reads only tables written by itself or by seeds it runs after', async () => {
+  const database = await freshDatabase();
+  try {
+    const tables = new Set((await database.context.db.introspection.getTables()).map((table) => table.name));
+    const writers = new Map<string, Set<string>>();
+    const reads = new Map<string, Set<string>>();
+    const closure = (seed: Seed): Set<string> =>
+      new Set([seed.name, ...(seed.after ?? []).flatMap((before) => [...closure(before)])]);
+    for (const seed of seeds) {
+      const read = new Set<string>();
+      const recorder: KyselyPlugin = {
+        transformQuery({ node }) {
+          const written = tableWritten(node);
+          if (written) writers.set(written, new Set([...(writers.get(written) ?? []), seed.name]));
+          for (const table of tablesNamed(node)) if (table !== written && tables.has(table)) read.add(table);
+          return node;
+        },
+        transformResult: async ({ result }) => result,
+      };
+      const context = { ...database.context, db: database.context.db.withPlugin(recorder) };
+      await context.db.transaction().execute((trx) => seed.run({ ...context, db: trx }));
+      reads.set(seed.name, read);
+    }
+    const unordered = seeds.flatMap((seed) => {
+      const allowed = closure(seed);
+      return [...(reads.get(seed.name) ?? [])]
+        .filter((table) => ![...(writers.get(table) ?? [])].some((writer) => allowed.has(writer)))
+        .map((table) => `${seed.name} reads ${table}`);
+    });
+    assert.deepEqual(unordered, []);
   } finally {
     await database.close();
   }
