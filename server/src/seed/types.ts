@@ -16,7 +16,8 @@ export interface Seed {
   name: string;
   /**
    * The seeds whose rows it reads: it starts once they are stored, and may run beside any other.
-   * Every table is written by one seed, so that ids do not depend on which seed finishes first.
+   * A table is written by one seed, or by seeds one after another (`users`: core's employees, then
+   * the chat's operators), so that ids do not depend on which seed finishes first.
    */
   after?: Seed[];
   run(context: SeedContext): Promise<void>;
