@@ -76,7 +76,7 @@ async function seededFingerprint(
     fingerprint.files = `${files.length} ${digest(contents.sort().join('\n'))}`;
     return fingerprint;
   } finally {
-    if (databaseUrl) await db.schema.dropSchema(config.databaseSchema).ifExists().cascade().execute();
+    // A PostgreSQL schema stays, as the test servers' do: dropping it would fail migrations running beside.
     await db.destroy();
     await fs.rm(dir, { recursive: true, force: true });
   }

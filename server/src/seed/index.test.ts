@@ -69,8 +69,16 @@ test('demo identities are unique and their CPFs carry valid check digits', () =>
   for (const { cpf } of demoEmployees) assert.equal(cpfWithCheckDigits(cpf.slice(0, 9)), cpf);
 });
 
-/** A migrated database of its own; `connect` opens another pool on it, as a second server process would. */
-async function freshDatabase() {
+interface FreshDatabase {
+  context: SeedContext;
+  /** Another pool on the same database, as a second server process has. */
+  connect(): SeedContext;
+  /** The companies the test seeds stored, and the seeds recorded as run. */
+  stored(): Promise<{ codes: number[]; runs: string[] }>;
+}
+
+/** Runs `check` on a migrated database of its own, dropped afterwards. */
+async function onFreshDatabase(check: (database: FreshDatabase) => Promise<void>): Promise<void> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-seed-runs-'));
   const config = throwawayConfig(dir);
   const pools: Db[] = [];
@@ -80,26 +88,25 @@ async function freshDatabase() {
     return { db, config, storage: createFileStorage(config.storageDir), now: new Date() };
   };
   const context = connect();
-  await migrateToLatest(context.db, config.databaseUrl ? config.databaseSchema : undefined);
-  return {
-    context,
-    connect,
-    /** The companies the test seeds stored, and the seeds recorded as run. */
-    stored: async () => ({
-      codes: (
-        await context.db.selectFrom('empresas').select('emp_cd_empresa').orderBy('emp_cd_empresa').execute()
-      ).map((row) => row.emp_cd_empresa),
-      runs: (await context.db.selectFrom('seed_runs').select('name').orderBy('name').execute()).map(
-        (row) => row.name,
-      ),
-    }),
-    async close() {
-      if (config.databaseUrl)
-        await context.db.schema.dropSchema(config.databaseSchema).ifExists().cascade().execute();
-      await Promise.all(pools.map((db) => db.destroy()));
-      await fs.rm(dir, { recursive: true, force: true });
-    },
-  };
+  try {
+    await migrateToLatest(context.db, config.databaseUrl ? config.databaseSchema : undefined);
+    await check({
+      context,
+      connect,
+      stored: async () => ({
+        codes: (
+          await context.db.selectFrom('empresas').select('emp_cd_empresa').orderBy('emp_cd_empresa').execute()
+        ).map((row) => row.emp_cd_empresa),
+        runs: (await context.db.selectFrom('seed_runs').select('name').orderBy('name').execute()).map(
+          (row) => row.name,
+        ),
+      }),
+    });
+  } finally {
+    // A PostgreSQL schema stays, as the test servers' do: dropping it would fail migrations running beside.
+    await Promise.all(pools.map((db) => db.destroy()));
+    await fs.rm(dir, { recursive: true, force: true });
+  }
 }
 
 interface CompanySeedOptions {
@@ -144,8 +151,7 @@ test(
   'two server processes seeding one database at once: each seed runs once, after those it reads',
   { skip: !process.env.TEST_DATABASE_URL && 'PostgreSQL only' },
   async () => {
-    const database = await freshDatabase();
-    try {
+    await onFreshDatabase(async (database) => {
       const runs = new Map<string, number>();
       const seen: boolean[] = [];
       const first = companySeed('first', 901, runs);
@@ -168,15 +174,12 @@ test(
         codes: [901, 902, 903],
         runs: ['beside', 'first', 'second'],
       });
-    } finally {
-      await database.close();
-    }
+    });
   },
 );
 
 test('a failing seed leaves none of its rows, those after it wait, the others run; the next start runs what is missing', async () => {
-  const database = await freshDatabase();
-  try {
+  await onFreshDatabase(async (database) => {
     const runs = new Map<string, number>();
     let failing = true;
     const first = companySeed('first', 901, runs);
@@ -201,14 +204,11 @@ test('a failing seed leaves none of its rows, those after it wait, the others ru
       runs: ['after broken', 'beside', 'broken', 'first'],
     });
     assert.deepEqual(Object.fromEntries(runs), { first: 1, broken: 2, 'after broken': 1, beside: 1 });
-  } finally {
-    await database.close();
-  }
+  });
 });
 
 test('a seed listed before one it runs after is refused before any runs', async () => {
-  const database = await freshDatabase();
-  try {
+  await onFreshDatabase(async (database) => {
     const runs = new Map<string, number>();
     const first = companySeed('first', 901, runs);
     await assert.rejects(
@@ -216,9 +216,7 @@ test('a seed listed before one it runs after is refused before any runs', async 
       /Seed second runs after first, which is not listed before it/,
     );
     assert.deepEqual(await database.stored(), { codes: [], runs: [] });
-  } finally {
-    await database.close();
-  }
+  });
 });
 
 /** The tables a query names (joins and subqueries too). */
@@ -244,8 +242,7 @@ function tableWritten(node: OperationNode): string | undefined {
 // Seeds run side by side: one that reads a table none of the seeds it runs after (or their own
 // ones) writes would read it half-stored or empty, depending on which finished first.
 test('each seed reads only tables written by itself or by seeds it runs after', async () => {
-  const database = await freshDatabase();
-  try {
+  await onFreshDatabase(async (database) => {
     const tables = new Set((await database.context.db.introspection.getTables()).map((table) => table.name));
     const writers = new Map<string, Set<string>>();
     const reads = new Map<string, Set<string>>();
@@ -273,7 +270,5 @@ test('each seed reads only tables written by itself or by seeds it runs after', 
         .map((table) => `${seed.name} reads ${table}`);
     });
     assert.deepEqual(unordered, []);
-  } finally {
-    await database.close();
-  }
+  });
 });
