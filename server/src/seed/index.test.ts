@@ -77,7 +77,7 @@ interface FreshDatabase {
   stored(): Promise<{ codes: number[]; runs: string[] }>;
 }
 
-/** Runs `check` on a migrated database of its own, dropped afterwards. */
+/** Runs `check` on a migrated database of its own, its pools closed afterwards. */
 async function onFreshDatabase(check: (database: FreshDatabase) => Promise<void>): Promise<void> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-seed-runs-'));
   const config = throwawayConfig(dir);
