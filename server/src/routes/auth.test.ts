@@ -458,11 +458,13 @@ describe('device registration', () => {
 
 describe('attempt limits', () => {
   let limited: TestApp;
+  // Counts live in windows of the clock's minute: a run across a minute's turn would start them anew.
+  const now = new Date('2026-11-18T14:37:05-03:00');
   before(async () => {
-    limited = await createTestApp({
-      rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 },
-      loginSlowdownMs: 300,
-    });
+    limited = await createTestApp(
+      { rateLimit: { windowMs: 60_000, perAddress: 4, perAccount: 2 }, loginSlowdownMs: 300 },
+      { now: () => now },
+    );
   });
   after(() => limited.close());
 
@@ -509,12 +511,12 @@ describe('attempt limits', () => {
     const rows = await limited.app.db.selectFrom('contadores').select(['chave', 'total']).execute();
     assert.ok(rows.some((row) => row.chave.startsWith('up:ip:') && row.total >= 1));
     // Ended windows are dropped; the current one stays.
-    await dropEndedCounts(limited.app.db, new Date());
+    await dropEndedCounts(limited.app.db, now);
     assert.equal(
       (await limited.app.db.selectFrom('contadores').select('chave').execute()).length,
       rows.length,
     );
-    await dropEndedCounts(limited.app.db, new Date(Date.now() + 2 * 60_000));
+    await dropEndedCounts(limited.app.db, new Date(now.getTime() + 2 * 60_000));
     assert.deepEqual(await limited.app.db.selectFrom('contadores').select('chave').execute(), []);
   });
 
