@@ -11,6 +11,7 @@ import { performance as nodeClock } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 
 import { tripTimeText } from '../server/src/rot/times';
+import { operatingDay } from '../server/src/rot/trips';
 import { createTestApp, demoEmployee, signIn as signInApi } from '../server/src/testing/testApp';
 import type { RotViagem } from '../src/store/rot/types';
 import { chromiumFlags, chromiumPath, freePort, preparedWebBuild, promoPictureOffered } from '../e2e/browser';
@@ -45,10 +46,13 @@ async function busyCentralTerminal(server: Server): Promise<number> {
     .where('empresa_id', '=', empresa.id)
     .where('nome', '=', terminalName)
     .executeTakeFirstOrThrow();
+  // The seed keeps the day before too; the list shows the operating day alone.
+  const day = await operatingDay(db, empresa.id, server.app.now());
   const seeded = await db
     .selectFrom('rot_viagens')
     .selectAll()
     .where('empresa_id', '=', empresa.id)
+    .where('dt_ope', '=', day)
     .where((eb) => eb.or([eb('terminal_inicio', '=', terminal.id), eb('terminal_fim', '=', terminal.id)]))
     .orderBy('id')
     .execute();
