@@ -39,7 +39,6 @@ declare module 'fastify' {
 }
 
 interface SocketData {
-  token: string;
   actor: ChatActor;
   /**
    * The disputes this socket was found to reach, by id: each is checked once and held for as long
@@ -130,7 +129,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
       const actor = await actorOf(db, token, app.now());
       if (!actor) return next(new Error(unauthorized.msg));
-      socket.data = { token: token as string, actor, reached: new Map(), typingIn: new Set() };
+      socket.data = { actor, reached: new Map(), typingIn: new Set() };
       next();
     } catch (error) {
       logFailure(error, 'chat connection check failed');
@@ -188,7 +187,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         queue = queue.then(async () => {
           waiting--;
           try {
-            const current = await liveActor(db, socket.data.token, socket.data.actor, app.now());
+            const current = await liveActor(db, socket.data.actor, app.now());
             if (!current) return endSocket(socket);
             socket.data.actor = current;
             await handle(current, ...args);

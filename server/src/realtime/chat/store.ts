@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { preparedQuery } from '../../db/prepared';
-import { findEmployee } from '../../auth/sessions';
+import { findEmployee, liveSession } from '../../auth/sessions';
 import type { Conversa, Mensagem } from '../../../../src/shared/chatProtocol';
 
 /** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
@@ -45,19 +45,14 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
 }
 
 /**
- * The socket's actor while its token is live (the one read every event needs), with the name as
+ * The socket's actor while its session is live (the one read every event needs), with the name as
  * it now reads; whether it answers as an operator was judged as it connected and holds until its
- * session ends.
+ * session ends. The session is the token row found as the socket connected, read by its id.
  */
-export async function liveActor(
-  db: Db,
-  token: string,
-  held: ChatActor,
-  now: Date,
-): Promise<ChatActor | undefined> {
-  const employee = await findEmployee(db, token, now);
-  if (!employee || employee.id !== held.userId) return undefined;
-  return employee.name === held.name ? held : { ...held, name: employee.name };
+export async function liveActor(db: Db, held: ChatActor, now: Date): Promise<ChatActor | undefined> {
+  const session = await liveSession(db, held.tokenId, now);
+  if (!session || session.userId !== held.userId) return undefined;
+  return session.name === held.name ? held : { ...held, name: session.name };
 }
 
 /** The disputes among `ids` that the actor may reach: their own, or every one of the operator's company. */
