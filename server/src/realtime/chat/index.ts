@@ -15,8 +15,10 @@ import {
 } from '../../../../src/shared/chatProtocol';
 import { serverDateText } from '../../lib/dates';
 import { DomainError } from '../../lib/domainError';
+import { keptLists } from './keptLists';
 import {
   actorOf,
+  conversationChanged,
   conversasOf,
   isFinished,
   liveActor,
@@ -84,6 +86,9 @@ function endSocket(socket: HeldSocket): void {
   socket.disconnect(true);
 }
 
+/** Conversations whose list a process keeps (see `keptLists`): the ones sent to most recently. */
+const keptConversations = 1000;
+
 /** Events of one socket waiting for the ones before them. */
 const maxWaitingEvents = 50;
 
@@ -118,6 +123,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
   const io = server as ChatServer;
   const { db } = app;
   const commit = groupCommit(db);
+  const lists = keptLists(keptConversations);
 
   // An unreachable database is told once by its pool, not at every socket's try.
   const logFailure = (error: unknown, what: string) => {
@@ -265,12 +271,13 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const dispute = await reachable(who, id);
       const now = app.now();
       // The count and the message commit together, in the turn's one write to the disk.
-      const lastMsg = await commit(async (trx) => {
+      const { version, lastMsg, msg } = await commit(async (trx) => {
+        const changed = await conversationChanged(trx, dispute.id);
         // The app opens a finished dispute's rating, not its chat: a message to it is refused.
         if (await isFinished(trx, dispute.id)) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
           throw new DomainError(chatMessages.tooMany);
-        return storeMessage(trx, {
+        const stored = await storeMessage(trx, {
           contestacao_id: dispute.id,
           user_id: who.userId,
           user_name: who.name,
@@ -278,10 +285,14 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
           data: isoWithOffset(now),
           data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
         });
+        // Read in the transaction, the list is the one of this version, whoever commits next.
+        const list = lists.after(dispute.id, changed, stored) ?? (await messagesOf(trx, dispute.id));
+        return { version: changed, lastMsg: stored, msg: list };
       });
+      lists.keep(dispute.id, version, msg);
       const room = disputeRoom(dispute.id);
       // The sender gets the list even when it never opened the conversation.
-      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg: await messagesOf(db, dispute.id) });
+      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg });
       io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(chatEvents.atualizaConversa, {
         contestacao_id: dispute.id,
         cod_eve: dispute.cod_eve,

@@ -110,20 +110,23 @@ export async function conversasOf(db: Db, disputes: ChatDisputeRow[]): Promise<C
   }));
 }
 
-// The two writes of every message sent, in its transaction.
+// The writes of every message sent, in its transaction.
 const insertMessage = preparedQuery(
   (
     db,
     slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string,
   ) =>
-    db.insertInto('chat_mensagens').values({
-      contestacao_id: slot('contestacao_id') as unknown as number,
-      user_id: slot('user_id') as unknown as number,
-      user_name: slot('user_name'),
-      text: slot('text'),
-      data: slot('data'),
-      data_dispositivo: slot('data_dispositivo'),
-    }),
+    db
+      .insertInto('chat_mensagens')
+      .values({
+        contestacao_id: slot('contestacao_id') as unknown as number,
+        user_id: slot('user_id') as unknown as number,
+        user_name: slot('user_name'),
+        text: slot('text'),
+        data: slot('data'),
+        data_dispositivo: slot('data_dispositivo'),
+      })
+      .returning(['user_id', 'user_name', 'text', 'data', 'data_dispositivo']),
 );
 
 const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
@@ -142,6 +145,27 @@ const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => strin
     .returning('contagem'),
 );
 
+const countVersion = preparedQuery((db, slot: (name: 'dispute') => string) =>
+  db
+    .insertInto('chat_versoes')
+    .values({ contestacao_id: slot('dispute') as unknown as number, versao: 1 })
+    .onConflict((conflict) =>
+      conflict.column('contestacao_id').doUpdateSet((eb) => ({ versao: eb('chat_versoes.versao', '+', 1) })),
+    )
+    .returning('versao'),
+);
+
+/**
+ * Counts a message to the conversation and answers its new version (see `keptLists`). The first
+ * write of a message's transaction: on PostgreSQL it holds the conversation's row until the commit,
+ * so that the conversation's messages take their ids and versions in the order they commit.
+ */
+export async function conversationChanged(db: Db, disputeId: number): Promise<number> {
+  const [{ versao }] = await countVersion(db, { dispute: disputeId });
+  return versao;
+}
+
+/** Stores the message (after `conversationChanged`, in its transaction) and answers it as stored. */
 export async function storeMessage(
   db: Db,
   values: {
@@ -153,9 +177,8 @@ export async function storeMessage(
     data_dispositivo: string | null;
   },
 ): Promise<Mensagem> {
-  await insertMessage(db, values);
-  const { user_id, user_name, text, data, data_dispositivo } = values;
-  return { user_id, user_name, text, data, data_dispositivo };
+  const [stored] = await insertMessage(db, values);
+  return stored;
 }
 
 const finishedFlag = preparedQuery((db, slot: (name: 'dispute') => string) =>
