@@ -20,7 +20,6 @@ import {
   actorOf,
   conversationChanged,
   conversasOf,
-  isFinished,
   liveActor,
   messagesOf,
   reachableDisputes,
@@ -274,7 +273,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const { version, lastMsg, msg } = await commit(async (trx) => {
         const changed = await conversationChanged(trx, dispute.id);
         // The app opens a finished dispute's rating, not its chat: a message to it is refused.
-        if (await isFinished(trx, dispute.id)) throw new DomainError(chatMessages.finished);
+        if (changed === undefined) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
           throw new DomainError(chatMessages.tooMany);
         const stored = await storeMessage(trx, {

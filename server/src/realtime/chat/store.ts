@@ -148,7 +148,14 @@ const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => strin
 const countVersion = preparedQuery((db, slot: (name: 'dispute') => string) =>
   db
     .insertInto('chat_versoes')
-    .values({ contestacao_id: slot('dispute') as unknown as number, versao: 1 })
+    .columns(['contestacao_id', 'versao'])
+    .expression((eb) =>
+      eb
+        .selectFrom('contestacoes')
+        .select((inner) => ['id', inner.lit(1).as('versao')])
+        .where('id', '=', slot('dispute') as unknown as number)
+        .where('finalizado', '=', 0),
+    )
     .onConflict((conflict) =>
       conflict.column('contestacao_id').doUpdateSet((eb) => ({ versao: eb('chat_versoes.versao', '+', 1) })),
     )
@@ -156,13 +163,16 @@ const countVersion = preparedQuery((db, slot: (name: 'dispute') => string) =>
 );
 
 /**
- * Counts a message to the conversation and answers its new version (see `keptLists`). The first
- * write of a message's transaction: on PostgreSQL it holds the conversation's row until the commit,
- * so that the conversation's messages take their ids and versions in the order they commit.
+ * Counts a message to the conversation of a dispute still open and answers its new version (see
+ * `keptLists`), or undefined when the dispute is finished: read with each message, in its
+ * transaction, since what a socket reached is held while it lives and a dispute may be finished
+ * meanwhile. The first write of a message's transaction: on PostgreSQL it holds the conversation's
+ * row until the commit, so that the conversation's messages take their ids and versions in the
+ * order they commit.
  */
-export async function conversationChanged(db: Db, disputeId: number): Promise<number> {
-  const [{ versao }] = await countVersion(db, { dispute: disputeId });
-  return versao;
+export async function conversationChanged(db: Db, disputeId: number): Promise<number | undefined> {
+  const [row] = await countVersion(db, { dispute: disputeId });
+  return row?.versao;
 }
 
 /** Stores the message (after `conversationChanged`, in its transaction) and answers it as stored. */
@@ -179,22 +189,6 @@ export async function storeMessage(
 ): Promise<Mensagem> {
   const [stored] = await insertMessage(db, values);
   return stored;
-}
-
-const finishedFlag = preparedQuery((db, slot: (name: 'dispute') => string) =>
-  db
-    .selectFrom('contestacoes')
-    .select('finalizado')
-    .where('id', '=', slot('dispute') as unknown as number),
-);
-
-/**
- * Whether the dispute is finished now: read with each message, in its transaction, since what a
- * socket reached is held while it lives and a dispute may be finished meanwhile.
- */
-export async function isFinished(db: Db, disputeId: number): Promise<boolean> {
-  const [row] = await finishedFlag(db, { dispute: disputeId });
-  return row?.finalizado === 1;
 }
 
 /**
