@@ -5,9 +5,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { ChatMessages } from '../../../../src/shared/chatProtocol';
 import { buildApp } from '../../app';
-import { chatOperators } from '../../seed/chat';
-import { chatInDispute, type ChatClient } from '../../testing/chatClient';
-import { demoEmployee, signIn, throwawayConfig } from '../../testing/testApp';
+import { chatInDispute, conversationAcross, type ChatClient } from '../../testing/chatClient';
+import { throwawayConfig } from '../../testing/testApp';
 import { chatMessages } from '.';
 import { messagesOf } from './store';
 
@@ -26,18 +25,7 @@ test('every list a sender gets is the stored one as of its message, through two 
   try {
     for (const app of apps) await app.ready();
     const urls = await Promise.all(apps.map((app) => app.listen({ port: 0, host: '127.0.0.1' })));
-    const employee = await signIn(apps[0], demoEmployee(7).email);
-    const operator = await signIn(apps[1], chatOperators.find((o) => o.emp_cd_empresa === 7)!.email);
-    const [dispute] = await apps[0].db
-      .selectFrom('contestacoes')
-      .select('id')
-      .where(
-        'user_id',
-        '=',
-        (await apps[0].inject({ url: '/api/auth/me', headers: employee.headers })).json().id,
-      )
-      .where('finalizado', '=', 0)
-      .execute();
+    const { employee, operator, dispute } = await conversationAcross(apps);
     // Two sockets of each person, the employee's on the first process, the operator's on the second.
     const chats = {
       employee: [
