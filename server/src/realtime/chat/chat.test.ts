@@ -613,6 +613,47 @@ test('the send rate per user is counted in the database, across sockets', async 
   }
 });
 
+test("a user's first message of a window sweeps their spent windows' counts, and only theirs", async () => {
+  let clock = now;
+  const swept = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 5 } }, { now: () => clock });
+  try {
+    const url = await swept.app.listen({ port: 0, host: '127.0.0.1' });
+    const carlosToken = (await signIn(swept.app, carlos)).token;
+    const operatorToken = (await signIn(swept.app, operator3)).token;
+    const [own] = await swept.app.db
+      .selectFrom('contestacoes as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select('c.id')
+      .where('u.email', '=', carlos)
+      .where('c.finalizado', '=', 0)
+      .execute();
+    const sockets = [await connected(carlosToken, url), await connected(operatorToken, url)];
+    const send = async (socket: Client, text: string) => {
+      const answered = next(socket, 'sendMessage');
+      socket.emit('sendMessage', own.id, { ...forged, text, data: '' });
+      await answered;
+    };
+    // Each user's counts by window (0 is now's), as `email:window:count`.
+    const windows = async () =>
+      (
+        await swept.app.db
+          .selectFrom('chat_envios as e')
+          .innerJoin('users as u', 'u.id', 'e.user_id')
+          .select(['u.email', 'e.janela', 'e.contagem'])
+          .orderBy('e.janela')
+          .execute()
+      ).map(({ email, janela, contagem }) => `${email}:${janela - now.getTime() / 60_000}:${contagem}`);
+    await send(sockets[0], 'um');
+    await send(sockets[0], 'dois');
+    await send(sockets[1], 'três');
+    clock = new Date(now.getTime() + 60_000);
+    await send(sockets[0], 'quatro');
+    assert.deepEqual(await windows(), [`${operator3}:0:1`, `${carlos}:1:1`]);
+  } finally {
+    await swept.close();
+  }
+});
+
 test('messages sent at once are each stored, counted and answered with the list; the one past the limit is refused alone', async () => {
   const { limited, url, token, own } = await limitedServer(2);
   try {

@@ -191,6 +191,14 @@ export async function storeMessage(
   return stored;
 }
 
+// Run by every user's first message of a window: in a conversation's first exchange, each member's.
+const sweepSpentWindows = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
+  db
+    .deleteFrom('chat_envios')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('janela', '<', slot('janela') as unknown as number),
+);
+
 /**
  * Counts one message of the user in the current window and answers whether it stays within
  * the limit. The count is one row per user and window, so every server process sees it.
@@ -205,7 +213,6 @@ export async function withinSendRate(
   const janela = Math.floor(now.getTime() / rate.windowMs);
   const [{ contagem }] = await countMessage(db, { user: userId, janela });
   // The first message of a window sweeps the user's spent windows.
-  if (contagem === 1)
-    await db.deleteFrom('chat_envios').where('user_id', '=', userId).where('janela', '<', janela).execute();
+  if (contagem === 1) await sweepSpentWindows(db, { user: userId, janela });
   return contagem <= rate.perUser;
 }
