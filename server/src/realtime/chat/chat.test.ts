@@ -559,8 +559,8 @@ test('getConversas answers the user’s own conversations that have a message, n
 });
 
 /** A server of its own that takes `perUser` messages a minute, with Carlos's token and open dispute. */
-async function limitedServer(perUser: number) {
-  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser } }, { now: () => now });
+async function limitedServer(perUser: number, clock = () => now) {
+  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser } }, { now: clock });
   try {
     const url = await limited.app.listen({ port: 0, host: '127.0.0.1' });
     const { token } = await signIn(limited.app, carlos);
@@ -615,18 +615,9 @@ test('the send rate per user is counted in the database, across sockets', async 
 
 test("a user's first message of a window sweeps their spent windows' counts, and only theirs", async () => {
   let clock = now;
-  const swept = await createTestApp({ chatRate: { windowMs: 60_000, perUser: 5 } }, { now: () => clock });
+  const { limited: swept, url, token: carlosToken, own } = await limitedServer(5, () => clock);
   try {
-    const url = await swept.app.listen({ port: 0, host: '127.0.0.1' });
-    const carlosToken = (await signIn(swept.app, carlos)).token;
     const operatorToken = (await signIn(swept.app, operator3)).token;
-    const [own] = await swept.app.db
-      .selectFrom('contestacoes as c')
-      .innerJoin('users as u', 'u.id', 'c.user_id')
-      .select('c.id')
-      .where('u.email', '=', carlos)
-      .where('c.finalizado', '=', 0)
-      .execute();
     const sockets = [await connected(carlosToken, url), await connected(operatorToken, url)];
     const send = async (socket: Client, text: string) => {
       const answered = next(socket, 'sendMessage');
