@@ -57,6 +57,27 @@ const employeeByToken = preparedQuery((db, slot: (name: 'hash' | 'now') => strin
     .where((eb) => liveToken(eb, slot('now'))),
 );
 
+// Every chat event runs it: the socket's session, known by its token's id since it connected,
+// still live, and its employee's name as it now reads.
+const sessionByTokenId = preparedQuery((db, slot: (name: 'token' | 'now') => string) =>
+  db
+    .selectFrom('access_tokens')
+    .innerJoin('users as u', 'u.id', 'access_tokens.user_id')
+    .select(['u.id as userId', 'u.name as name'])
+    .where('access_tokens.id', '=', slot('token') as unknown as number)
+    .where((eb) => liveToken(eb, slot('now'))),
+);
+
+/** The employee (id and current name) of the token `tokenId` while it lives; undefined once it has ended. */
+export async function liveSession(
+  db: Db,
+  tokenId: number,
+  now: Date,
+): Promise<{ userId: number; name: string } | undefined> {
+  const [found] = await sessionByTokenId(db, { token: tokenId, now: now.toISOString() });
+  return found;
+}
+
 /** Token ids read per statement, so that the statements stay few. */
 const tokensPerRead = 100;
 

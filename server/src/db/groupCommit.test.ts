@@ -7,6 +7,7 @@ import { sql } from 'kysely';
 import { groupCommit } from './groupCommit';
 import { openDatabase, type Db } from './index';
 import { migrateToLatest } from './migrate';
+import { preparedQuery } from './prepared';
 
 async function withDatabase(run: (db: Db) => Promise<void>) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-group-commit-'));
@@ -69,5 +70,44 @@ test('a commit that fails fails every transaction of its turn and stores none; t
 
     assert.equal(await commit(insertEvent('Folga')), 'Folga');
     assert.deepEqual(await stored(db), ['Folga']);
+  });
+});
+
+const addEvent = preparedQuery((db, slot: (name: 'descricao') => string) =>
+  db
+    .insertInto('frequencia_eventos')
+    .values({ descricao: slot('descricao') })
+    .returning('descricao'),
+);
+const eventCount = preparedQuery((db) =>
+  db.selectFrom('frequencia_eventos').select((eb) => eb.fn.countAll<number>().as('count')),
+);
+
+test("prepared queries given a turn's transaction run in it: writes and reads, undone with their work, refused after it", async () => {
+  await withDatabase(async (db) => {
+    const commit = groupCommit(db);
+    let kept: Db | undefined;
+    const first = commit(async (trx) => {
+      kept = trx;
+      return (await addEvent(trx, { descricao: 'Falta' }))[0].descricao;
+    });
+    const refused = commit(async (trx) => {
+      await addEvent(trx, { descricao: 'Atraso' });
+      throw new Error('recusado');
+    });
+    let seenOutside: Promise<{ count: number }[]> | undefined;
+    // The earlier work's write is seen, the refused one's is not; a read outside waits for the commit.
+    const counted = commit(async (trx) => {
+      seenOutside = eventCount(db, {});
+      return (await eventCount(trx, {}))[0].count;
+    });
+
+    assert.equal(await first, 'Falta');
+    await assert.rejects(refused, /recusado/);
+    assert.equal(await counted, 1);
+    assert.equal((await seenOutside)?.[0].count, 1);
+    // The transaction is over: its statements would commit each on its own.
+    await assert.rejects(addEvent(kept!, { descricao: 'Folga' }), /outside its transaction/);
+    assert.deepEqual(await stored(db), ['Falta']);
   });
 });

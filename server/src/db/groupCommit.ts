@@ -1,5 +1,4 @@
-import { CompiledQuery } from 'kysely';
-import { isSqlite, type Db } from './index';
+import { isSqlite, lendConnection, type Db } from './index';
 
 /** Runs `work` in a transaction of its own and answers its result once that is committed. */
 export type Committed = <T>(work: (trx: Db) => Promise<T>) => Promise<T>;
@@ -14,11 +13,9 @@ type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 const committers = new WeakMap<Db, Committed>();
 
-// Compiled once: Kysely's savepoint commands build and compile theirs anew at every use, a cost
-// that counts when a turn holds hundreds of transactions.
-const savepoint = CompiledQuery.raw('savepoint work');
-const backToSavepoint = CompiledQuery.raw('rollback to work');
-const releaseSavepoint = CompiledQuery.raw('release work');
+const savepoint = 'savepoint work';
+const backToSavepoint = 'rollback to work';
+const releaseSavepoint = 'release work';
 
 /**
  * Short write transactions that share their commits. On SQLite each commit waits for the disk
@@ -26,7 +23,8 @@ const releaseSavepoint = CompiledQuery.raw('release work');
  * as one: each in a savepoint of its own (its failure undoes its writes and fails it alone, as its
  * own transaction would), each answered only once the shared commit has landed, and every one of
  * them failed when it does not. PostgreSQL commits its pool's connections side by side and groups
- * their flushes to the disk itself: each keeps its own transaction there.
+ * their flushes to the disk itself: each keeps its own transaction there. On SQLite the prepared
+ * queries a work runs with its transaction execute at once on the connection the turn holds.
  *
  * A work only reads and writes through its transaction (no timers, no other I/O: the turn's others
  * wait for it) and never asks for another grouped transaction, which would wait on its own.
@@ -47,15 +45,17 @@ function sharedCommits(db: Db): Committed {
     const outcomes: Outcome[] = [];
     const trx = await db.startTransaction().execute();
     try {
+      // The turn's statements run at once on the connection the transaction holds.
+      const run = lendConnection(db, trx)!;
       for (const { work } of waiting) {
-        await trx.executeQuery(savepoint);
+        run(savepoint, []);
         try {
           outcomes.push({ ok: true, value: await work(trx) });
         } catch (error) {
           outcomes.push({ ok: false, error });
-          await trx.executeQuery(backToSavepoint);
+          run(backToSavepoint, []);
         }
-        await trx.executeQuery(releaseSavepoint);
+        run(releaseSavepoint, []);
       }
       await trx.commit().execute();
     } catch (error) {

@@ -51,6 +51,22 @@ export function withPreparedStatements(
 export type DirectRead = (sql: string, parameters: readonly unknown[]) => unknown[] | undefined;
 
 const directReads = new WeakMap<Db, DirectRead>();
+const heldRuns = new WeakMap<Db, HeldRun>();
+
+/** Any statement (a read, a write, one with RETURNING) run at once on a SQLite connection; its rows. */
+export type HeldRun = (sql: string, parameters: readonly unknown[]) => unknown[];
+
+/**
+ * Lends `db`'s SQLite connection to `trx`, a transaction of it that holds the connection (the
+ * driver runs nothing else meanwhile): prepared queries given `trx`, and the run answered, execute
+ * at once on it, writes too, skipping the driver's queue and its promises, which cost more than
+ * the chat's small statements. Undefined for PostgreSQL.
+ */
+export function lendConnection(db: Db, trx: Db): HeldRun | undefined {
+  const run = heldRuns.get(db);
+  if (run) directReads.set(trx, run);
+  return run;
+}
 
 /**
  * The synchronous read of a SQLite database, for the hot prepared queries: Kysely's driver queues
@@ -147,6 +163,28 @@ function directReader(sqlite: SQLite.Database): DirectRead {
   };
 }
 
+/** Statements of a transaction that holds the connection (see `lendConnection`), each prepared once. */
+function heldRunner(sqlite: SQLite.Database): HeldRun {
+  const statements = new Map<string, { statement: SQLite.Statement; row?: RowOf }>();
+  return (sql, parameters) => {
+    // Outside its transaction a write would commit on its own.
+    if (!sqlite.inTransaction) throw new Error('A lent connection was used outside its transaction.');
+    let held = statements.get(sql);
+    if (held === undefined) {
+      const statement = sqlite.prepare(sql);
+      held = statement.reader
+        ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
+        : { statement };
+      statements.set(sql, held);
+    }
+    if (!held.row) {
+      held.statement.run(parameters);
+      return [];
+    }
+    return (held.statement.all(parameters) as unknown[][]).map(held.row);
+  };
+}
+
 /** Opens (creating its folder) the database file; a failure names the file. */
 export function openDatabase(file: string): Db {
   let sqlite: SQLite.Database;
@@ -167,6 +205,7 @@ export function openDatabase(file: string): Db {
   const database = withPreparedStatements(sqlite);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   directReads.set(db, directReader(sqlite));
+  heldRuns.set(db, heldRunner(sqlite));
   return db;
 }
 

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import { promisify } from 'node:util';
 import pg from 'pg';
-import { freePort } from '../testing/ports';
+import { privateCluster } from '../testing/postgresCluster';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
 
 // A database that ends the server's connections or restarts under requests: the process lives,
 // answers 503 with Retry-After meanwhile, and 200 again once the database is back.
 const databaseUrl = process.env.TEST_DATABASE_URL ?? '';
 const skip = databaseUrl ? false : 'needs TEST_DATABASE_URL (scripts/services.sh start)';
-const servicesScript = path.resolve(__dirname, '..', '..', '..', 'scripts', 'services.sh');
-const run = promisify(execFile);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Requests of a signed-in employee sent without pause by a few clients until `stop`, their answers kept. */
@@ -87,35 +80,27 @@ describe('a PostgreSQL database that goes away', { skip }, () => {
   });
 
   test('a restart of the database answers 503 with Retry-After while it is down and 200 once it is back', async () => {
-    // A cluster of this test's own: the suite's other files keep theirs.
-    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-restart-'));
-    const env = { ...process.env, SERVICES_DIR: dir, PG_PORT: String(await freePort()) };
-    const services = (command: 'start' | 'stop' | 'drop') =>
-      run('bash', [servicesScript, command, 'postgres'], { env, encoding: 'utf8' });
+    const cluster = await privateCluster();
     let server: TestApp | undefined;
     let load: ReturnType<typeof underRequests> | undefined;
     try {
-      const url = /TEST_DATABASE_URL=(\S+)/.exec((await services('start')).stdout)?.[1];
-      assert.ok(url, 'the cluster started');
-      // Not a test_ schema, which the script's start drops as the last run's.
-      server = await createTestApp({ databaseUrl: url, databaseSchema: 'public' });
+      server = await createTestApp({ databaseUrl: cluster.url, databaseSchema: 'public' });
       const { headers } = await signIn(server.app, demoEmployee(3).email);
       load = underRequests(server, headers);
       await pause(200);
-      await services('stop');
+      await cluster.stop();
       const down = await server.app.inject({ method: 'GET', url: '/api/auth/me', headers });
       assert.equal(down.statusCode, 503);
       assert.ok(Number(down.headers['retry-after']) > 0);
       assert.equal(down.json().ok, false);
-      await services('start');
+      await cluster.start();
       await answersAgain(server, headers);
       assertOnly200Or503(await load.stop());
       assert.ok(load.answers.some((answer) => answer.status === 503));
     } finally {
       await load?.stop();
       await server?.close();
-      await services('drop');
-      await fs.rm(dir, { recursive: true, force: true });
+      await cluster.drop();
     }
   });
 });

@@ -6,10 +6,9 @@ import path from 'node:path';
 import { mock, test } from 'node:test';
 import type { ChatMessages } from '../../../src/shared/chatProtocol';
 import { buildApp } from '../app';
-import { chatOperators } from '../seed/chat';
-import { chatClient, chatInDispute, type ChatClient } from '../testing/chatClient';
+import { chatClient, chatInDispute, conversationAcross, type ChatClient } from '../testing/chatClient';
 import { freePort } from '../testing/ports';
-import { demoEmployee, signIn, throwawayConfig } from '../testing/testApp';
+import { throwawayConfig } from '../testing/testApp';
 
 // Two processes (two apps here) on one database and a Redis of this test's own, which goes away.
 const skip = process.env.TEST_REDIS_URL ? false : 'needs redis-server (scripts/services.sh start)';
@@ -65,18 +64,7 @@ test(
       const [atFirst, atSecond] = await Promise.all(
         apps.map((app) => app.listen({ port: 0, host: '127.0.0.1' })),
       );
-      const employee = await signIn(apps[0], demoEmployee(7).email);
-      const operator = await signIn(apps[1], chatOperators.find((o) => o.emp_cd_empresa === 7)!.email);
-      const [dispute] = await apps[0].db
-        .selectFrom('contestacoes')
-        .select('id')
-        .where(
-          'user_id',
-          '=',
-          (await apps[0].inject({ url: '/api/auth/me', headers: employee.headers })).json().id,
-        )
-        .where('finalizado', '=', 0)
-        .execute();
+      const { employee, operator, dispute } = await conversationAcross(apps);
       const employeeChat = await chatInDispute(atFirst, employee.token, dispute.id, sockets);
       const operatorChat = await chatInDispute(atSecond, operator.token, dispute.id, sockets);
       const heardByEmployee: string[] = [];

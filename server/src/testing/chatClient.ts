@@ -1,5 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../../src/shared/chatProtocol';
+import { chatOperators } from '../seed/chat';
+import { demoEmployee, signIn } from './testApp';
 
 export type ChatClient = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -38,4 +41,23 @@ export async function chatInDispute(
   });
   await answer;
   return socket;
+}
+
+/**
+ * Two processes' people of one conversation: company 7's demo employee signed in on the first,
+ * its operator on the second, and the employee's first open dispute.
+ */
+export async function conversationAcross([first, second]: FastifyInstance[]) {
+  const employee = await signIn(first, demoEmployee(7).email);
+  const operator = await signIn(second, chatOperators.find((o) => o.emp_cd_empresa === 7)!.email);
+  const employeeId: number = (await first.inject({ url: '/api/auth/me', headers: employee.headers })).json()
+    .id;
+  const dispute = await first.db
+    .selectFrom('contestacoes')
+    .select('id')
+    .where('user_id', '=', employeeId)
+    .where('finalizado', '=', 0)
+    .orderBy('id')
+    .executeTakeFirstOrThrow();
+  return { employee, operator, dispute };
 }

@@ -12,6 +12,7 @@ import * as readIndexes from './027_read_indexes';
 import * as rotTerminais from './028_rot_terminais';
 import * as rotVersoes from './029_rot_versoes';
 import * as documentosPendentes from './030_documentos_pendentes';
+import * as chatVersoes from './031_chat_versoes';
 import { recordMigrations } from './records';
 
 /** Every migration, by name; Kysely runs the missing ones in name order. Add yours here. */
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '028_rot_terminais': rotTerminais,
   '029_rot_versoes': rotVersoes,
   '030_documentos_pendentes': documentosPendentes,
+  '031_chat_versoes': chatVersoes,
 };

@@ -559,8 +559,8 @@ test('getConversas answers the user’s own conversations that have a message, n
 });
 
 /** A server of its own that takes `perUser` messages a minute, with Carlos's token and open dispute. */
-async function limitedServer(perUser: number) {
-  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser } }, { now: () => now });
+async function limitedServer(perUser: number, clock = () => now) {
+  const limited = await createTestApp({ chatRate: { windowMs: 60_000, perUser } }, { now: clock });
   try {
     const url = await limited.app.listen({ port: 0, host: '127.0.0.1' });
     const { token } = await signIn(limited.app, carlos);
@@ -610,6 +610,38 @@ test('the send rate per user is counted in the database, across sockets', async 
     assert.equal(counter.contagem, 2);
   } finally {
     await limited.close();
+  }
+});
+
+test("a user's first message of a window sweeps their spent windows' counts, and only theirs", async () => {
+  let clock = now;
+  const { limited: swept, url, token: carlosToken, own } = await limitedServer(5, () => clock);
+  try {
+    const operatorToken = (await signIn(swept.app, operator3)).token;
+    const sockets = [await connected(carlosToken, url), await connected(operatorToken, url)];
+    const send = async (socket: Client, text: string) => {
+      const answered = next(socket, 'sendMessage');
+      socket.emit('sendMessage', own.id, { ...forged, text, data: '' });
+      await answered;
+    };
+    // Each user's counts by window (0 is now's), as `email:window:count`.
+    const windows = async () =>
+      (
+        await swept.app.db
+          .selectFrom('chat_envios as e')
+          .innerJoin('users as u', 'u.id', 'e.user_id')
+          .select(['u.email', 'e.janela', 'e.contagem'])
+          .orderBy('e.janela')
+          .execute()
+      ).map(({ email, janela, contagem }) => `${email}:${janela - now.getTime() / 60_000}:${contagem}`);
+    await send(sockets[0], 'um');
+    await send(sockets[0], 'dois');
+    await send(sockets[1], 'três');
+    clock = new Date(now.getTime() + 60_000);
+    await send(sockets[0], 'quatro');
+    assert.deepEqual(await windows(), [`${operator3}:0:1`, `${carlos}:1:1`]);
+  } finally {
+    await swept.close();
   }
 });
 

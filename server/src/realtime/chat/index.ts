@@ -15,10 +15,11 @@ import {
 } from '../../../../src/shared/chatProtocol';
 import { serverDateText } from '../../lib/dates';
 import { DomainError } from '../../lib/domainError';
+import { keptLists } from './keptLists';
 import {
   actorOf,
+  conversationChanged,
   conversasOf,
-  isFinished,
   liveActor,
   messagesOf,
   reachableDisputes,
@@ -39,7 +40,6 @@ declare module 'fastify' {
 }
 
 interface SocketData {
-  token: string;
   actor: ChatActor;
   /**
    * The disputes this socket was found to reach, by id: each is checked once and held for as long
@@ -85,6 +85,9 @@ function endSocket(socket: HeldSocket): void {
   socket.disconnect(true);
 }
 
+/** Conversations whose list a process keeps (see `keptLists`): the ones sent to most recently. */
+const keptConversations = 1000;
+
 /** Events of one socket waiting for the ones before them. */
 const maxWaitingEvents = 50;
 
@@ -119,6 +122,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
   const io = server as ChatServer;
   const { db } = app;
   const commit = groupCommit(db);
+  const lists = keptLists(keptConversations);
 
   // An unreachable database is told once by its pool, not at every socket's try.
   const logFailure = (error: unknown, what: string) => {
@@ -130,7 +134,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
       const actor = await actorOf(db, token, app.now());
       if (!actor) return next(new Error(unauthorized.msg));
-      socket.data = { token: token as string, actor, reached: new Map(), typingIn: new Set() };
+      socket.data = { actor, reached: new Map(), typingIn: new Set() };
       next();
     } catch (error) {
       logFailure(error, 'chat connection check failed');
@@ -188,7 +192,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         queue = queue.then(async () => {
           waiting--;
           try {
-            const current = await liveActor(db, socket.data.token, socket.data.actor, app.now());
+            const current = await liveActor(db, socket.data.actor, app.now());
             if (!current) return endSocket(socket);
             socket.data.actor = current;
             await handle(current, ...args);
@@ -266,12 +270,13 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       const dispute = await reachable(who, id);
       const now = app.now();
       // The count and the message commit together, in the turn's one write to the disk.
-      const lastMsg = await commit(async (trx) => {
+      const { version, lastMsg, msg } = await commit(async (trx) => {
+        const changed = await conversationChanged(trx, dispute.id);
         // The app opens a finished dispute's rating, not its chat: a message to it is refused.
-        if (await isFinished(trx, dispute.id)) throw new DomainError(chatMessages.finished);
+        if (changed === undefined) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
           throw new DomainError(chatMessages.tooMany);
-        return storeMessage(trx, {
+        const stored = await storeMessage(trx, {
           contestacao_id: dispute.id,
           user_id: who.userId,
           user_name: who.name,
@@ -279,10 +284,14 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
           data: isoWithOffset(now),
           data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
         });
+        // Read in the transaction, the list is the one of this version, whoever commits next.
+        const list = lists.after(dispute.id, changed, stored) ?? (await messagesOf(trx, dispute.id));
+        return { version: changed, lastMsg: stored, msg: list };
       });
+      lists.keep(dispute.id, version, msg);
       const room = disputeRoom(dispute.id);
       // The sender gets the list even when it never opened the conversation.
-      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg: await messagesOf(db, dispute.id) });
+      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg });
       io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(chatEvents.atualizaConversa, {
         contestacao_id: dispute.id,
         cod_eve: dispute.cod_eve,

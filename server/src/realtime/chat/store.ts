@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { preparedQuery } from '../../db/prepared';
-import { findEmployee } from '../../auth/sessions';
+import { findEmployee, liveSession } from '../../auth/sessions';
 import type { Conversa, Mensagem } from '../../../../src/shared/chatProtocol';
 
 /** Who speaks on a socket: an employee, or an operator who answers for the whole company. */
@@ -45,19 +45,14 @@ export async function actorOf(db: Db, token: unknown, now: Date): Promise<ChatAc
 }
 
 /**
- * The socket's actor while its token is live (the one read every event needs), with the name as
+ * The socket's actor while its session is live (the one read every event needs), with the name as
  * it now reads; whether it answers as an operator was judged as it connected and holds until its
- * session ends.
+ * session ends. The session is the token row found as the socket connected, read by its id.
  */
-export async function liveActor(
-  db: Db,
-  token: string,
-  held: ChatActor,
-  now: Date,
-): Promise<ChatActor | undefined> {
-  const employee = await findEmployee(db, token, now);
-  if (!employee || employee.id !== held.userId) return undefined;
-  return employee.name === held.name ? held : { ...held, name: employee.name };
+export async function liveActor(db: Db, held: ChatActor, now: Date): Promise<ChatActor | undefined> {
+  const session = await liveSession(db, held.tokenId, now);
+  if (!session || session.userId !== held.userId) return undefined;
+  return session.name === held.name ? held : { ...held, name: session.name };
 }
 
 /** The disputes among `ids` that the actor may reach: their own, or every one of the operator's company. */
@@ -115,20 +110,23 @@ export async function conversasOf(db: Db, disputes: ChatDisputeRow[]): Promise<C
   }));
 }
 
-// The two writes of every message sent, in its transaction.
+// The writes of every message sent, in its transaction.
 const insertMessage = preparedQuery(
   (
     db,
     slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string,
   ) =>
-    db.insertInto('chat_mensagens').values({
-      contestacao_id: slot('contestacao_id') as unknown as number,
-      user_id: slot('user_id') as unknown as number,
-      user_name: slot('user_name'),
-      text: slot('text'),
-      data: slot('data'),
-      data_dispositivo: slot('data_dispositivo'),
-    }),
+    db
+      .insertInto('chat_mensagens')
+      .values({
+        contestacao_id: slot('contestacao_id') as unknown as number,
+        user_id: slot('user_id') as unknown as number,
+        user_name: slot('user_name'),
+        text: slot('text'),
+        data: slot('data'),
+        data_dispositivo: slot('data_dispositivo'),
+      })
+      .returning(['user_id', 'user_name', 'text', 'data', 'data_dispositivo']),
 );
 
 const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
@@ -147,6 +145,37 @@ const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => strin
     .returning('contagem'),
 );
 
+const countVersion = preparedQuery((db, slot: (name: 'dispute') => string) =>
+  db
+    .insertInto('chat_versoes')
+    .columns(['contestacao_id', 'versao'])
+    .expression((eb) =>
+      eb
+        .selectFrom('contestacoes')
+        .select((inner) => ['id', inner.lit(1).as('versao')])
+        .where('id', '=', slot('dispute') as unknown as number)
+        .where('finalizado', '=', 0),
+    )
+    .onConflict((conflict) =>
+      conflict.column('contestacao_id').doUpdateSet((eb) => ({ versao: eb('chat_versoes.versao', '+', 1) })),
+    )
+    .returning('versao'),
+);
+
+/**
+ * Counts a message to the conversation of a dispute still open and answers its new version (see
+ * `keptLists`), or undefined when the dispute is finished: read with each message, in its
+ * transaction, since what a socket reached is held while it lives and a dispute may be finished
+ * meanwhile. The first write of a message's transaction: on PostgreSQL it holds the conversation's
+ * row until the commit, so that the conversation's messages take their ids and versions in the
+ * order they commit.
+ */
+export async function conversationChanged(db: Db, disputeId: number): Promise<number | undefined> {
+  const [row] = await countVersion(db, { dispute: disputeId });
+  return row?.versao;
+}
+
+/** Stores the message (after `conversationChanged`, in its transaction) and answers it as stored. */
 export async function storeMessage(
   db: Db,
   values: {
@@ -158,26 +187,17 @@ export async function storeMessage(
     data_dispositivo: string | null;
   },
 ): Promise<Mensagem> {
-  await insertMessage(db, values);
-  const { user_id, user_name, text, data, data_dispositivo } = values;
-  return { user_id, user_name, text, data, data_dispositivo };
+  const [stored] = await insertMessage(db, values);
+  return stored;
 }
 
-const finishedFlag = preparedQuery((db, slot: (name: 'dispute') => string) =>
+// Run by every user's first message of a window: in a conversation's first exchange, each member's.
+const sweepSpentWindows = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
   db
-    .selectFrom('contestacoes')
-    .select('finalizado')
-    .where('id', '=', slot('dispute') as unknown as number),
+    .deleteFrom('chat_envios')
+    .where('user_id', '=', slot('user') as unknown as number)
+    .where('janela', '<', slot('janela') as unknown as number),
 );
-
-/**
- * Whether the dispute is finished now: read with each message, in its transaction, since what a
- * socket reached is held while it lives and a dispute may be finished meanwhile.
- */
-export async function isFinished(db: Db, disputeId: number): Promise<boolean> {
-  const [row] = await finishedFlag(db, { dispute: disputeId });
-  return row?.finalizado === 1;
-}
 
 /**
  * Counts one message of the user in the current window and answers whether it stays within
@@ -193,7 +213,6 @@ export async function withinSendRate(
   const janela = Math.floor(now.getTime() / rate.windowMs);
   const [{ contagem }] = await countMessage(db, { user: userId, janela });
   // The first message of a window sweeps the user's spent windows.
-  if (contagem === 1)
-    await db.deleteFrom('chat_envios').where('user_id', '=', userId).where('janela', '<', janela).execute();
+  if (contagem === 1) await sweepSpentWindows(db, { user: userId, janela });
   return contagem <= rate.perUser;
 }
