@@ -35,14 +35,29 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const result: Visit = { ms: 0, bytes: 0, scriptBytes: 0, after: new Map() };
-  let shownAt: number | undefined;
+  // The moment the text is first drawn, taken in the page: a request is "before" the screen when it
+  // was sent before that frame. Playwright sees the text some polls later, and a request the app
+  // sends once its screen is up (the service worker keeping the shared chunk) could finish first.
+  await context.addInitScript(`(() => {
+    const seen = () => {
+      if (window.benchShownAt !== undefined || !document.body?.textContent?.includes(${JSON.stringify(shown)})) return;
+      window.benchShownAt = Date.now();
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(() => requestAnimationFrame(seen));
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
   const counted: Promise<void>[] = [];
+  let markShown: (at: number) => void = () => undefined;
+  const screenShown = new Promise<number>((resolve) => {
+    markShown = resolve;
+  });
   // The context sees the service worker's requests too, which the page's own session does not.
   context.on('requestfinished', (request) => {
-    const before = shownAt === undefined;
+    const sent = request.timing().startTime;
     counted.push(
-      wireBytes(request).then((bytes) => {
-        if (before) {
+      Promise.all([wireBytes(request), screenShown]).then(([bytes, at]) => {
+        if (sent < at) {
           result.bytes += bytes;
           if (request.resourceType() === 'script') result.scriptBytes += bytes;
           if (process.env.BENCH_VERBOSE) console.log(`    ${bytes} ${request.url()}`);
@@ -56,7 +71,8 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByText(shown, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
-  shownAt = Date.now();
+  const shownAt = (await page.evaluate<number | undefined>('window.benchShownAt')) ?? Date.now();
+  markShown(shownAt);
   result.ms = shownAt - started;
   await page.waitForTimeout(afterMs);
   await Promise.all(counted);
