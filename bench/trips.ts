@@ -10,6 +10,7 @@ import { performance as nodeClock } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { insertRows } from '../server/src/db/bulk';
 import { tripTimeText } from '../server/src/rot/times';
 import { operatingDay } from '../server/src/rot/trips';
 import { createTestApp, demoEmployee, signIn as signInApi } from '../server/src/testing/testApp';
@@ -72,11 +73,7 @@ async function busyCentralTerminal(server: Server): Promise<number> {
       fim: shift(trip.fim),
     };
   });
-  for (let index = 0; index < extra.length; index += 200)
-    await db
-      .insertInto('rot_viagens')
-      .values(extra.slice(index, index + 200))
-      .execute();
+  await insertRows(db, 'rot_viagens', extra);
   return terminal.id;
 }
 
