@@ -17,19 +17,25 @@ const longestKeptSql = 4096;
 
 /**
  * The connection as Kysely's driver sees it, keeping each statement prepared once by its SQL
- * text: preparing costs several times as much as running one of the API's small queries.
+ * text: preparing costs several times as much as running one of the API's small queries. Every
+ * statement of Kysely's first ends the turn's shared read (see `turnSnapshot`).
  */
 export function withPreparedStatements(
   sqlite: SQLite.Database,
   capacity = preparedStatements,
+  snapshot?: TurnSnapshot,
 ): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
     get inTransaction() {
       return sqlite.inTransaction;
     },
-    close: () => sqlite.close(),
+    close: () => {
+      snapshot?.end();
+      sqlite.close();
+    },
     prepare(sql) {
+      snapshot?.end();
       // Reusing a statement is safe: Kysely holds the one connection until a query, streamed
       // or not, has finished with its statement.
       const kept = statements.get(sql);
@@ -44,6 +50,47 @@ export function withPreparedStatements(
       if (statements.size > capacity) statements.delete(statements.keys().next().value as string);
       return statement;
     },
+  };
+}
+
+/**
+ * One read transaction shared by the direct reads of an event-loop turn. Outside a transaction
+ * every SQLite statement takes and drops the WAL's read lock (two fcntl calls and a stat, about
+ * 2 µs, as much as one of the API's small reads); the requests a turn serves had all arrived when
+ * its first read began, so they may all read that one snapshot. It ends before any other use of
+ * the connection (a write, a transaction, any statement of Kysely's), which so never runs inside
+ * it, and when the turn ends.
+ */
+export interface TurnSnapshot {
+  /** Whether the connection's open transaction is this one. */
+  readonly open: boolean;
+  /** Begins it, unless it is open. */
+  enter(): void;
+  /** Ends it, if it is open. */
+  end(): void;
+}
+
+export function turnSnapshot(sqlite: SQLite.Database): TurnSnapshot {
+  const begin = sqlite.prepare('begin');
+  const commit = sqlite.prepare('commit');
+  let open = false;
+  const end = () => {
+    if (!open) return;
+    open = false;
+    // A failed statement may have rolled the transaction back already.
+    if (sqlite.inTransaction) commit.run();
+  };
+  return {
+    get open() {
+      return open && sqlite.inTransaction;
+    },
+    enter() {
+      if (open && sqlite.inTransaction) return;
+      begin.run();
+      open = true;
+      setImmediate(end);
+    },
+    end,
   };
 }
 
@@ -143,12 +190,12 @@ const mappedBytes = 1024 * 1024 * 1024;
  * ones of the prepared queries). Rows come as arrays and get their column names here: the driver
  * makes each row's object key by key, making each name anew, which costs a fifth of a small read.
  */
-function directReader(sqlite: SQLite.Database): DirectRead {
+function directReader(sqlite: SQLite.Database, snapshot: TurnSnapshot): DirectRead {
   // Null for a statement that must keep Kysely's path: a write (a RETURNING one too).
   const reads = new Map<string, { statement: SQLite.Statement; row: RowOf } | null>();
   return (sql, parameters) => {
     // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
-    if (sqlite.inTransaction) return undefined;
+    if (sqlite.inTransaction && !snapshot.open) return undefined;
     let read = reads.get(sql);
     if (read === undefined) {
       const statement = sqlite.prepare(sql);
@@ -159,16 +206,18 @@ function directReader(sqlite: SQLite.Database): DirectRead {
       reads.set(sql, read);
     }
     if (!read) return undefined;
+    snapshot.enter();
     return (read.statement.all(parameters) as unknown[][]).map(read.row);
   };
 }
 
 /** Statements of a transaction that holds the connection (see `lendConnection`), each prepared once. */
-function heldRunner(sqlite: SQLite.Database): HeldRun {
+function heldRunner(sqlite: SQLite.Database, snapshot: TurnSnapshot): HeldRun {
   const statements = new Map<string, { statement: SQLite.Statement; row?: RowOf }>();
   return (sql, parameters) => {
-    // Outside its transaction a write would commit on its own.
-    if (!sqlite.inTransaction) throw new Error('A lent connection was used outside its transaction.');
+    // Outside its transaction a write would commit on its own, or with the turn's reads.
+    if (!sqlite.inTransaction || snapshot.open)
+      throw new Error('A lent connection was used outside its transaction.');
     let held = statements.get(sql);
     if (held === undefined) {
       const statement = sqlite.prepare(sql);
@@ -202,10 +251,11 @@ export function openDatabase(file: string): Db {
   } catch (error) {
     throw databaseError(file, error);
   }
-  const database = withPreparedStatements(sqlite);
+  const snapshot = turnSnapshot(sqlite);
+  const database = withPreparedStatements(sqlite, preparedStatements, snapshot);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
-  directReads.set(db, directReader(sqlite));
-  heldRuns.set(db, heldRunner(sqlite));
+  directReads.set(db, directReader(sqlite, snapshot));
+  heldRuns.set(db, heldRunner(sqlite, snapshot));
   return db;
 }
 

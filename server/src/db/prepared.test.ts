@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
+import SQLite from 'better-sqlite3';
 import { CompiledQuery } from 'kysely';
 import { directRead, openDatabase } from './index';
 import { migrateToLatest } from './migrate';
@@ -70,6 +71,50 @@ test('a direct read names each column as a plain property of its row, whatever t
     ]);
     assert.equal(Object.getPrototypeOf(row), Object.prototype);
   } finally {
+    await db.destroy();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the direct reads of a turn read one snapshot: the connection's own writes and transactions end it, and so does the turn", async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-prepared-'));
+  const file = path.join(dir, 'test.db');
+  const db = openDatabase(file);
+  const other = new SQLite(file);
+  const named = async (descricao: string) => (await eventsNamed(db, { descricao })).length;
+  const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+  try {
+    await migrateToLatest(db);
+    await nextTurn();
+    assert.equal(await named('Falta'), 0);
+    // Another connection's commit shows from the next turn on.
+    other.prepare("insert into frequencia_eventos (descricao) values ('Falta')").run();
+    assert.equal(await named('Falta'), 0);
+    await nextTurn();
+    assert.equal(await named('Falta'), 1);
+
+    // This connection's own write, and its transactions, run outside the snapshot and show at once.
+    await db.insertInto('frequencia_eventos').values({ descricao: 'Atraso' }).execute();
+    assert.equal(await named('Atraso'), 1);
+    await assert.rejects(
+      db.transaction().execute(async (trx) => {
+        await trx.insertInto('frequencia_eventos').values({ descricao: 'Folga' }).execute();
+        throw new Error('rolled back');
+      }),
+      /rolled back/,
+    );
+    assert.equal(await named('Folga'), 0);
+    await db
+      .transaction()
+      .execute((trx) => trx.insertInto('frequencia_eventos').values({ descricao: 'Folga' }).execute());
+    assert.equal(await named('Folga'), 1);
+
+    // Once the turn is over no read holds the file back: a checkpoint empties the whole log.
+    await nextTurn();
+    const [checkpoint] = other.pragma('wal_checkpoint(TRUNCATE)') as { busy: number; log: number }[];
+    assert.deepEqual([checkpoint.busy, checkpoint.log], [0, 0]);
+  } finally {
+    other.close();
     await db.destroy();
     fs.rmSync(dir, { recursive: true, force: true });
   }
