@@ -161,7 +161,8 @@ process.once('SIGTERM', () => fastify.close().then(() => process.exit(0)));
 // The ceilings of authenticated reads: the bare server plus what no such route can skip, the
 // token's hash and one read of the employee's row by it (the server's own three-table read), and
 // for the attendance month one more read, of its stored days, sent as they are. On SQLite the
-// reads run at once on the file; on PostgreSQL as named statements on a pool, as the server's do.
+// reads run at once on the file, those of a turn in one read transaction; on PostgreSQL as named
+// statements on a pool, as the server's do.
 const byTokenSql = (at: (n: number) => string) =>
   'select u.id, u.name, u.email, u.matricula, u.empresa_id, u.fnc_cd_funcionario, u.cpf, u.lgpd, u.last_login, u.foto, ' +
   'e.emp_cd_empresa, e.emp_razao_social, e.ativo_app, t.id as "tokenId", t.expires_at as "tokenExpiresAt" ' +
@@ -176,8 +177,18 @@ const db = new SQLite(process.env.DATABASE_FILE, { readonly: true });
 db.pragma('mmap_size = 1073741824');
 const byToken = db.prepare(${JSON.stringify(byTokenSql(() => '?'))});
 const days = db.prepare(${JSON.stringify(monthDaysSql(() => '?'))}).pluck();
-const employeeByToken = async (...values) => byToken.get(...values);
-const monthDays = async (...values) => days.get(...values);
+// The reads of a turn share one read transaction, as the server's do.
+const begin = db.prepare('begin');
+const commit = db.prepare('commit');
+const read = (statement) => async (...values) => {
+  if (!db.inTransaction) {
+    begin.run();
+    setImmediate(() => commit.run());
+  }
+  return statement.get(...values);
+};
+const employeeByToken = read(byToken);
+const monthDays = read(days);
 `;
 
 const postgresReads = `
