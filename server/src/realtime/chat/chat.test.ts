@@ -6,6 +6,7 @@ import type {
   Mensagem,
   ServerToClientEvents,
 } from '../../../../src/shared/chatProtocol';
+import { hashSecret } from '../../auth/tokens';
 import { chatOperators } from '../../seed/chat';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../../testing/testApp';
 import { chatMessages } from '.';
@@ -150,6 +151,29 @@ describe('connection', () => {
     await gone;
     assert.deepEqual(heard.of('onOpenChat'), []);
     assert.equal(heard.of('err').length, 1);
+  });
+
+  test('a session ended without a word ends the socket at its next message, which stores nothing; another sent at once is served', async () => {
+    const [dispute] = (await openDisputes(ana)).filter((d) => d.finalizado === 0);
+    const endedToken = await tokenOf(ana);
+    const ended = await connected(endedToken);
+    const live = await connected(await tokenOf(ana));
+    await server.app.db
+      .updateTable('access_tokens')
+      .set({ revoked_at: now.toISOString() })
+      .where('token_hash', '=', hashSecret(endedToken))
+      .execute();
+    const heard = recorder(ended);
+    const gone = new Promise((resolve) => ended.once('disconnect', resolve));
+    const answered = next(live, 'sendMessage');
+    ended.emit('sendMessage', dispute.id, { ...forged, text: 'depois do fim', data: '' });
+    live.emit('sendMessage', dispute.id, { ...forged, text: 'da sessão viva', data: '' });
+    await gone;
+    assert.equal((await answered).msg?.[0]?.text, 'da sessão viva');
+    assert.deepEqual(heard.of('sendMessage'), []);
+    assert.deepEqual(heard.of('err'), [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }]);
+    const texts = await latestTexts(server, dispute.id, 5);
+    assert.ok(texts.includes('da sessão viva') && !texts.includes('depois do fim'), texts.join(', '));
   });
 });
 
