@@ -164,13 +164,16 @@ describe('connection', () => {
       .where('token_hash', '=', hashSecret(endedToken))
       .execute();
     const heard = recorder(ended);
-    const gone = new Promise((resolve) => ended.once('disconnect', resolve));
+    // Served or dropped, whichever comes first.
+    const outcome = new Promise((resolve) => {
+      ended.once('disconnect', () => resolve('dropped'));
+      ended.once('sendMessage', () => resolve('served'));
+    });
     const answered = next(live, 'sendMessage');
     ended.emit('sendMessage', dispute.id, { ...forged, text: 'depois do fim', data: '' });
     live.emit('sendMessage', dispute.id, { ...forged, text: 'da sessão viva', data: '' });
-    await gone;
+    assert.equal(await outcome, 'dropped');
     assert.equal((await answered).msg?.[0]?.text, 'da sessão viva');
-    assert.deepEqual(heard.of('sendMessage'), []);
     assert.deepEqual(heard.of('err'), [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }]);
     const texts = await latestTexts(server, dispute.id, 5);
     assert.ok(texts.includes('da sessão viva') && !texts.includes('depois do fim'), texts.join(', '));

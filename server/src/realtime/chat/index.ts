@@ -182,7 +182,10 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     // A client that sends faster than it is served has its surplus refused, not queued without end.
     let queue = Promise.resolve();
     let waiting = 0;
-    const on = <E extends keyof ClientToServerEvents>(event: E, handle: (...args: unknown[]) => Promise<void>) => {
+    const on = <E extends keyof ClientToServerEvents>(
+      event: E,
+      handle: (...args: unknown[]) => Promise<void>,
+    ) => {
       socket.on(event, ((...args: unknown[]) => {
         if (waiting >= maxWaitingEvents) {
           socket.emit(chatEvents.err, { msg: chatMessages.tooMany });
@@ -296,7 +299,8 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     onWrite(
       chatEvents.sendMessage,
       async (trx, who, now, id, message) => {
-        if (!isRecord(message) || typeof message.text !== 'string') throw new DomainError(chatMessages.invalid);
+        if (!isRecord(message) || typeof message.text !== 'string')
+          throw new DomainError(chatMessages.invalid);
         const text = cleanChatText(message.text);
         if (text.length === 0) throw new DomainError(chatMessages.empty);
         if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
@@ -323,11 +327,14 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         const room = disputeRoom(dispute.id);
         // The sender gets the list even when it never opened the conversation.
         io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg });
-        io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(chatEvents.atualizaConversa, {
-          contestacao_id: dispute.id,
-          cod_eve: dispute.cod_eve,
-          lastMsg,
-        });
+        io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(
+          chatEvents.atualizaConversa,
+          {
+            contestacao_id: dispute.id,
+            cod_eve: dispute.cod_eve,
+            lastMsg,
+          },
+        );
       },
     );
 
