@@ -325,6 +325,11 @@ describe('a dispute conversation', () => {
       data: '2025-07-15T10:00:00-03:00',
       data_dispositivo: '1999-01-01 00:00:00',
     });
+    // The list sent is the one a read of the conversation finds, the new message as stored.
+    const reader = await connected(await tokenOf(carlos));
+    const read = next(reader, 'onOpenChat');
+    reader.emit('onOpenChat', openChat(dispute.id));
+    assert.deepEqual(await read, employeeList);
     await settle();
     assert.deepEqual(employeePanel.of('atualiza_conversa'), [
       { contestacao_id: dispute.id, cod_eve: dispute.cod_eve, lastMsg: newest },
