@@ -6,6 +6,7 @@ import type {
   Mensagem,
   ServerToClientEvents,
 } from '../../../../src/shared/chatProtocol';
+import { hashSecret } from '../../auth/tokens';
 import { chatOperators } from '../../seed/chat';
 import { createTestApp, demoEmployee, signIn, type TestApp } from '../../testing/testApp';
 import { chatMessages } from '.';
@@ -150,6 +151,32 @@ describe('connection', () => {
     await gone;
     assert.deepEqual(heard.of('onOpenChat'), []);
     assert.equal(heard.of('err').length, 1);
+  });
+
+  test('a session ended without a word ends the socket at its next message, which stores nothing; another sent at once is served', async () => {
+    const [dispute] = (await openDisputes(ana)).filter((d) => d.finalizado === 0);
+    const endedToken = await tokenOf(ana);
+    const ended = await connected(endedToken);
+    const live = await connected(await tokenOf(ana));
+    await server.app.db
+      .updateTable('access_tokens')
+      .set({ revoked_at: now.toISOString() })
+      .where('token_hash', '=', hashSecret(endedToken))
+      .execute();
+    const heard = recorder(ended);
+    // Served or dropped, whichever comes first.
+    const outcome = new Promise((resolve) => {
+      ended.once('disconnect', () => resolve('dropped'));
+      ended.once('sendMessage', () => resolve('served'));
+    });
+    const answered = next(live, 'sendMessage');
+    ended.emit('sendMessage', dispute.id, { ...forged, text: 'depois do fim', data: '' });
+    live.emit('sendMessage', dispute.id, { ...forged, text: 'da sessão viva', data: '' });
+    assert.equal(await outcome, 'dropped');
+    assert.equal((await answered).msg?.[0]?.text, 'da sessão viva');
+    assert.deepEqual(heard.of('err'), [{ msg: 'Sessão inválida ou encerrada. Entre novamente.' }]);
+    const texts = await latestTexts(server, dispute.id, 5);
+    assert.ok(texts.includes('da sessão viva') && !texts.includes('depois do fim'), texts.join(', '));
   });
 });
 
@@ -298,6 +325,11 @@ describe('a dispute conversation', () => {
       data: '2025-07-15T10:00:00-03:00',
       data_dispositivo: '1999-01-01 00:00:00',
     });
+    // The list sent is the one a read of the conversation finds, the new message as stored.
+    const reader = await connected(await tokenOf(carlos));
+    const read = next(reader, 'onOpenChat');
+    reader.emit('onOpenChat', openChat(dispute.id));
+    assert.deepEqual(await read, employeeList);
     await settle();
     assert.deepEqual(employeePanel.of('atualiza_conversa'), [
       { contestacao_id: dispute.id, cod_eve: dispute.cod_eve, lastMsg: newest },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RemoteSocket, Server, Socket } from 'socket.io';
 import { unauthorized } from '../../auth/hook';
 import { liveTokenIds } from '../../auth/sessions';
-import { isUnreachableError } from '../../db';
+import { isUnreachableError, type Db } from '../../db';
 import { groupCommit } from '../../db/groupCommit';
 import {
   chatEvents,
@@ -87,6 +87,9 @@ function endSocket(socket: HeldSocket): void {
 
 /** Conversations whose list a process keeps (see `keptLists`): the ones sent to most recently. */
 const keptConversations = 1000;
+
+/** The socket's session was found ended: it is told so and dropped. */
+class SessionEnded extends Error {}
 
 /** Events of one socket waiting for the ones before them. */
 const maxWaitingEvents = 50;
@@ -181,7 +184,7 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
     let waiting = 0;
     const on = <E extends keyof ClientToServerEvents>(
       event: E,
-      handle: (actor: ChatActor, ...args: unknown[]) => Promise<void>,
+      handle: (...args: unknown[]) => Promise<void>,
     ) => {
       socket.on(event, ((...args: unknown[]) => {
         if (waiting >= maxWaitingEvents) {
@@ -192,12 +195,10 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         queue = queue.then(async () => {
           waiting--;
           try {
-            const current = await liveActor(db, socket.data.actor, app.now());
-            if (!current) return endSocket(socket);
-            socket.data.actor = current;
-            await handle(current, ...args);
+            await handle(...args);
           } catch (error) {
-            if (error instanceof DomainError) socket.emit(chatEvents.err, { msg: error.message });
+            if (error instanceof SessionEnded) endSocket(socket);
+            else if (error instanceof DomainError) socket.emit(chatEvents.err, { msg: error.message });
             else {
               logFailure(error, `chat ${event} failed`);
               socket.emit(chatEvents.err, { msg: chatMessages.failed });
@@ -206,18 +207,50 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         });
       }) as never);
     };
+    /** The socket's actor while its session lives, read in `within`; throws `SessionEnded` once it has ended. */
+    const liveIn = async (within: Db, now: Date): Promise<ChatActor> => {
+      const current = await liveActor(within, socket.data.actor, now);
+      if (!current) throw new SessionEnded();
+      socket.data.actor = current;
+      return current;
+    };
+    /** An event that only reads: its session is checked before it is handled. */
+    const onRead = <E extends keyof ClientToServerEvents>(
+      event: E,
+      handle: (who: ChatActor, ...args: unknown[]) => Promise<void>,
+    ) => on(event, async (...args) => handle(await liveIn(db, app.now()), ...args));
+    /**
+     * An event that writes: its session is checked first thing in the transaction it writes in, so
+     * that the check reads what the write commits with, and runs with the turn's other statements
+     * rather than alone between two sockets' frames (where it costs twice as much, its pages gone
+     * cold). `committed` runs once the write has landed.
+     */
+    const onWrite = <E extends keyof ClientToServerEvents, T>(
+      event: E,
+      write: (trx: Db, who: ChatActor, now: Date, ...args: unknown[]) => Promise<T>,
+      committed: (written: T) => void,
+    ) =>
+      on(event, async (...args) =>
+        committed(
+          await commit(async (trx) => {
+            const now = app.now();
+            return write(trx, await liveIn(trx, now), now, ...args);
+          }),
+        ),
+      );
 
     /** The disputes among `ids` the socket reaches, each looked up once; refused when one is not. */
-    const reachableAll = async (who: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> => {
+    const reachableAll = async (within: Db, who: ChatActor, ids: number[]): Promise<ChatDisputeRow[]> => {
       const { reached } = socket.data;
       const unknown = ids.filter((id) => !reached.has(id));
-      for (const dispute of await reachableDisputes(db, who, unknown)) reached.set(dispute.id, dispute);
+      if (unknown.length > 0)
+        for (const dispute of await reachableDisputes(within, who, unknown)) reached.set(dispute.id, dispute);
       const disputes = ids.map((id) => reached.get(id));
       if (!disputes.every((dispute) => dispute !== undefined)) throw new DomainError(chatMessages.notFound);
       return disputes;
     };
-    const reachable = async (who: ChatActor, value: unknown): Promise<ChatDisputeRow> =>
-      (await reachableAll(who, [disputeId(value)]))[0];
+    const reachable = async (within: Db, who: ChatActor, value: unknown): Promise<ChatDisputeRow> =>
+      (await reachableAll(within, who, [disputeId(value)]))[0];
 
     const stopTyping = (room: string) => {
       if (!socket.data.typingIn.delete(room)) return;
@@ -227,11 +260,11 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         .emit(chatEvents.typing, { isTyping: false, user: { user_id: userId, user_name: name } });
     };
 
-    on(chatEvents.getConversas, async (who, list) => {
+    onRead(chatEvents.getConversas, async (who, list) => {
       if (!Array.isArray(list) || list.length > chatLimits.maxDisputeIds)
         throw new DomainError(chatMessages.invalid);
       const ids = [...new Set(list.map(disputeId))];
-      const disputes = await reachableAll(who, ids);
+      const disputes = await reachableAll(db, who, ids);
       socket.data.conversas = ids;
       // A socket that asks for the list is a panel: from now on it hears of every new last
       // message of its user (of the company, for an operator). Chat screens never ask, so
@@ -242,16 +275,16 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
       socket.emit(chatEvents.getConversas, await conversasOf(db, disputes));
     });
 
-    on(chatEvents.onOpenChat, async (who, record) => {
+    onRead(chatEvents.onOpenChat, async (who, record) => {
       if (!isRecord(record)) throw new DomainError(chatMessages.invalid);
-      const dispute = await reachable(who, record.contestacao_id);
+      const dispute = await reachable(db, who, record.contestacao_id);
       await socket.join(disputeRoom(dispute.id));
       socket.emit(chatEvents.onOpenChat, { msg: await messagesOf(db, dispute.id) });
     });
 
-    on(chatEvents.typing, async (who, id, _user, isTyping) => {
+    onRead(chatEvents.typing, async (who, id, _user, isTyping) => {
       if (typeof isTyping !== 'boolean') throw new DomainError(chatMessages.invalid);
-      const dispute = await reachable(who, id);
+      const dispute = await reachable(db, who, id);
       const room = disputeRoom(dispute.id);
       if (!isTyping) return stopTyping(room);
       // Only a member of the conversation tells it someone types.
@@ -262,21 +295,22 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
         .emit(chatEvents.typing, { isTyping: true, user: { user_id: who.userId, user_name: who.name } });
     });
 
-    on(chatEvents.sendMessage, async (who, id, message) => {
-      if (!isRecord(message) || typeof message.text !== 'string') throw new DomainError(chatMessages.invalid);
-      const text = cleanChatText(message.text);
-      if (text.length === 0) throw new DomainError(chatMessages.empty);
-      if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
-      const dispute = await reachable(who, id);
-      const now = app.now();
-      // The count and the message commit together, in the turn's one write to the disk.
-      const { version, lastMsg, msg } = await commit(async (trx) => {
-        const changed = await conversationChanged(trx, dispute.id);
+    // The count and the message commit together, in the turn's one write to the disk.
+    onWrite(
+      chatEvents.sendMessage,
+      async (trx, who, now, id, message) => {
+        if (!isRecord(message) || typeof message.text !== 'string')
+          throw new DomainError(chatMessages.invalid);
+        const text = cleanChatText(message.text);
+        if (text.length === 0) throw new DomainError(chatMessages.empty);
+        if (chatTextLength(text) > chatLimits.maxTextLength) throw new DomainError(chatMessages.tooLong);
+        const dispute = await reachable(trx, who, id);
+        const version = await conversationChanged(trx, dispute.id);
         // The app opens a finished dispute's rating, not its chat: a message to it is refused.
-        if (changed === undefined) throw new DomainError(chatMessages.finished);
+        if (version === undefined) throw new DomainError(chatMessages.finished);
         if (!(await withinSendRate(trx, who.userId, now, app.config.chatRate)))
           throw new DomainError(chatMessages.tooMany);
-        const stored = await storeMessage(trx, {
+        const lastMsg = await storeMessage(trx, {
           contestacao_id: dispute.id,
           user_id: who.userId,
           user_name: who.name,
@@ -285,21 +319,26 @@ export function chatDomain(server: Server, app: FastifyInstance): { caughtUp(): 
           data_dispositivo: typeof message.data === 'string' ? message.data.slice(0, 40) : null,
         });
         // Read in the transaction, the list is the one of this version, whoever commits next.
-        const list = lists.after(dispute.id, changed, stored) ?? (await messagesOf(trx, dispute.id));
-        return { version: changed, lastMsg: stored, msg: list };
-      });
-      lists.keep(dispute.id, version, msg);
-      const room = disputeRoom(dispute.id);
-      // The sender gets the list even when it never opened the conversation.
-      io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg });
-      io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(chatEvents.atualizaConversa, {
-        contestacao_id: dispute.id,
-        cod_eve: dispute.cod_eve,
-        lastMsg,
-      });
-    });
+        const msg = lists.after(dispute.id, version, lastMsg) ?? (await messagesOf(trx, dispute.id));
+        return { dispute, version, lastMsg, msg };
+      },
+      ({ dispute, version, lastMsg, msg }) => {
+        lists.keep(dispute.id, version, msg);
+        const room = disputeRoom(dispute.id);
+        // The sender gets the list even when it never opened the conversation.
+        io.to([room, socket.id]).emit(chatEvents.sendMessage, { msg });
+        io.to([userRoom(dispute.ownerId), operatorsRoom(dispute.empresaId)]).emit(
+          chatEvents.atualizaConversa,
+          {
+            contestacao_id: dispute.id,
+            cod_eve: dispute.cod_eve,
+            lastMsg,
+          },
+        );
+      },
+    );
 
-    on(chatEvents.onLeaveChat, async (_who, id: unknown) => {
+    onRead(chatEvents.onLeaveChat, async (_who, id: unknown) => {
       const room = disputeRoom(disputeId(id as ChatId));
       stopTyping(room);
       await socket.leave(room);

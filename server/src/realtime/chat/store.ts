@@ -116,17 +116,14 @@ const insertMessage = preparedQuery(
     db,
     slot: (name: 'contestacao_id' | 'user_id' | 'user_name' | 'text' | 'data' | 'data_dispositivo') => string,
   ) =>
-    db
-      .insertInto('chat_mensagens')
-      .values({
-        contestacao_id: slot('contestacao_id') as unknown as number,
-        user_id: slot('user_id') as unknown as number,
-        user_name: slot('user_name'),
-        text: slot('text'),
-        data: slot('data'),
-        data_dispositivo: slot('data_dispositivo'),
-      })
-      .returning(['user_id', 'user_name', 'text', 'data', 'data_dispositivo']),
+    db.insertInto('chat_mensagens').values({
+      contestacao_id: slot('contestacao_id') as unknown as number,
+      user_id: slot('user_id') as unknown as number,
+      user_name: slot('user_name'),
+      text: slot('text'),
+      data: slot('data'),
+      data_dispositivo: slot('data_dispositivo'),
+    }),
 );
 
 const countMessage = preparedQuery((db, slot: (name: 'user' | 'janela') => string) =>
@@ -187,8 +184,11 @@ export async function storeMessage(
     data_dispositivo: string | null;
   },
 ): Promise<Mensagem> {
-  const [stored] = await insertMessage(db, values);
-  return stored;
+  await insertMessage(db, values);
+  // Stored as given, so answered from the values, in the list's order of columns: on SQLite a
+  // RETURNING clause costs the insert half as much again (its rows go through a table of their own).
+  const { user_id, user_name, text, data, data_dispositivo } = values;
+  return { user_id, user_name, text, data, data_dispositivo };
 }
 
 // Run by every user's first message of a window: in a conversation's first exchange, each member's.
