@@ -5,6 +5,7 @@ import type { RotViagem } from '@/store/rot/types';
 
 import * as tripValues from '../tripValues';
 import { TripRow } from './TripRow';
+import { rowsAtOnce } from './drawTurns';
 
 const page: RotViagem[] = Array.from({ length: 13 }, (_, index) => ({
   id: index + 1,
@@ -33,7 +34,7 @@ test('a page of rows draws its lines a few rows a commit, in the order the rows 
     </Profiler>,
   );
 
-  expect(Math.max(...drawnPerCommit)).toBeLessThanOrEqual(4);
+  expect(Math.max(...drawnPerCommit)).toBeLessThanOrEqual(rowsAtOnce);
   expect(drawnPerCommit.reduce((sum, drawn) => sum + drawn, 0)).toBe(page.length);
   const drawers = crewText.mock.calls.filter((_, index) => index % 2 === 0).map(([motorista]) => motorista);
   expect(drawers).toEqual(page.map((trip) => trip.motorista));

@@ -7,7 +7,7 @@ import { startTransition, useEffect, useState } from 'react';
  * draws over several frames instead of laying out and painting every row in one. A row that
  * leaves the list before its turn never draws.
  */
-export const rowsAtOnce = 4;
+export const rowsAtOnce = 2;
 
 const waiting: (() => void)[] = [];
 let drawing = 0;
