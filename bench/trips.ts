@@ -221,6 +221,7 @@ async function main() {
       frameP95: percentile(frames, 0.95),
       longFrames: frames.filter((frame) => frame > 50).length / runs.length,
       frames: frames.length / runs.length,
+      all: frames,
     };
   };
   const a = summary(app);
@@ -251,6 +252,13 @@ async function main() {
     `frames over 50 ms      ${a.longFrames.toFixed(1).padEnd(17)}${p.longFrames.toFixed(1).padEnd(19)}`,
   );
   console.log(`frames to the end      ${a.frames.toFixed(0).padEnd(17)}${p.frames.toFixed(0).padEnd(19)}`);
+  // How near the p95 stands to the next whole interval: it moves up a frame once 5% reach it.
+  const share = (frames: number[], least: number) =>
+    `${((100 * frames.filter((frame) => intervals(frame) >= least).length) / frames.length).toFixed(1)}%`;
+  for (const least of [2, 3])
+    console.log(
+      `frames of ${least}+ intervals  ${share(a.all, least).padEnd(17)}${share(p.all, least).padEnd(19)}`,
+    );
   const ratio = intervals(a.frameP95) / intervals(p.frameP95);
   console.log(
     `goal: frame time p95 ≤ ${goalRatio}× the plain list's, in frames: ${ratio <= goalRatio ? 'met' : 'NOT met'} (${ratio.toFixed(2)}×)`,

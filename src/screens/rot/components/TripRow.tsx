@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/base/theme';
@@ -14,6 +14,7 @@ import {
   timeText,
   vehicleText,
 } from '../tripValues';
+import { useDrawTurn } from './drawTurns';
 
 interface TripRowProps {
   trip: RotViagem;
@@ -75,12 +76,11 @@ function Tag({ letter, primary }: { letter: string; primary: string }) {
 
 /**
  * One trip: programmed against realised departure (S), arrival (C) and passengers (P). A new row
- * first mounts as an empty card of the row's height and draws its lines in a deferred render,
- * which gives way to scrolling: the list mounts rows ahead of the screen in batches, and drawing
- * each batch's forty-odd elements a row at once held frames while scrolling.
+ * first mounts as an empty card of the row's height and draws its forty-odd elements in its turn
+ * (drawTurns): drawing every row the list mounts at once held frames while scrolling.
  */
 function TripRowView({ trip, primary, onPress }: TripRowProps) {
-  const drawn = useDeferredValue<RotViagem | null>(trip, null);
+  const drawn = useDrawTurn();
   return (
     <Pressable
       style={styles.card}
@@ -88,7 +88,7 @@ function TripRowView({ trip, primary, onPress }: TripRowProps) {
       aria-label={`Viagem ${String(trip.linha ?? '')} ${sentidoText(trip)} posição ${String(trip.nu_pos ?? '')}`}
       onPress={() => onPress(trip)}
     >
-      {drawn === null ? <View style={styles.pending} /> : <TripLines trip={drawn} primary={primary} />}
+      {drawn ? <TripLines trip={trip} primary={primary} /> : <View style={styles.pending} />}
     </Pressable>
   );
 }
