@@ -11,7 +11,7 @@ import { demoLineCode } from '../seed/rot';
 import { privateCluster } from '../testing/postgresCluster';
 import { createTestApp, demoEmployee, signIn, throwawayConfig, type TestApp } from '../testing/testApp';
 import { terminalPageSize } from '../rot/terminals';
-import { tripPageSize } from '../rot/trips';
+import { tripList, tripPageSize, type TripFilter } from '../rot/trips';
 
 let server: TestApp;
 before(async () => {
@@ -139,6 +139,61 @@ describe('trips', () => {
     assert.ok(
       byVehicle.every((trip) => trip.veiculo_previsto === vehicle || trip.veiculo_realizado === vehicle),
     );
+  });
+
+  test('each page answers the rows read, every value as stored, the members in the order the app has had', async () => {
+    const { id } = await central(7);
+    const { empresaId } = (await server.app.db
+      .selectFrom('rot_terminais')
+      .select('empresa_id as empresaId')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow()) as { empresaId: number };
+    const now = server.app.now();
+    const first = (await get(7, `getRot/${id}`)).json();
+    const asked: [number, TripFilter][] = [
+      [1, {}],
+      [first.last_page, {}],
+      [1, { linha: demoLineCode(7, 2), from: '08:00' }],
+    ];
+    const order = [
+      'id',
+      'inicio_prev',
+      'fim_prev',
+      'inicio',
+      'fim',
+      'motorista',
+      'cobrador',
+      'cd_emp',
+      'dt_ope',
+      'linha',
+      'sentido_vgm',
+      'nu_pos',
+      'terminal_inicio',
+      'terminal_fim',
+      'passageiro_sugerido',
+      'passageiro_realizado',
+      'veiculo_previsto',
+      'veiculo_realizado',
+      'rot_ocorrencia',
+    ];
+    for (const [page, filter] of asked) {
+      const { trips, total } = await tripList(server.app.db, { empresaId, terminal: id, page, filter, now });
+      const query = new URLSearchParams({
+        page: String(page),
+        ...(filter.linha ? { searchLinha: filter.linha } : {}),
+        ...(filter.from ? { horaInicial: filter.from } : {}),
+      });
+      const { body } = await get(7, `getRot/${id}?${query}`);
+      const answered = JSON.parse(body);
+      assert.equal(body, JSON.stringify(answered));
+      assert.deepStrictEqual(answered, {
+        data: trips,
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(total / tripPageSize)),
+        total,
+      });
+      for (const trip of answered.data) assert.deepEqual(Object.keys(trip), order);
+    }
   });
 
   test("another company's terminal is not found; bad input is refused", async () => {
