@@ -49,6 +49,15 @@ interface Trip {
   rot_ocorrencia: { codigo: string; nome: string; descricao: string }[];
 }
 
+/** Sets a trip's driver through `app`'s trip information form, its other fields emptied. */
+const driverSet = (app: FastifyInstance, headers: Headers, id: number, motorista: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/auth/setAll',
+    headers,
+    payload: { motorista, cobrador: '', inicio: '', fim: '', veiculo_previsto: '', rotParams: { id } },
+  });
+
 async function central(code: number) {
   const page = (await get(code, 'listTerminais?search=central')).json();
   return page.data[0] as { id: number; nome: string };
@@ -412,19 +421,7 @@ describe('kept trip list answers', () => {
       assert.equal((await shown(other)).inicio?.slice(11), '10:01:00');
       assert.equal((await shown(server.app)).inicio?.slice(11), '10:01:00');
 
-      const edited = await other.inject({
-        method: 'POST',
-        url: '/api/auth/setAll',
-        headers,
-        payload: {
-          motorista: '654',
-          cobrador: '',
-          inicio: '',
-          fim: '',
-          veiculo_previsto: '',
-          rotParams: { id: trip.id },
-        },
-      });
+      const edited = await driverSet(other, headers, trip.id, '654');
       assert.equal(edited.json().ok, true);
       assert.deepEqual(
         [(await shown(server.app)).motorista, (await shown(server.app)).inicio],
@@ -527,19 +524,7 @@ test(
       }
       assert.equal(answer.body, first);
 
-      const edited = await apps[1].inject({
-        method: 'POST',
-        url: '/api/auth/setAll',
-        headers,
-        payload: {
-          motorista: '777',
-          cobrador: '',
-          inicio: '',
-          fim: '',
-          veiculo_previsto: '',
-          rotParams: { id: trip.id },
-        },
-      });
+      const edited = await driverSet(apps[1], headers, trip.id, '777');
       assert.equal(edited.json().ok, true);
       assert.equal((JSON.parse((await listed(apps[0])).body) as { data: Trip[] }).data[0].motorista, '777');
     } finally {
