@@ -9,6 +9,7 @@ import { addMonths, monthOf, two, type Month } from '../server/src/records/calen
 import { demoEmployee } from '../server/src/testing/testApp';
 import { median } from './measure';
 import {
+  allowedCores,
   bareProcess,
   pinToCores,
   quietestCores,
@@ -68,7 +69,7 @@ interface Measured extends Load {
 // the two are the quietest at the start. One core holds a process's helper threads (the
 // collector's, the compiler's) too, which the server, making more garbage, needs more than the
 // bare one: BENCH_PIN=0 leaves every process where the scheduler puts it.
-const cores = os.availableParallelism();
+const cores = allowedCores();
 let serverCores: number[] = [];
 let pinned = false;
 const pin = (server: ServerProcess, which: 0 | 1) => {
@@ -76,9 +77,9 @@ const pin = (server: ServerProcess, which: 0 | 1) => {
   return server;
 };
 async function pinLoad() {
-  if (process.env.BENCH_PIN === '0' || cores < 4) return;
-  serverCores = await quietestCores(2);
-  const rest = [...Array(cores).keys()].filter((core) => !serverCores.includes(core));
+  if (process.env.BENCH_PIN === '0' || cores.length < 4) return;
+  serverCores = await quietestCores(2, cores);
+  const rest = cores.filter((core) => !serverCores.includes(core));
   pinned = pinToCores(process.pid, rest.join(','));
 }
 

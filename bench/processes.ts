@@ -1,6 +1,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { freePort } from '../server/src/testing/ports';
@@ -51,17 +52,37 @@ function coreTimes(): { busy: number; total: number }[] {
 }
 
 /**
- * The `count` cores least busy over the next second, quietest first: on a shared machine a fixed
- * core may be the one another process keeps busy (another bench pins its servers there too).
+ * The cores this process may run on (its affinity, as `taskset -c` left it), every core where
+ * Linux's /proc does not say.
  */
-export async function quietestCores(count: number): Promise<number[]> {
+export function allowedCores(): number[] {
+  try {
+    const list = /^Cpus_allowed_list:\s*(\S+)/m.exec(fs.readFileSync('/proc/self/status', 'utf8'))?.[1];
+    if (list)
+      return list.split(',').flatMap((range) => {
+        const [from, to = from] = range.split('-').map(Number);
+        return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+      });
+  } catch {
+    // Not Linux: every core.
+  }
+  return [...Array(os.availableParallelism()).keys()];
+}
+
+/**
+ * The `count` cores least busy over the next second, quietest first, among those this process may
+ * run on: on a shared machine a fixed core may be the one another process keeps busy (another
+ * bench pins its servers there too), and a bench started under `taskset -c` keeps to its cores.
+ */
+export async function quietestCores(count: number, among = allowedCores()): Promise<number[]> {
   const before = coreTimes();
   await new Promise((resolve) => setTimeout(resolve, 1000));
   const after = coreTimes();
-  return after
-    .map((time, core) => ({
+  return among
+    .filter((core) => after[core] && before[core])
+    .map((core) => ({
       core,
-      share: (time.busy - before[core].busy) / Math.max(1, time.total - before[core].total),
+      share: (after[core].busy - before[core].busy) / Math.max(1, after[core].total - before[core].total),
     }))
     .sort((a, b) => a.share - b.share)
     .slice(0, count)

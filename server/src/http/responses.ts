@@ -67,6 +67,41 @@ const user = record(
 );
 const dispute = record(['id', 'status_id', 'cod_eve', 'descricao', 'created_at', 'nota']);
 
+const whole = { type: 'integer' } as const;
+const orNull = (schema: { type: string }): Schema => ({ type: [schema.type, 'null'] });
+// A trip list row, every member typed as its column is (null where the column may be empty), in
+// the order the list answers them: a page is written anew after each edit of the company's trips,
+// and a typed member is written without looking up its value's type.
+const trip: Schema = {
+  type: 'object',
+  properties: {
+    id: whole,
+    inicio_prev: orNull(text),
+    fim_prev: orNull(text),
+    inicio: orNull(text),
+    fim: orNull(text),
+    motorista: orNull(text),
+    cobrador: orNull(text),
+    cd_emp: whole,
+    dt_ope: text,
+    linha: text,
+    sentido_vgm: text,
+    nu_pos: whole,
+    terminal_inicio: whole,
+    terminal_fim: whole,
+    passageiro_sugerido: orNull(whole),
+    passageiro_realizado: orNull(whole),
+    veiculo_previsto: orNull(text),
+    veiculo_realizado: orNull(text),
+    rot_ocorrencia: list({
+      type: 'object',
+      properties: { codigo: text, nome: text, descricao: text },
+      additionalProperties: true,
+    }),
+  },
+  additionalProperties: true,
+};
+
 /** Answers by "METHOD url", the url as the route is registered. */
 const answers: Record<string, Schema> = {
   'POST /api/auth/login': {
@@ -133,9 +168,7 @@ const answers: Record<string, Schema> = {
     ]),
   ),
   'GET /api/auth/listTerminais': page(record(['id', 'nome'])),
-  'GET /api/auth/getRot/:terminal': page(
-    record(['id', 'inicio_prev', 'fim_prev', 'inicio', 'fim', 'motorista', 'cobrador']),
-  ),
+  'GET /api/auth/getRot/:terminal': page(trip),
   'POST /api/auth/setHoraRealizada': command({ rot: any('A viagem alterada.') }),
   'POST /api/auth/setAll': command({ rot: list(record(['id'])) }),
 };

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { realisedTime } from '../rot/times';
 import { tripLogChanged } from '../rot/versions';
 import { demoLineCode } from '../seed/rot';
-import { createTestApp, demoEmployee, signIn, type TestApp } from '../testing/testApp';
+import { privateCluster } from '../testing/postgresCluster';
+import { createTestApp, demoEmployee, signIn, throwawayConfig, type TestApp } from '../testing/testApp';
 import { terminalPageSize } from '../rot/terminals';
-import { tripPageSize } from '../rot/trips';
+import { tripList, tripPageSize, type TripFilter } from '../rot/trips';
 
 let server: TestApp;
 before(async () => {
@@ -16,6 +20,7 @@ before(async () => {
 after(() => server.close());
 
 type Headers = Record<string, string>;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const sessions = new Map<number, Headers>();
 async function headersOf(code: number): Promise<Headers> {
   const known = sessions.get(code);
@@ -43,6 +48,15 @@ interface Trip {
   terminal_inicio: number;
   rot_ocorrencia: { codigo: string; nome: string; descricao: string }[];
 }
+
+/** Sets a trip's driver through `app`'s trip information form, its other fields emptied. */
+const driverSet = (app: FastifyInstance, headers: Headers, id: number, motorista: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/auth/setAll',
+    headers,
+    payload: { motorista, cobrador: '', inicio: '', fim: '', veiculo_previsto: '', rotParams: { id } },
+  });
 
 async function central(code: number) {
   const page = (await get(code, 'listTerminais?search=central')).json();
@@ -134,6 +148,61 @@ describe('trips', () => {
     assert.ok(
       byVehicle.every((trip) => trip.veiculo_previsto === vehicle || trip.veiculo_realizado === vehicle),
     );
+  });
+
+  test('each page answers the rows read, every value as stored, the members in the order the app has had', async () => {
+    const { id } = await central(7);
+    const { empresaId } = (await server.app.db
+      .selectFrom('rot_terminais')
+      .select('empresa_id as empresaId')
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow()) as { empresaId: number };
+    const now = server.app.now();
+    const first = (await get(7, `getRot/${id}`)).json();
+    const asked: [number, TripFilter][] = [
+      [1, {}],
+      [first.last_page, {}],
+      [1, { linha: demoLineCode(7, 2), from: '08:00' }],
+    ];
+    const order = [
+      'id',
+      'inicio_prev',
+      'fim_prev',
+      'inicio',
+      'fim',
+      'motorista',
+      'cobrador',
+      'cd_emp',
+      'dt_ope',
+      'linha',
+      'sentido_vgm',
+      'nu_pos',
+      'terminal_inicio',
+      'terminal_fim',
+      'passageiro_sugerido',
+      'passageiro_realizado',
+      'veiculo_previsto',
+      'veiculo_realizado',
+      'rot_ocorrencia',
+    ];
+    for (const [page, filter] of asked) {
+      const { trips, total } = await tripList(server.app.db, { empresaId, terminal: id, page, filter, now });
+      const query = new URLSearchParams({
+        page: String(page),
+        ...(filter.linha ? { searchLinha: filter.linha } : {}),
+        ...(filter.from ? { horaInicial: filter.from } : {}),
+      });
+      const { body } = await get(7, `getRot/${id}?${query}`);
+      const answered = JSON.parse(body);
+      assert.equal(body, JSON.stringify(answered));
+      assert.deepStrictEqual(answered, {
+        data: trips,
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(total / tripPageSize)),
+        total,
+      });
+      for (const trip of answered.data) assert.deepEqual(Object.keys(trip), order);
+    }
   });
 
   test("another company's terminal is not found; bad input is refused", async () => {
@@ -352,19 +421,7 @@ describe('kept trip list answers', () => {
       assert.equal((await shown(other)).inicio?.slice(11), '10:01:00');
       assert.equal((await shown(server.app)).inicio?.slice(11), '10:01:00');
 
-      const edited = await other.inject({
-        method: 'POST',
-        url: '/api/auth/setAll',
-        headers,
-        payload: {
-          motorista: '654',
-          cobrador: '',
-          inicio: '',
-          fim: '',
-          veiculo_previsto: '',
-          rotParams: { id: trip.id },
-        },
-      });
+      const edited = await driverSet(other, headers, trip.id, '654');
       assert.equal(edited.json().ok, true);
       assert.deepEqual(
         [(await shown(server.app)).motorista, (await shown(server.app)).inicio],
@@ -391,7 +448,92 @@ describe('kept trip list answers', () => {
       await other.close();
     }
   });
+  test('stand while a write is open and after it is rolled back, and follow the next one', async () => {
+    const { id } = await central(4);
+    const headers = await headersOf(4);
+    const other = buildApp(server.config, { now: () => new Date('2025-07-10T14:05:09-03:00') });
+    await other.ready();
+    try {
+      const listed = async (app: FastifyInstance) =>
+        (await app.inject({ url: `/api/auth/getRot/${id}`, headers })).body;
+      const first = await listed(server.app);
+      const trip = (JSON.parse(first) as { data: Trip[] }).data[0];
+      const { empresa_id: empresaId } = await server.app.db
+        .selectFrom('rot_viagens')
+        .select('empresa_id')
+        .where('id', '=', trip.id)
+        .executeTakeFirstOrThrow();
+      const during: Promise<string>[] = [];
+      await assert.rejects(
+        server.app.db.transaction().execute(async (trx) => {
+          await trx.updateTable('rot_viagens').set({ motorista: '999' }).where('id', '=', trip.id).execute();
+          await tripLogChanged(trx, empresaId);
+          // Answered once the write's end lets them read (SQLite's one connection) or at once from
+          // what is committed (PostgreSQL, and another connection to the SQLite file).
+          during.push(listed(server.app), listed(other));
+          throw new Error('rolled back');
+        }),
+        /rolled back/,
+      );
+      assert.deepEqual(await Promise.all(during), [first, first]);
+      assert.equal(await listed(server.app), first);
+      assert.equal(await listed(other), first);
+
+      await server.app.db.transaction().execute(async (trx) => {
+        await trx.updateTable('rot_viagens').set({ motorista: '998' }).where('id', '=', trip.id).execute();
+        await tripLogChanged(trx, empresaId);
+      });
+      for (const app of [server.app, other])
+        assert.equal((JSON.parse(await listed(app)) as { data: Trip[] }).data[0].motorista, '998');
+    } finally {
+      await other.close();
+    }
+  });
 });
+
+test(
+  'kept trip list answers: none is sent while PostgreSQL is down, and a write after its restart shows',
+  {
+    skip: process.env.TEST_DATABASE_URL ? false : 'needs TEST_DATABASE_URL (scripts/services.sh start)',
+    timeout: 90_000,
+  },
+  async () => {
+    const cluster = await privateCluster();
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumaro-kept-trips-'));
+    const config = throwawayConfig(dir, { databaseUrl: cluster.url, databaseSchema: 'public' });
+    const now = () => new Date('2025-07-10T14:05:09-03:00');
+    const apps = [buildApp(config, { seed: true, now }), buildApp(config, { now })];
+    try {
+      for (const app of apps) await app.ready();
+      const { headers } = await signIn(apps[0], demoEmployee(4).email);
+      const terminal = (
+        await apps[0].inject({ url: '/api/auth/listTerminais?search=central', headers })
+      ).json().data[0].id;
+      const listed = (app: FastifyInstance) => app.inject({ url: `/api/auth/getRot/${terminal}`, headers });
+      const first = (await listed(apps[0])).body;
+      assert.equal((await listed(apps[1])).body, first);
+      const trip = (JSON.parse(first) as { data: Trip[] }).data[0];
+
+      await cluster.stop();
+      for (const app of apps) assert.equal((await listed(app)).statusCode, 503);
+      await cluster.start();
+      let answer = await listed(apps[0]);
+      for (let tries = 0; answer.statusCode !== 200; answer = await listed(apps[0])) {
+        assert.ok(++tries < 100, 'the list answered within 10 s of the database coming back');
+        await pause(100);
+      }
+      assert.equal(answer.body, first);
+
+      const edited = await driverSet(apps[1], headers, trip.id, '777');
+      assert.equal(edited.json().ok, true);
+      assert.equal((JSON.parse((await listed(apps[0])).body) as { data: Trip[] }).data[0].motorista, '777');
+    } finally {
+      await Promise.all(apps.map((app) => app.close()));
+      await cluster.drop();
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  },
+);
 
 describe('occurrences', () => {
   test('registered with their kinds and listed on the trip; one without a kind refuses the lot', async () => {

@@ -51,16 +51,16 @@ export const rotRoutes: RoutePlugin = async (app) => {
       const { terminal } = request.params;
       const { searchLinha, searchVeiculo, horaInicial, horaFinal } = request.query;
       const page = request.query.page ?? 1;
-      const filter = { linha: searchLinha, veiculo: searchVeiculo, from: horaInicial, to: horaFinal };
       const now = app.now();
-      const key = JSON.stringify([
-        empresaId,
-        await tripListState(db, empresaId, now),
-        terminal,
-        page,
-        filter,
-      ]);
-      return tripPages.send(request, reply, key, async () => {
+      const state = await tripListState(db, empresaId, now);
+      // The unfiltered pages, asked for most, need no text of the filters in their key.
+      const filtered = searchLinha ?? searchVeiculo ?? horaInicial ?? horaFinal;
+      const key =
+        filtered === undefined
+          ? `${empresaId} ${terminal} ${page}`
+          : `${empresaId} ${terminal} ${page} ${JSON.stringify([searchLinha, searchVeiculo, horaInicial, horaFinal])}`;
+      return tripPages.send(request, reply, key, state, async () => {
+        const filter = { linha: searchLinha, veiculo: searchVeiculo, from: horaInicial, to: horaFinal };
         const { trips, total } = await tripList(db, { empresaId, terminal, page, filter, now });
         return pageOf(trips, page, tripPageSize, total);
       });
