@@ -18,12 +18,11 @@ const longestKeptSql = 4096;
 /**
  * The connection as Kysely's driver sees it, keeping each statement prepared once by its SQL
  * text: preparing costs several times as much as running one of the API's small queries. Every
- * statement of Kysely's first ends the turn's shared read (see `turnSnapshot`).
+ * statement of Kysely's first ends the turn's shared reads (see `turnSnapshot`).
  */
 export function withPreparedStatements(
   sqlite: SQLite.Database,
   capacity = preparedStatements,
-  snapshot?: TurnSnapshot,
 ): SqliteDatabase {
   const statements = new Map<string, SQLite.Statement>();
   return {
@@ -31,11 +30,11 @@ export function withPreparedStatements(
       return sqlite.inTransaction;
     },
     close: () => {
-      snapshot?.end();
+      endTurnSnapshots();
       sqlite.close();
     },
     prepare(sql) {
-      snapshot?.end();
+      endTurnSnapshots();
       // Reusing a statement is safe: Kysely holds the one connection until a query, streamed
       // or not, has finished with its statement.
       const kept = statements.get(sql);
@@ -57,24 +56,31 @@ export function withPreparedStatements(
  * One read transaction shared by the direct reads of an event-loop turn. Outside a transaction
  * every SQLite statement takes and drops the WAL's read lock (two fcntl calls and a stat, about
  * 2 µs, as much as one of the API's small reads); the requests a turn serves had all arrived when
- * its first read began, so they may all read that one snapshot. It ends before any other use of
- * the connection (a write, a transaction, any statement of Kysely's), which so never runs inside
- * it, and when the turn ends.
+ * its first read began, so they may all read that one snapshot. Every statement of Kysely's, on
+ * any connection of the process (a write, a transaction, a read), first ends the open ones, so
+ * none runs inside one and its writes show in the next read of every connection; they end with
+ * the turn too. (Another process writing the same file is seen from the next turn on.)
  */
-export interface TurnSnapshot {
+interface TurnSnapshot {
   /** Whether the connection's open transaction is this one. */
   readonly open: boolean;
   /** Begins it, unless it is open. */
   enter(): void;
-  /** Ends it, if it is open. */
-  end(): void;
 }
 
-export function turnSnapshot(sqlite: SQLite.Database): TurnSnapshot {
+/** The ends of the snapshots open in this process, one per connection. */
+const openSnapshots = new Set<() => void>();
+
+function endTurnSnapshots(): void {
+  for (const end of openSnapshots) end();
+}
+
+function turnSnapshot(sqlite: SQLite.Database): TurnSnapshot {
   const begin = sqlite.prepare('begin');
   const commit = sqlite.prepare('commit');
   let open = false;
   const end = () => {
+    openSnapshots.delete(end);
     if (!open) return;
     open = false;
     // A failed statement may have rolled the transaction back already.
@@ -88,9 +94,9 @@ export function turnSnapshot(sqlite: SQLite.Database): TurnSnapshot {
       if (open && sqlite.inTransaction) return;
       begin.run();
       open = true;
+      openSnapshots.add(end);
       setImmediate(end);
     },
-    end,
   };
 }
 
@@ -252,7 +258,7 @@ export function openDatabase(file: string): Db {
     throw databaseError(file, error);
   }
   const snapshot = turnSnapshot(sqlite);
-  const database = withPreparedStatements(sqlite, preparedStatements, snapshot);
+  const database = withPreparedStatements(sqlite);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
   directReads.set(db, directReader(sqlite, snapshot));
   heldRuns.set(db, heldRunner(sqlite, snapshot));

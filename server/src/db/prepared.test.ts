@@ -76,7 +76,7 @@ test('a direct read names each column as a plain property of its row, whatever t
   }
 });
 
-test("the direct reads of a turn read one snapshot: the connection's own writes and transactions end it, and so does the turn", async () => {
+test("the direct reads of a turn read one snapshot: this process's writes and transactions end it, and so does the turn", async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-prepared-'));
   const file = path.join(dir, 'test.db');
   const db = openDatabase(file);
@@ -108,6 +108,18 @@ test("the direct reads of a turn read one snapshot: the connection's own writes 
       .transaction()
       .execute((trx) => trx.insertInto('frequencia_eventos').values({ descricao: 'Folga' }).execute());
     assert.equal(await named('Folga'), 1);
+
+    // Nor inside another connection's of this process: a commit of one shows at once on the other.
+    const second = openDatabase(file);
+    try {
+      assert.equal((await eventsNamed(second, { descricao: 'Feriado' })).length, 0);
+      await db.insertInto('frequencia_eventos').values({ descricao: 'Feriado' }).execute();
+      assert.equal((await eventsNamed(second, { descricao: 'Feriado' })).length, 1);
+      await second.insertInto('frequencia_eventos').values({ descricao: 'Feriado' }).execute();
+      assert.equal(await named('Feriado'), 2);
+    } finally {
+      await second.destroy();
+    }
 
     // Once the turn is over no read holds the file back: a checkpoint empties the whole log.
     await nextTurn();
