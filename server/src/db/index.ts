@@ -192,34 +192,47 @@ export function isUnreachableError(error: unknown): boolean {
 const mappedBytes = 1024 * 1024 * 1024;
 
 /**
+ * A statement that returns rows, as arrays, with the maker of their objects: the driver makes each
+ * row's object key by key, making each name anew, which costs a fifth of a small read.
+ */
+interface ArrayRows {
+  statement: SQLite.Statement;
+  row: RowOf;
+}
+
+const arrayRows = (statement: SQLite.Statement): ArrayRows => ({
+  statement: statement.raw(true),
+  row: rowOf(statement.columns().map((column) => column.name)),
+});
+
+const rowsOf = ({ statement, row }: ArrayRows, parameters: readonly unknown[]) =>
+  (statement.all(parameters) as unknown[][]).map(row);
+
+/**
  * The direct reads of one connection, each statement prepared once (their texts are the fixed
- * ones of the prepared queries). Rows come as arrays and get their column names here: the driver
- * makes each row's object key by key, making each name anew, which costs a fifth of a small read.
+ * ones of the prepared queries), their rows named here (`arrayRows`).
  */
 function directReader(sqlite: SQLite.Database, snapshot: TurnSnapshot): DirectRead {
   // Null for a statement that must keep Kysely's path: a write (a RETURNING one too).
-  const reads = new Map<string, { statement: SQLite.Statement; row: RowOf } | null>();
+  const reads = new Map<string, ArrayRows | null>();
   return (sql, parameters) => {
     // Inside a transaction the read waits its turn through Kysely, which holds the connection for it.
     if (sqlite.inTransaction && !snapshot.open) return undefined;
     let read = reads.get(sql);
     if (read === undefined) {
       const statement = sqlite.prepare(sql);
-      read =
-        statement.reader && statement.readonly
-          ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
-          : null;
+      read = statement.reader && statement.readonly ? arrayRows(statement) : null;
       reads.set(sql, read);
     }
     if (!read) return undefined;
     snapshot.enter();
-    return (read.statement.all(parameters) as unknown[][]).map(read.row);
+    return rowsOf(read, parameters);
   };
 }
 
 /** Statements of a transaction that holds the connection (see `lendConnection`), each prepared once. */
 function heldRunner(sqlite: SQLite.Database, snapshot: TurnSnapshot): HeldRun {
-  const statements = new Map<string, { statement: SQLite.Statement; row?: RowOf }>();
+  const statements = new Map<string, ArrayRows | SQLite.Statement>();
   return (sql, parameters) => {
     // Outside its transaction a write would commit on its own, or with the turn's reads.
     if (!sqlite.inTransaction || snapshot.open)
@@ -227,16 +240,12 @@ function heldRunner(sqlite: SQLite.Database, snapshot: TurnSnapshot): HeldRun {
     let held = statements.get(sql);
     if (held === undefined) {
       const statement = sqlite.prepare(sql);
-      held = statement.reader
-        ? { statement: statement.raw(true), row: rowOf(statement.columns().map((column) => column.name)) }
-        : { statement };
+      held = statement.reader ? arrayRows(statement) : statement;
       statements.set(sql, held);
     }
-    if (!held.row) {
-      held.statement.run(parameters);
-      return [];
-    }
-    return (held.statement.all(parameters) as unknown[][]).map(held.row);
+    if ('row' in held) return rowsOf(held, parameters);
+    held.run(parameters);
+    return [];
   };
 }
 
